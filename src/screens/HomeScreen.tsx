@@ -1,0 +1,114 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SurahRow } from '../content/types';
+import { HeaderBar } from '../shell/HeaderBar';
+import type { AppRootScreenProps } from '../shell/navigationTypes';
+import { StatusBarArea } from '../shell/StatusBarArea';
+import { showInterstitial } from '../services/adverts';
+import { BannerStrip } from '../services/BannerStrip';
+import { setUpInterstitial } from '../services/interstitialSetUp';
+import { AppGlobals, setAppGlobal } from '../state/AppGlobals';
+import { useLoadRoutine } from '../state/useLoadRoutine';
+
+export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen'>) {
+  const [bookArray] = useState(() => AppGlobals.SurahInfo);
+  const [bannerid] = useState(() =>
+    Platform.OS === 'ios' ? AppGlobals.IosInterstitialAd_id : AppGlobals.AndroidInterstitialAd_id,
+  );
+  const alternateOfComponentwillMount = useLoadRoutine();
+
+  useEffect(() => {
+    alternateOfComponentwillMount();
+    if (AppGlobals.statusofNet) setUpInterstitial(bannerid);
+  }, [alternateOfComponentwillMount, bannerid]);
+
+  function rowSelected(row: SurahRow) {
+    setAppGlobal('readingheaderTitle', row.nameEnglish);
+    navigation.push(
+      'ReadingScreen',
+      {
+        compare: 1,
+        data: { surah: row.surahNumber, nameArabic: row.nameArabic, nameEnglish: row.nameEnglish },
+      },
+      // No pop animation is asked for; the push itself keeps the platform's.
+    );
+    if (AppGlobals.statusofNet) showInterstitial();
+  }
+
+  const light = AppGlobals.default;
+  const textColor = light ? '#000000' : 'white';
+  return (
+    <View style={[styles.screen, { backgroundColor: light ? '#eeeeee' : '#1e1e1e' }]}>
+      <StatusBarArea />
+      <HeaderBar
+        navigator={route.key}
+        showBackbutton={false}
+        showSetting
+        showMenu={false}
+        title="Qalvora"
+      />
+      <View style={styles.line} />
+      <FlatList
+        data={bookArray}
+        keyExtractor={(_, index) => String(index)}
+        initialNumToRender={10}
+        extraData={{}}
+        style={styles.list}
+        renderItem={({ item }) => (
+          <Pressable
+            onPress={() => rowSelected(item)}
+            accessibilityRole="button"
+            accessibilityLabel={`Chapter ${item.key}, ${item.nameEnglish}`}
+            style={[styles.row, { backgroundColor: light ? 'white' : AppGlobals.ThemeColor }]}
+          >
+            <View style={styles.numberCol}>
+              <Text style={[styles.number, { color: textColor }]}>{`${item.key} `}</Text>
+            </View>
+            <View style={styles.nameCol}>
+              <Text style={[styles.nameEnglish, { color: textColor }]} numberOfLines={1}>
+                {`${item.nameEnglish} `}
+              </Text>
+              <Text style={[styles.detail, { color: textColor }]}>
+                {`${item.type} - Verses:${item.ayahCount} `}
+              </Text>
+            </View>
+            <View style={styles.arabicCol}>
+              <Text style={[styles.nameArabic, { color: textColor }]} numberOfLines={1}>
+                {`${item.nameArabic} `}
+              </Text>
+            </View>
+          </Pressable>
+        )}
+      />
+      <BannerStrip height={52} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  line: { height: 1, backgroundColor: 'grey' },
+  list: { flex: 1 },
+  row: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 6,
+    marginTop: 6,
+    borderRadius: 4,
+    elevation: 2,
+  },
+  numberCol: { width: '15%', alignItems: 'center' },
+  nameCol: { width: '50%' },
+  arabicCol: { width: '30%' },
+  number: { fontFamily: 'Muc-Zeit-Medium', fontSize: 22, textAlign: 'center' },
+  nameEnglish: { fontFamily: 'Roboto-Regular', fontSize: 20, textAlign: 'left' },
+  detail: { fontSize: 12, textAlign: 'left' },
+  nameArabic: {
+    fontFamily: 'noore-huda',
+    fontSize: 28,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+});

@@ -1,0 +1,6 @@
+import { View } from 'react-native';
+
+// TODO: the screen's content.
+export function ReadingScreen() {
+  return <View testID="ReadingScreen" />;
+}

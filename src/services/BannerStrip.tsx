@@ -1,0 +1,21 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppGlobals } from '../state/AppGlobals';
+
+import { BannerAd } from './BannerAd';
+
+type Props = { height: number; margin?: number };
+
+/** A host's advert strip: present only while the phone is online when the host draws. */
+export function BannerStrip({ height, margin = 0 }: Props) {
+  if (!AppGlobals.statusofNet) return null;
+  return (
+    <View style={[styles.strip, { height, marginVertical: margin }]}>
+      <BannerAd />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { alignItems: 'center', justifyContent: 'center' },
+});

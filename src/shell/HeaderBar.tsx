@@ -1,0 +1,88 @@
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showInterstitial } from '../services/adverts';
+import { AppGlobals } from '../state/AppGlobals';
+
+import type { AppRootParams } from './navigationTypes';
+
+export type HeaderBarProps = {
+  /** The key of the screen that draws the bar; its buttons act on that screen. */
+  navigator: string;
+  showBackbutton: boolean;
+  showSetting: boolean;
+  title: string;
+  showMenu: boolean;
+};
+
+export function HeaderBar({ showBackbutton, showSetting, title }: HeaderBarProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<AppRootParams>>();
+
+  function hideSideMenu() {
+    navigation.dispatch(DrawerActions.openDrawer());
+  }
+
+  function navigateBack() {
+    navigation.goBack();
+  }
+
+  function settingFunction() {
+    navigation.push('SettingScreen');
+    if (AppGlobals.statusofNet) showInterstitial();
+  }
+
+  return (
+    <View style={[styles.bar, { backgroundColor: AppGlobals.ThemeColor }]}>
+      <View style={styles.side}>
+        {showBackbutton ? (
+          <Pressable
+            onPress={navigateBack}
+            style={styles.touch}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+          >
+            <Image source={require('../Script/Icons/back.png')} style={styles.backIcon} />
+          </Pressable>
+        ) : (
+          <Pressable
+            onPress={hideSideMenu}
+            style={styles.touch}
+            accessibilityRole="button"
+            accessibilityLabel="Menu"
+          >
+            <Image source={require('../Script/Icons/menu.png')} style={styles.menuIcon} />
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.middle}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {` ${title} `}
+        </Text>
+      </View>
+      <View style={styles.side}>
+        {showSetting && (
+          <Pressable
+            onPress={settingFunction}
+            style={styles.touch}
+            accessibilityRole="button"
+            accessibilityLabel="Settings"
+          >
+            <Image source={require('../Script/Icons/setting.png')} style={styles.settingIcon} />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  side: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 9, alignItems: 'center', justifyContent: 'center' },
+  touch: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: 20, height: 17 },
+  menuIcon: { width: 20, height: 20 },
+  settingIcon: { width: 25, height: 25 },
+  title: { color: 'white', fontSize: 18, fontFamily: 'UrduType-Bold', textAlign: 'center' },
+});

@@ -1,0 +1,52 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { AppRootParams, RootParams } from './navigationTypes';
+import { rootNavigation } from './rootNavigation';
+import { screens } from './screenRegistry';
+
+const Root = createNativeStackNavigator<RootParams>();
+const Drawer = createDrawerNavigator<{ AppRoot: undefined }>();
+const AppRoot = createNativeStackNavigator<AppRootParams>();
+
+function AppRootStack() {
+  return (
+    <AppRoot.Navigator
+      id="AppRoot"
+      initialRouteName="HomeScreen"
+      screenOptions={{ headerShown: false }}
+    >
+      <AppRoot.Screen name="HomeScreen" component={screens.HomeScreen} />
+      <AppRoot.Screen name="ReadingScreen" component={screens.ReadingScreen} />
+      <AppRoot.Screen name="BookmarkScreen" component={screens.BookmarkScreen} />
+      <AppRoot.Screen name="SettingScreen" component={screens.SettingScreen} />
+    </AppRoot.Navigator>
+  );
+}
+
+/** The side menu on the left, beside the main stack. */
+function SideMenuLayout() {
+  return (
+    <Drawer.Navigator
+      drawerContent={(props) => <screens.SideMenu {...props} />}
+      screenOptions={{ headerShown: false, drawerPosition: 'left', drawerType: 'front' }}
+    >
+      <Drawer.Screen name="AppRoot" component={AppRootStack} />
+    </Drawer.Navigator>
+  );
+}
+
+export function RootNavigator() {
+  return (
+    <NavigationContainer ref={rootNavigation}>
+      <Root.Navigator
+        initialRouteName="SplashScreen"
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
+        <Root.Screen name="SplashScreen" component={screens.SplashScreen} />
+        <Root.Screen name="SideMenuLayout" component={SideMenuLayout} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}

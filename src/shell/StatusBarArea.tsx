@@ -1,0 +1,22 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppGlobals } from '../state/AppGlobals';
+
+/**
+ * The status bar of a main screen: light content on `statusbarclr` as it stood
+ * when the screen was created. Android draws edge to edge, so the area under
+ * the status bar is coloured here.
+ */
+export function StatusBarArea() {
+  const [color] = useState(() => AppGlobals.statusbarclr);
+  const { top } = useSafeAreaInsets();
+  return (
+    <>
+      <StatusBar style="light" />
+      <View style={{ height: top, backgroundColor: color }} testID="status-bar-area" />
+    </>
+  );
+}

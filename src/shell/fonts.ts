@@ -1,0 +1,4 @@
+// TODO(fonts): register the app's font families.
+export function loadAppFonts(): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,0 +1,27 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { AyahRecord } from '../content/types';
+
+export type ChapterParams = { surah: number; nameArabic: string; nameEnglish: string };
+
+export type ReadingParams =
+  { compare: 1; data: ChapterParams } | { compare: 2; data: AyahRecord[] | undefined };
+
+/** The main stack, `AppRoot`. */
+export type AppRootParams = {
+  HomeScreen: undefined;
+  ReadingScreen: ReadingParams;
+  BookmarkScreen: undefined;
+  SettingScreen: undefined;
+};
+
+/** The app's root: the splash, or the side-menu layout around `AppRoot`. */
+export type RootParams = {
+  SplashScreen: undefined;
+  SideMenuLayout: undefined;
+};
+
+export type AppRootScreenProps<S extends keyof AppRootParams> = NativeStackScreenProps<
+  AppRootParams,
+  S
+>;

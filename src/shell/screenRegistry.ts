@@ -1,0 +1,17 @@
+import { BookmarkScreen } from '../screens/BookmarkScreen';
+import { HomeScreen } from '../screens/HomeScreen';
+import { ReadingScreen } from '../screens/ReadingScreen';
+import { SettingScreen } from '../screens/SettingScreen';
+
+import { SplashScreen } from './SplashScreen';
+import { SideMenu } from './SideMenu';
+
+/** The six screens of the app, by the names the navigators know them by. */
+export const screens = {
+  SplashScreen,
+  HomeScreen,
+  SideMenu,
+  ReadingScreen,
+  BookmarkScreen,
+  SettingScreen,
+};

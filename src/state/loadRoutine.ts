@@ -1,0 +1,69 @@
+import {
+  type ConnectionHandler,
+  queryConnection,
+  subscribeConnection,
+  type Unsubscribe,
+} from '../services/connectivity';
+
+import { AppGlobals } from './AppGlobals';
+import { StringsOfLanguage } from './StringsOfLanguage';
+import { readItem } from './storage';
+import { parseStored, STORAGE_KEYS, type StoredSetting } from './storageKeys';
+
+export type LoadRoutineHost = {
+  handleConnectionChange: ConnectionHandler;
+  /** Keeps a connectivity registration, to be ended when the screen unmounts. */
+  keepSubscription: (unsubscribe: Unsubscribe) => void;
+  /** Redraws the screen; dropped by the host once the screen has gone. */
+  redraw: () => void;
+};
+
+/** The sixteen entries, in the order they are read; `redraw` marks the two that redraw. */
+const READS: { name: Exclude<StoredSetting, 'default'>; redraw?: true }[] = [
+  { name: 'keyOfLanguage' },
+  { name: 'showhide' },
+  { name: 'showhide1' },
+  { name: 'showhide2' },
+  { name: 'slide' },
+  { name: 'family2' },
+  { name: 'family1' },
+  { name: 'family' },
+  { name: 'areman1' },
+  { name: 'areman2' },
+  { name: 'theme' },
+  { name: 'ststsclr' },
+  { name: 'shaktiman', redraw: true },
+  { name: 'shaktiman1' },
+  { name: 'shaktiman2' },
+  { name: 'areman', redraw: true },
+];
+
+function apply(name: Exclude<StoredSetting, 'default'>, value: unknown): void {
+  if (name === 'keyOfLanguage') {
+    StringsOfLanguage.setLanguage(value as string);
+    return;
+  }
+  const field = STORAGE_KEYS[name].field;
+  (AppGlobals as Record<typeof field, unknown>)[field] = value;
+}
+
+/**
+ * Copies the stored settings into AppGlobals and registers the screen's
+ * connectivity handler. Issues every request at once and returns; the effects
+ * come with the completions.
+ */
+export function alternateOfComponentwillMount(host: LoadRoutineHost): void {
+  host.keepSubscription(subscribeConnection(host.handleConnectionChange));
+  void queryConnection().then((connected) => {
+    if (connected !== undefined) host.handleConnectionChange(connected);
+  });
+  for (const { name, redraw } of READS) {
+    void readItem(STORAGE_KEYS[name].key).then((result) => {
+      if (result.ok) {
+        const value = parseStored(name, result.value);
+        if (value !== undefined) apply(name, value);
+      }
+      if (redraw) host.redraw();
+    });
+  }
+}
