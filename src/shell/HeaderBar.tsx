@@ -33,7 +33,7 @@ export function HeaderBar({ showBackbutton, showSetting, title }: HeaderBarProps
   }
 
   return (
-    <View style={[styles.bar, { backgroundColor: AppGlobals.ThemeColor }]}>
+    <View style={[styles.bar, { backgroundColor: AppGlobals.ThemeColor }]} testID="header-bar">
       <View style={styles.side}>
         {showBackbutton ? (
           <Pressable

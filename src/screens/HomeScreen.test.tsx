@@ -1,0 +1,79 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { HomeScreen } from './HomeScreen';
+import { showInterstitial } from '../services/adverts';
+import type { AppRootParams, AppRootScreenProps } from '../shell/navigationTypes';
+import { AppGlobals } from '../state/AppGlobals';
+
+jest.mock('../services/adverts', () => ({ showInterstitial: jest.fn() }));
+jest.mock('../state/useLoadRoutine', () => ({ useLoadRoutine: () => jest.fn() }));
+
+const Stack = createNativeStackNavigator<AppRootParams>();
+let readingParams: AppRootParams['ReadingScreen'] | undefined;
+
+function ReadingProbe({ route }: AppRootScreenProps<'ReadingScreen'>) {
+  readingParams = route.params;
+  return <Text>reading screen</Text>;
+}
+
+function renderHome() {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="HomeScreen" component={HomeScreen} />
+        <Stack.Screen name="ReadingScreen" component={ReadingProbe} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+describe('HomeScreen', () => {
+  const initial = { ...AppGlobals };
+  beforeEach(() => {
+    Object.assign(AppGlobals, initial);
+    readingParams = undefined;
+    jest.mocked(showInterstitial).mockClear();
+  });
+
+  it('lists the chapters under the title, the first ten at once', () => {
+    renderHome();
+    expect(screen.getByText(' Qalvora ')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Chapter 1, Al-Faatiha' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Chapter 10, Yunus' })).toBeTruthy();
+    expect(screen.getByText('Al-An"aam ')).toBeTruthy();
+    expect(screen.getByText('Meccan - Verses:7 ')).toBeTruthy();
+    expect(screen.getByText('الفاتحة ')).toBeTruthy();
+  });
+
+  it.each([
+    [true, 'white', '#000000', '#eeeeee'],
+    [false, '#282828', 'white', '#1e1e1e'],
+  ])('light mode %s: rows %s with %s text', (light, rowColor, textColor) => {
+    AppGlobals.default = light;
+    AppGlobals.ThemeColor = '#282828';
+    renderHome();
+    expect(screen.getByRole('button', { name: 'Chapter 2, Al-Baqara' })).toHaveStyle({
+      backgroundColor: rowColor,
+    });
+    expect(screen.getByText('Al-Baqara ')).toHaveStyle({ color: textColor });
+  });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('a tap opens the chapter (online %s: %i interstitial)', (online, shows) => {
+    AppGlobals.statusofNet = online;
+    renderHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Chapter 2, Al-Baqara' }));
+    expect(screen.getByText('reading screen')).toBeTruthy();
+    expect(AppGlobals.readingheaderTitle).toBe('Al-Baqara');
+    expect(readingParams).toEqual({
+      compare: 1,
+      data: { surah: 2, nameArabic: 'البقرة', nameEnglish: 'Al-Baqara' },
+    });
+    expect(showInterstitial).toHaveBeenCalledTimes(shows);
+  });
+});

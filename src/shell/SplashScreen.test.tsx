@@ -1,0 +1,66 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { whenAppReady } from './appReady';
+import { setRootToLayout } from './rootNavigation';
+import { SplashScreen } from './SplashScreen';
+import { AppGlobals } from '../state/AppGlobals';
+
+jest.mock('./rootNavigation', () => ({ setRootToLayout: jest.fn() }));
+jest.mock('./appReady', () => ({ whenAppReady: jest.fn() }));
+
+const initial = { ...AppGlobals };
+
+async function flushStore() {
+  for (let i = 0; i < 10; i++) await act(() => Promise.resolve());
+}
+
+describe('SplashScreen', () => {
+  beforeEach(async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    Object.assign(AppGlobals, initial);
+    await AsyncStorage.clear();
+    jest.mocked(setRootToLayout).mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the stored theme colour and lays out the root 2000 ms after the theme read', async () => {
+    await AsyncStorage.setItem('theme', '"#282828"');
+    jest.mocked(whenAppReady).mockResolvedValue();
+    render(<SplashScreen />);
+    await flushStore();
+    expect(screen.getByTestId('splash')).toHaveStyle({ backgroundColor: '#282828' });
+
+    await act(() => jest.advanceTimersByTimeAsync(1999));
+    expect(setRootToLayout).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await flushStore();
+    expect(setRootToLayout).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the text and fonts when they take longer than the timer', async () => {
+    let finishLoading = () => undefined as void;
+    jest
+      .mocked(whenAppReady)
+      .mockReturnValue(new Promise<void>((resolve) => (finishLoading = resolve)));
+    render(<SplashScreen />);
+    await flushStore();
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(setRootToLayout).not.toHaveBeenCalled();
+
+    finishLoading();
+    await flushStore();
+    expect(setRootToLayout).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays on the splash with a message when the text cannot be loaded', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.mocked(whenAppReady).mockRejectedValue(new Error('asset missing'));
+    render(<SplashScreen />);
+    await flushStore();
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    await flushStore();
+    expect(setRootToLayout).not.toHaveBeenCalled();
+    expect(screen.getByText('The text of the app could not be loaded.')).toBeTruthy();
+  });
+});
