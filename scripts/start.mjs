@@ -20,5 +20,6 @@ function androidAttached() {
 const target = androidAttached() ? '--android' : '--web';
 const child = spawn('npx', ['expo', 'start', target, ...process.argv.slice(2)], {
   stdio: 'inherit',
+  env: { EXPO_OFFLINE: '1', ...process.env },
 });
 child.on('exit', (code) => process.exit(code ?? 1));
