@@ -1,4 +1,17 @@
-// TODO(content): load the verse tables from the content asset.
+import { contentAssetModule } from './contentAsset';
+import { fillContentTables } from './fillContentTables';
+import { readAssetText } from './readAsset';
+
+let loading: Promise<void> | undefined;
+
+/** Reads the content asset into the verse tables, once; a failed load may be tried again. */
 export function loadContent(): Promise<void> {
-  return Promise.resolve();
+  loading ??= Promise.resolve()
+    .then(() => readAssetText(contentAssetModule()))
+    .then((text) => fillContentTables(JSON.parse(text)))
+    .catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+  return loading;
 }

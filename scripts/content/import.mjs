@@ -1,0 +1,24 @@
+// npm run content: regenerates assets/content/ from the text sources (see importContent.ts).
+import path from 'node:path';
+
+import { require } from './registerTs.mjs';
+
+const { importContent } = require('./importContent.ts');
+
+const SHOWN = 40;
+
+let result;
+try {
+  result = importContent();
+} catch (error) {
+  console.error(`content import failed, nothing written: ${error.message}`);
+  process.exit(1);
+}
+const { problems, outFile, bytes } = result;
+if (problems.length > 0) {
+  console.error(`content import refused, nothing written (${problems.length} problems):`);
+  for (const problem of problems.slice(0, SHOWN)) console.error(`  ${problem}`);
+  if (problems.length > SHOWN) console.error(`  ... and ${problems.length - SHOWN} more`);
+  process.exit(1);
+}
+console.log(`wrote ${path.relative(process.cwd(), outFile)} (${bytes} bytes)`);

@@ -1,0 +1,107 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { makeCommentarySource, makeVerseSource } from '../../test/fixtures';
+
+import { COMMENTARY_FOLDER, readCommentary } from './ibnKathirSource';
+import { importContent, sharedDataFolder } from './importContent';
+import { readVerseTexts } from './quranJsonSource';
+
+type Sources = {
+  verses: ReturnType<typeof makeVerseSource>;
+  commentary: ReturnType<typeof makeCommentarySource>;
+};
+
+let root: string;
+beforeEach(() => {
+  root = fs.mkdtempSync(path.join(os.tmpdir(), 'content-import-'));
+});
+afterEach(() => {
+  fs.rmSync(root, { recursive: true, force: true });
+});
+
+/** Writes the sources in the packages' own file layouts, chapter files' entries as text-sorted. */
+function writeSources({ verses, commentary }: Sources) {
+  const verseFile = path.join(root, 'quran_en.json');
+  const quranJson = verses.map((chapter) => ({
+    id: chapter.chapter,
+    verses: chapter.verses.map((v) => ({
+      id: v.verse,
+      text: v.arabic,
+      translation: v.translation,
+    })),
+  }));
+  fs.writeFileSync(verseFile, JSON.stringify(quranJson));
+  const folder = path.join(root, 'shared', COMMENTARY_FOLDER);
+  fs.mkdirSync(folder, { recursive: true });
+  for (const chapter of new Set(commentary.map((entry) => entry.chapter))) {
+    const ayahs = commentary
+      .filter((entry) => entry.chapter === chapter)
+      .map((entry) => ({ ayah: entry.verse, surah: entry.chapter, text: entry.text }))
+      .sort((a, b) => String(a.ayah).localeCompare(String(b.ayah)));
+    fs.writeFileSync(path.join(folder, `${chapter}.json`), JSON.stringify({ ayahs }));
+  }
+  return {
+    verseFile,
+    sharedData: path.join(root, 'shared'),
+    outFile: path.join(root, 'out', 'c.qdata'),
+  };
+}
+
+function sources(): Sources {
+  return { verses: makeVerseSource(), commentary: makeCommentarySource() };
+}
+
+describe('the source readers', () => {
+  it('give the verse texts and every commentary entry in chapter and verse order', () => {
+    const given = sources();
+    const { verseFile, sharedData } = writeSources(given);
+    expect(readVerseTexts(verseFile)).toEqual(given.verses);
+    expect(readCommentary(path.join(sharedData, COMMENTARY_FOLDER))).toEqual(given.commentary);
+  });
+
+  it('find the shared data beside the repository unless QALVORA_SHARED_DATA says otherwise', () => {
+    expect(sharedDataFolder({})).toBe(path.resolve(__dirname, '../../../shared/data'));
+    expect(sharedDataFolder({ QALVORA_SHARED_DATA: '/data' })).toBe('/data');
+  });
+});
+
+describe('importContent', () => {
+  it('writes the same bytes on every run', () => {
+    const files = writeSources(sources());
+    const first = importContent(files);
+    expect(first.problems).toEqual([]);
+    const bytes = fs.readFileSync(files.outFile);
+    expect(first.bytes).toBe(bytes.length);
+    importContent(files);
+    expect(fs.readFileSync(files.outFile).equals(bytes)).toBe(true);
+    expect(fs.readdirSync(path.dirname(files.outFile))).toEqual(['c.qdata']);
+  });
+
+  it.each<[string, (files: ReturnType<typeof writeSources>) => void, string]>([
+    [
+      'a missing verse',
+      () => {
+        const given = sources();
+        given.verses[1]?.verses.splice(10, 1);
+        writeSources(given);
+      },
+      'chapter 2: 285 verses in the verse source, SurahInfo says 286',
+    ],
+    [
+      'a missing commentary file',
+      ({ sharedData }) => fs.rmSync(path.join(sharedData, COMMENTARY_FOLDER, '1.json')),
+      'chapter 1 verse 1: no commentary entry',
+    ],
+  ])('writes nothing and names %s', (_name, breakSources, expected) => {
+    const files = writeSources(sources());
+    fs.mkdirSync(path.dirname(files.outFile));
+    fs.writeFileSync(files.outFile, 'previous content');
+    breakSources(files);
+
+    const { problems } = importContent(files);
+    expect(problems).toContain(expected);
+    expect(fs.readFileSync(files.outFile, 'utf8')).toBe('previous content');
+  });
+});

@@ -1,0 +1,108 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { makeContentAsset } from '../../test/fixtures';
+
+jest.mock('./contentAsset', () => ({ contentAssetModule: () => 7 }));
+jest.mock('./readAsset', () => ({ readAssetText: jest.fn() }));
+
+type Modules = {
+  loadContent: typeof import('./loadContent').loadContent;
+  readAssetText: jest.MockedFunction<typeof import('./readAsset').readAssetText>;
+  AppGlobals: typeof import('../state/AppGlobals').AppGlobals;
+  surah2: typeof import('./surah2').surah2;
+  ayahsOfSurah: typeof import('./ayahsOfSurah').ayahsOfSurah;
+};
+
+// Each test starts from a freshly loaded app with empty tables.
+function freshApp(): Modules {
+  let modules: Modules | undefined;
+  jest.isolateModules(() => {
+    modules = {
+      loadContent: require('./loadContent').loadContent,
+      readAssetText: require('./readAsset').readAssetText,
+      AppGlobals: require('../state/AppGlobals').AppGlobals,
+      surah2: require('./surah2').surah2,
+      ayahsOfSurah: require('./ayahsOfSurah').ayahsOfSurah,
+    };
+  });
+  return modules!;
+}
+
+describe('loadContent', () => {
+  it('fills surah1 with chapters 1-22 and the existing surah2 array with 23-114', async () => {
+    const app = freshApp();
+    const { surah1 } = app.AppGlobals;
+    app.readAssetText.mockResolvedValue(JSON.stringify(makeContentAsset()));
+
+    await app.loadContent();
+
+    expect(app.readAssetText).toHaveBeenCalledWith(7);
+    expect(app.AppGlobals.surah1).toBe(surah1);
+    expect(surah1.map((entry) => entry.key[0]?.surahNumber)).toEqual(
+      Array.from({ length: 22 }, (_, i) => String(i + 1)),
+    );
+    expect(app.surah2.map((entry) => entry.key[0]?.surahNumber)).toEqual(
+      Array.from({ length: 92 }, (_, i) => String(i + 23)),
+    );
+    expect(app.ayahsOfSurah(23)?.[0]).toEqual({
+      translationUrdu: 'Translation 2673',
+      ayahNumber: '1',
+      key: '2673',
+      surahNumber: '23',
+      ayahText: 'آية 2673',
+      tafseerUrdu: '<p>Commentary from verse 22:78</p>',
+    });
+  });
+
+  it('gives the verses of a run the one commentary of the table', async () => {
+    const app = freshApp();
+    const asset = makeContentAsset();
+    asset.commentary[0] = '<p>Shared by verses 1:1 and 1:2</p>';
+    app.readAssetText.mockResolvedValue(JSON.stringify(asset));
+
+    await app.loadContent();
+
+    const [first, second, third] = app.ayahsOfSurah(1) ?? [];
+    expect([first?.tafseerUrdu, second?.tafseerUrdu]).toEqual([
+      asset.commentary[0],
+      asset.commentary[0],
+    ]);
+    expect(third?.tafseerUrdu).toBe(asset.commentary[1]);
+  });
+
+  it('reads the asset once however often it is called', async () => {
+    const app = freshApp();
+    app.readAssetText.mockResolvedValue(JSON.stringify(makeContentAsset()));
+
+    await Promise.all([app.loadContent(), app.loadContent()]);
+    await app.loadContent();
+
+    expect(app.readAssetText).toHaveBeenCalledTimes(1);
+    expect(app.AppGlobals.surah1).toHaveLength(22);
+    expect(app.surah2).toHaveLength(92);
+  });
+
+  it.each([
+    ['an unreadable asset', () => Promise.reject(new Error('HTTP 404')), /HTTP 404/],
+    ['text that is not JSON', () => Promise.resolve('{"format":1,'), /JSON/],
+    [
+      'an asset missing a verse',
+      () => {
+        const asset = makeContentAsset();
+        asset.chapters[1]?.pop();
+        return Promise.resolve(JSON.stringify(asset));
+      },
+      /chapter 2 does not have 286 verses/,
+    ],
+  ])('rejects %s, fills nothing, and can be tried again', async (_name, read, message) => {
+    const app = freshApp();
+    app.readAssetText.mockImplementationOnce(read);
+
+    await expect(app.loadContent()).rejects.toThrow(message);
+    expect(app.AppGlobals.surah1).toEqual([]);
+    expect(app.surah2).toEqual([]);
+
+    app.readAssetText.mockResolvedValueOnce(JSON.stringify(makeContentAsset()));
+    await app.loadContent();
+    expect(app.ayahsOfSurah(114)).toHaveLength(6);
+  });
+});

@@ -1,0 +1,128 @@
+import type { SourceCommentary } from '../scripts/content/ibnKathirSource';
+import type { SourceChapter } from '../scripts/content/quranJsonSource';
+import type { ContentAsset, VerseRow } from '../src/content/buildContent';
+import { SurahInfo } from '../src/content/surahInfo';
+import type { AyahRecord, SurahRow } from '../src/content/types';
+
+/** A verse record; unless given, its key is a text unique to its chapter and verse. */
+export function makeAyahRecord(overrides: Partial<AyahRecord> = {}): AyahRecord {
+  const surahNumber = overrides.surahNumber ?? '2';
+  const ayahNumber = overrides.ayahNumber ?? '255';
+  return {
+    key: overrides.key ?? `${surahNumber}${ayahNumber.padStart(3, '0')}`,
+    surahNumber,
+    ayahNumber,
+    ayahText: `ٱللَّهُ لَآ إِلَٰهَ إِلَّا هُوَ (${surahNumber}:${ayahNumber})`,
+    translationUrdu: `Translation of verse ${surahNumber}:${ayahNumber}`,
+    tafseerUrdu: `<p>Commentary on verse ${surahNumber}:${ayahNumber}</p>`,
+    ...overrides,
+  };
+}
+
+/** A valid content asset for `table`, with tiny texts; verses share commentaries in pairs. */
+export function makeContentAsset(table: readonly SurahRow[] = SurahInfo): ContentAsset {
+  const commentary: string[] = [];
+  const chapters = table.map((row) =>
+    Array.from({ length: row.ayahCount }, (_, j): VerseRow => {
+      const key = row.startayahNumber + j;
+      if (key % 2 === 0)
+        commentary.push(`<p>Commentary from verse ${row.surahNumber}:${j + 1}</p>`);
+      return [`آية ${key}`, `Translation ${key}`, commentary.length - 1];
+    }),
+  );
+  return { format: 1, commentary, chapters };
+}
+
+/** The verse texts of `table` as the import's verse reader gives them. */
+export function makeVerseSource(table: readonly SurahRow[] = SurahInfo): SourceChapter[] {
+  return table.map((row) => ({
+    chapter: row.surahNumber,
+    verses: Array.from({ length: row.ayahCount }, (_, j) => ({
+      verse: j + 1,
+      arabic: `آية ${row.surahNumber}:${j + 1}`,
+      translation: `Translation of ${row.surahNumber}:${j + 1}`,
+    })),
+  }));
+}
+
+/** One commentary entry per verse of `table`; the verses of a chapter share one text. */
+export function makeCommentarySource(table: readonly SurahRow[] = SurahInfo): SourceCommentary[] {
+  return table.flatMap((row) =>
+    Array.from({ length: row.ayahCount }, (_, j) => ({
+      chapter: row.surahNumber,
+      verse: j + 1,
+      text: `On Chapter ${row.surahNumber}\nThe commentary of chapter ${row.surahNumber}.`,
+    })),
+  );
+}
+
+type AdvertService = import('../src/platform/adverts/types').AdvertService;
+type InterstitialHandlers = import('../src/platform/adverts/types').InterstitialHandlers;
+
+/** An advertising service that records, in order, every call made of it. */
+export type FakeAdverts = {
+  [K in keyof AdvertService]: jest.MockedFunction<
+    Extract<AdvertService[K], (...args: never[]) => unknown>
+  >;
+} & {
+  calls: string[];
+  /** The handlers of the latest set-up. */
+  handlers: () => InterstitialHandlers;
+};
+
+export function makeFakeAdverts(): FakeAdverts {
+  const calls: string[] = [];
+  const fake: FakeAdverts = {
+    calls,
+    BannerView: jest.fn(
+      (
+        _props: import('../src/platform/adverts/types').BannerViewProps,
+      ): import('react').ReactNode => null,
+    ),
+    setTestDevices: jest.fn((devices: string[]) => {
+      calls.push(`setTestDevices ${devices.join(',')}`);
+      return Promise.resolve();
+    }),
+    setInterstitialUnit: jest.fn((unitId: string) => {
+      calls.push(`setInterstitialUnit ${unitId}`);
+    }),
+    setInterstitialHandlers: jest.fn((_handlers: InterstitialHandlers) => {
+      calls.push('setInterstitialHandlers');
+    }),
+    requestInterstitial: jest.fn(() => {
+      calls.push('requestInterstitial');
+      return Promise.resolve();
+    }),
+    showInterstitial: jest.fn(() => {
+      calls.push('showInterstitial');
+      return Promise.resolve();
+    }),
+    handlers: () => {
+      const last = fake.setInterstitialHandlers.mock.calls.at(-1);
+      if (!last) throw new Error('no interstitial set-up was made');
+      return last[0];
+    },
+  };
+  return fake;
+}
+
+/**
+ * Change events of the connectivity service, on NetInfo's Jest mock: keeps the
+ * registered listeners so that a test can send events and count registrations.
+ */
+export function makeConnectivityEvents(addEventListener: jest.Mock) {
+  const listeners = new Set<(state: { isConnected: boolean | null }) => void>();
+  addEventListener.mockImplementation(
+    (listener: (state: { isConnected: boolean | null }) => void) => {
+      const own = (state: { isConnected: boolean | null }) => listener(state);
+      listeners.add(own);
+      return () => listeners.delete(own);
+    },
+  );
+  return {
+    emit: (isConnected: boolean | null) => {
+      for (const listener of [...listeners]) listener({ isConnected });
+    },
+    registered: () => listeners.size,
+  };
+}
