@@ -1,9 +1,46 @@
-// TODO(fonts): register the app's font families.
-export function loadAppFonts(): Promise<void> {
-  return Promise.resolve();
-}
+import * as Font from 'expo-font';
 
 /** The family registered for the bold face of `family`. */
 export function boldFamily(family: string): string {
   return `${family}-Bold`;
+}
+
+const amiriQuran = require('@expo-google-fonts/amiri-quran/400Regular/AmiriQuran_400Regular.ttf');
+
+// The app names its fonts by these families; each stands for an open-licence font.
+const APP_FONTS: Record<string, Font.FontSource> = {
+  'noore-huda': amiriQuran,
+  // Amiri Quran has no bold face; registering it under the bold name keeps Android from
+  // substituting its own system bold for bold Arabic text.
+  [boldFamily('noore-huda')]: amiriQuran,
+  _PDMS_Saleem_QuranFont: require('@expo-google-fonts/scheherazade-new/400Regular/ScheherazadeNew_400Regular.ttf'),
+  [boldFamily(
+    '_PDMS_Saleem_QuranFont',
+  )]: require('@expo-google-fonts/scheherazade-new/700Bold/ScheherazadeNew_700Bold.ttf'),
+  'English microsoft': require('@expo-google-fonts/tinos/400Regular/Tinos_400Regular.ttf'),
+  [boldFamily('English microsoft')]: require('@expo-google-fonts/tinos/700Bold/Tinos_700Bold.ttf'),
+  'Roboto-Regular': require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'),
+  [boldFamily('Roboto-Regular')]: require('@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf'),
+  UrduType: require('@expo-google-fonts/noto-naskh-arabic/400Regular/NotoNaskhArabic_400Regular.ttf'),
+  [boldFamily(
+    'UrduType',
+  )]: require('@expo-google-fonts/noto-naskh-arabic/700Bold/NotoNaskhArabic_700Bold.ttf'),
+  'Muc-Zeit-Medium': require('@expo-google-fonts/rubik/500Medium/Rubik_500Medium.ttf'),
+};
+
+/**
+ * Registers every font family the app draws with. Resolves once each family has loaded or
+ * failed: a family that fails is logged and its text falls back to the platform's font, so one
+ * bad font file never keeps the app behind its splash.
+ */
+export async function loadAppFonts(): Promise<void> {
+  const entries = Object.entries(APP_FONTS);
+  const results = await Promise.allSettled(
+    entries.map(([family, source]) => Font.loadAsync({ [family]: source })),
+  );
+  results.forEach((result, index) => {
+    if (result.status === 'rejected') {
+      console.warn(`fonts: "${entries[index]?.[0]}" could not be loaded`, result.reason);
+    }
+  });
 }
