@@ -59,9 +59,12 @@ export function alternateOfComponentwillMount(host: LoadRoutineHost): void {
   });
   for (const { name, redraw } of READS) {
     void readItem(STORAGE_KEYS[name].key).then((result) => {
-      if (result.ok) {
-        const value = parseStored(name, result.value);
+      // A failed read counts as absent; one bad value must not cost the redraw.
+      try {
+        const value = result.ok ? parseStored(name, result.value) : undefined;
         if (value !== undefined) apply(name, value);
+      } catch (error) {
+        console.warn(`settings: applying "${name}" failed`, error);
       }
       if (redraw) host.redraw();
     });

@@ -7,6 +7,9 @@ const isText: Check<string> = (v) => (typeof v === 'string' ? v : undefined);
 const isSwitch: Check<boolean> = (v) => (typeof v === 'boolean' ? v : undefined);
 const isSize: Check<number> = (v) =>
   typeof v === 'number' && Number.isInteger(v) && v >= 12 && v <= 50 ? v : undefined;
+const LANGUAGES: readonly string[] = ['en', 'fr', 'ar', 'ur'];
+const isLanguage: Check<string> = (v) =>
+  typeof v === 'string' && LANGUAGES.includes(v) ? v : undefined;
 const isMode: Check<number> = (v) => (typeof v === 'number' ? v : undefined);
 
 type SettingsField = {
@@ -27,7 +30,7 @@ export const STORAGE_KEYS = {
   theme: { key: 'theme', field: 'ThemeColor', check: isText },
   ststsclr: { key: 'ststsclr', field: 'statusbarclr', check: isText },
   default: { key: 'default', field: 'default', check: isMode },
-  keyOfLanguage: { key: 'keyOfLanguage', check: isText },
+  keyOfLanguage: { key: 'keyOfLanguage', check: isLanguage },
   showhide: { key: 'showhide', field: 'ArabicShowHide', check: isSwitch },
   showhide1: { key: 'showhide1', field: 'UrduShowHide', check: isSwitch },
   showhide2: { key: 'showhide2', field: 'EnglishShowHide', check: isSwitch },

@@ -1,12 +1,8 @@
+import { enqueueDialog } from './dialogQueue';
 import type { DialogService } from './types';
+import { WebDialogHost } from './WebDialogHost';
 
-// TODO(web dialog): replace with a modal dialog view.
-function showAlert(...[title]: Parameters<DialogService['showAlert']>) {
-  console.log('dialog', title);
-}
-
-function DialogHost() {
-  return null;
-}
-
-export const dialog = { showAlert, DialogHost } satisfies DialogService;
+export const dialog = {
+  showAlert: enqueueDialog,
+  DialogHost: WebDialogHost,
+} satisfies DialogService;

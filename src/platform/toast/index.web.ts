@@ -1,12 +1,5 @@
+import { announceToast } from './toastChannel';
 import type { ToastService } from './types';
+import { WebToastHost } from './WebToastHost';
 
-// TODO(web toast): replace with a toast view.
-function showToast(message: string) {
-  console.log('toast', message);
-}
-
-function ToastHost() {
-  return null;
-}
-
-export const toast = { showToast, ToastHost } satisfies ToastService;
+export const toast = { showToast: announceToast, ToastHost: WebToastHost } satisfies ToastService;

@@ -1,0 +1,127 @@
+// Bookmark figures: with the stored list near its size bound, the store's own work for one
+// addition and one removal (read, parse, check, change, serialise, write) against the least any
+// JSON-text store must do for the same entry (read, JSON.parse, JSON.stringify, write), in the
+// same run over an in-memory store. Runs the app's own list logic through the TypeScript hook.
+import { Buffer } from 'node:buffer';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { require } from '../content/registerTs.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const list = require(path.join(root, 'src/services/bookmarkList.ts'));
+const { BOOKMARK_SIZE_LIMIT, addBookmark, parseBookmarks, removeBookmark, serialiseBookmarks } =
+  list;
+
+const RUNS = 21;
+const WARM_UPS = 5;
+const TARGET = 1.5;
+const KEY = 'bookMark';
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const bytesOf = (value) => Buffer.byteLength(JSON.stringify(value), 'utf8');
+const time = (work) => {
+  const start = process.hrtime.bigint();
+  work();
+  return Number(process.hrtime.bigint() - start) / 1e6;
+};
+
+/** Verse records as the app holds them: from the shipped content, else made to the data's median. */
+function loadRecords() {
+  const asset = path.join(root, 'assets/content/content.qdata');
+  if (fs.existsSync(asset)) {
+    const { buildContent } = require(path.join(root, 'src/content/buildContent.ts'));
+    const { SurahInfo } = require(path.join(root, 'src/content/surahInfo.ts'));
+    const tables = buildContent(JSON.parse(fs.readFileSync(asset, 'utf8')), SurahInfo);
+    return { source: 'assets/content', records: tables.flatMap((entry) => entry.key) };
+  }
+  // About 4,500 characters of commentary plus the verse's texts (data README).
+  const records = Array.from({ length: 6236 }, (_, i) => ({
+    translationUrdu: 'In the name of God, the Entirely Merciful, the Especially Merciful. '.repeat(
+      2,
+    ),
+    ayahNumber: String((i % 286) + 1),
+    key: String(i),
+    surahNumber: String((i % 114) + 1),
+    ayahText: 'بِسْمِ ٱللَّهِ ٱلرَّحْمَٰنِ ٱلرَّحِيمِ '.repeat(3),
+    tafseerUrdu: `<p>${'Commentary text. '.repeat(265)}</p>`,
+  }));
+  return { source: 'estimate (no assets/content)', records };
+}
+
+const { source, records } = loadRecords();
+const sizes = records.map(bytesOf);
+const medianRecord = median(sizes);
+const byMedianness = records
+  .map((record, i) => ({ record, size: sizes[i] }))
+  .sort((a, b) => Math.abs(a.size - medianRecord) - Math.abs(b.size - medianRecord));
+
+// Fill with median-length verses until one more median verse would just fit.
+const newcomer = byMedianness[0].record;
+const stored = [];
+let storedBytes = 2;
+for (const { record, size } of byMedianness.slice(1)) {
+  if (storedBytes + size + 1 > BOOKMARK_SIZE_LIMIT - (medianRecord + 1)) break;
+  stored.push(record);
+  storedBytes += size + 1;
+}
+const nearBound = serialiseBookmarks(stored);
+const entryBytes = Buffer.byteLength(nearBound, 'utf8');
+
+const memory = new Map();
+const read = () => memory.get(KEY) ?? null;
+const write = (text) => void memory.set(KEY, text);
+
+// As the store does it: an undamaged stored text is handed on, so the record is appended to it.
+function favMarkWork() {
+  const text = read();
+  const parsed = parseBookmarks(text);
+  const addition = addBookmark(parsed.list, newcomer, parsed.damaged ? undefined : text);
+  if (addition.outcome !== 'added') throw new Error(`addition ${addition.outcome}`);
+  write(addition.text);
+}
+
+function removeFavWork() {
+  const parsed = parseBookmarks(read());
+  const remaining = removeBookmark(parsed.list, stored[Math.floor(stored.length / 2)].key);
+  write(serialiseBookmarks(remaining));
+}
+
+function bareWork() {
+  write(JSON.stringify(JSON.parse(read())));
+}
+
+const measured = { favMark: [], removeFav: [], bare: [] };
+const works = { favMark: favMarkWork, removeFav: removeFavWork, bare: bareWork };
+for (let run = 0; run < WARM_UPS + RUNS; run++) {
+  // Interleaved, so drift in the machine's speed touches all three alike.
+  for (const name of Object.keys(works)) {
+    memory.set(KEY, nearBound);
+    const ms = time(works[name]);
+    if (run >= WARM_UPS) measured[name].push(ms);
+  }
+}
+
+const bare = median(measured.bare);
+const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
+console.log(`records from: ${source}`);
+console.log(`size bound: ${BOOKMARK_SIZE_LIMIT} bytes of UTF-8 JSON`);
+console.log(`median verse record: ${medianRecord} bytes`);
+console.log(
+  `bookmarks of median-length verses under the bound: ${Math.floor((BOOKMARK_SIZE_LIMIT - 2) / (medianRecord + 1))}`,
+);
+console.log(
+  `entry near the bound: ${entryBytes} bytes (${kb(entryBytes)}), ${stored.length} records`,
+);
+console.log(`bare read + parse + serialise + write: ${bare.toFixed(2)} ms (median of ${RUNS})`);
+let over = false;
+for (const name of ['favMark', 'removeFav']) {
+  const ms = median(measured[name]);
+  const ratio = ms / bare;
+  over ||= ratio > TARGET;
+  console.log(
+    `${name}: ${ms.toFixed(2)} ms, ${ratio.toFixed(2)}x the bare read and write (target <= ${TARGET}x): ${ratio <= TARGET ? 'within target' : 'OVER TARGET'}`,
+  );
+}
+if (over) process.exitCode = 1;

@@ -1,0 +1,80 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dialogSnapshot, dismissDialog, subscribeDialogs } from './dialogQueue';
+import type { DialogButton } from './types';
+
+function ignoreRequestToClose() {
+  // Only a button closes the dialog: Escape and the back gesture do nothing.
+}
+
+/** Draws the first queued alert dialog as a modal. */
+export function WebDialogHost() {
+  const queue = useSyncExternalStore(subscribeDialogs, dialogSnapshot, dialogSnapshot);
+  const afterClose = useRef<(() => void)[]>([]);
+
+  // A button's action runs once its dialog has gone from the screen.
+  useEffect(() => {
+    for (const action of afterClose.current.splice(0)) action();
+  }, [queue]);
+
+  const request = queue[0];
+  if (request === undefined) return null;
+
+  function press(button: DialogButton) {
+    if (request === undefined) return;
+    if (button.onPress) afterClose.current.push(button.onPress);
+    dismissDialog(request.id);
+  }
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={ignoreRequestToClose}>
+      <View style={styles.backdrop}>
+        <View role="alertdialog" aria-modal aria-label={request.title} style={styles.box}>
+          <Text role="heading" style={styles.title}>
+            {request.title}
+          </Text>
+          <Text style={styles.message}>{request.message}</Text>
+          <View style={styles.buttons}>
+            {request.buttons.map((button, index) => (
+              <Pressable
+                key={`${request.id}-${index}`}
+                role="button"
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => press(button)}
+                style={styles.button}
+              >
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  box: {
+    width: '85%',
+    maxWidth: 400,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    borderRadius: 4,
+    backgroundColor: 'white',
+    elevation: 24,
+  },
+  title: { fontSize: 20, lineHeight: 26, fontWeight: '500', color: '#000000', marginBottom: 12 },
+  message: { fontSize: 16, lineHeight: 22, color: '#444444', marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { minWidth: 64, minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
+  buttonText: { fontSize: 15, fontWeight: '500', color: '#008577', textAlign: 'center' },
+});

@@ -1,0 +1,74 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AyahRecord } from '../../content/types';
+import { AppGlobals } from '../../state/AppGlobals';
+
+type Props = {
+  record: AyahRecord;
+  onOpen: (record: AyahRecord) => void;
+  onRemove: (record: AyahRecord) => void;
+};
+
+/** One bookmarked verse: its Arabic text opens it, the cross asks to remove it. */
+export function BookmarkRow({ record, onOpen, onRemove }: Props) {
+  const light = AppGlobals.default;
+  const verse = `${record.surahNumber}:${record.ayahNumber}`;
+  return (
+    <Pressable
+      onPress={() => onOpen(record)}
+      accessibilityRole="button"
+      accessibilityLabel={`Open bookmark of verse ${verse}`}
+      style={[styles.card, { backgroundColor: light ? 'white' : AppGlobals.ThemeColor }]}
+    >
+      <View style={styles.textCol}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[
+            styles.ayahText,
+            { fontFamily: AppGlobals.ArabicFamily, color: light ? '#000000' : '#fffc4c' },
+          ]}
+        >
+          {record.ayahText}
+        </Text>
+      </View>
+      <View style={styles.iconCol}>
+        <Pressable
+          onPress={() => onRemove(record)}
+          accessibilityRole="button"
+          accessibilityLabel={`Remove bookmark of verse ${verse}`}
+          style={styles.iconTouch}
+        >
+          <Image source={require('../../Script/Icons/close.png')} style={styles.icon} />
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 6,
+    marginTop: 6,
+    borderRadius: 0,
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  textCol: { width: '80%', paddingHorizontal: 10 },
+  ayahText: {
+    fontSize: 20,
+    lineHeight: 38,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+    includeFontPadding: true,
+  },
+  iconCol: { width: '20%', alignItems: 'center', justifyContent: 'center' },
+  iconTouch: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 20, height: 20 },
+});

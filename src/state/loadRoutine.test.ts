@@ -1,0 +1,189 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
+
+import { AppGlobals } from './AppGlobals';
+import { alternateOfComponentwillMount, type LoadRoutineHost } from './loadRoutine';
+import { StringsOfLanguage } from './StringsOfLanguage';
+
+const defaults = { ...AppGlobals };
+
+const SPEC_ORDER = [
+  'keyOfLanguage',
+  'showhide',
+  'showhide1',
+  'showhide2',
+  'slide',
+  'family2',
+  'family1',
+  'family',
+  'areman1',
+  'areman2',
+  'theme',
+  'ststsclr',
+  'shaktiman',
+  'shaktiman1',
+  'shaktiman2',
+  'areman',
+];
+
+/** Every setting the routine reads, with a stored text and the field value it gives. */
+const EVERY_KEY: [string, string, keyof typeof AppGlobals | 'language', unknown][] = [
+  ['keyOfLanguage', '"ur"', 'language', 'ur'],
+  ['showhide', 'false', 'ArabicShowHide', false],
+  ['showhide1', 'false', 'UrduShowHide', false],
+  ['showhide2', 'true', 'EnglishShowHide', true],
+  ['slide', 'true', 'layout', true],
+  ['family2', '"noore-huda"', 'EnglishFamily', 'noore-huda'],
+  ['family1', '"_PDMS_Saleem_QuranFont"', 'ArabicFamily', '_PDMS_Saleem_QuranFont'],
+  ['family', '"Roboto-Regular"', 'Family', 'Roboto-Regular'],
+  ['areman1', '"#fffc4c"', 'Color1', '#fffc4c'],
+  ['areman2', '"white"', 'Color2', 'white'],
+  ['theme', '"#282828"', 'ThemeColor', '#282828'],
+  ['ststsclr', '"#1e1e1e"', 'statusbarclr', '#1e1e1e'],
+  ['shaktiman', '30', 'TxtSize', 30],
+  ['shaktiman1', '50', 'TxtSize1', 50],
+  ['shaktiman2', '12', 'TxtSize2', 12],
+  ['areman', '"red"', 'Color', 'red'],
+];
+
+function makeHost(): LoadRoutineHost & { redraw: jest.Mock; kept: jest.Mock[] } {
+  const kept: jest.Mock[] = [];
+  return {
+    handleConnectionChange: jest.fn(),
+    keepSubscription: jest.fn((unsubscribe) => void kept.push(unsubscribe as jest.Mock)),
+    redraw: jest.fn(),
+    kept,
+  };
+}
+
+/** Lets every queued store answer arrive. */
+function settle() {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
+function settings() {
+  return { ...AppGlobals, language: StringsOfLanguage.getLanguage() };
+}
+
+let warn: jest.SpyInstance;
+const storedGetItem = jest.mocked(AsyncStorage.getItem).getMockImplementation();
+
+beforeEach(async () => {
+  Object.assign(AppGlobals, defaults);
+  StringsOfLanguage.setLanguage('en');
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  warn.mockRestore();
+  jest.mocked(AsyncStorage.getItem).mockImplementation(storedGetItem);
+});
+
+describe('alternateOfComponentwillMount', () => {
+  it('changes no field with an empty store and still redraws twice', async () => {
+    const before = settings();
+    const host = makeHost();
+    alternateOfComponentwillMount(host);
+    await settle();
+    expect(settings()).toEqual(before);
+    expect(host.redraw).toHaveBeenCalledTimes(2);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('copies every stored setting into its field', async () => {
+    await AsyncStorage.multiSet(EVERY_KEY.map(([key, text]) => [key, text]));
+    alternateOfComponentwillMount(makeHost());
+    await settle();
+    const loaded = settings();
+    for (const [, , field, value] of EVERY_KEY)
+      expect([field, loaded[field]]).toEqual([field, value]);
+  });
+
+  it('never reads the light or dark mode', async () => {
+    await AsyncStorage.setItem('default', '2');
+    alternateOfComponentwillMount(makeHost());
+    await settle();
+    expect(AppGlobals.default).toBe(true);
+  });
+
+  it.each([
+    ['false as a present value', 'showhide', 'false', 'ArabicShowHide', false, false],
+    ['"null" as absent', 'showhide', 'null', 'ArabicShowHide', true, false],
+    ['"null" text for a colour as absent', 'areman', 'null', 'Color', 'black', false],
+    ['text that is not JSON', 'theme', '#282828', 'ThemeColor', '#992625', true],
+    ['a colour that is not a text', 'areman1', '0', 'Color1', '#000000', true],
+    ['a switch that is not a boolean', 'slide', '"true"', 'layout', false, true],
+    ['a size of 0', 'shaktiman', '0', 'TxtSize', 22, true],
+    ['a size that is not whole', 'shaktiman1', '22.5', 'TxtSize1', 22, true],
+    ['a size above 50', 'shaktiman2', '51', 'TxtSize2', 18, true],
+    ['a size stored as text', 'shaktiman', '"30"', 'TxtSize', 22, true],
+    ['a language that is not offered', 'keyOfLanguage', '"de"', 'language', 'en', true],
+  ] as const)('reads %s', async (_, key, text, field, expected, logged) => {
+    await AsyncStorage.setItem(key, text);
+    const host = makeHost();
+    alternateOfComponentwillMount(host);
+    await settle();
+    expect(settings()[field]).toBe(expected);
+    expect(warn).toHaveBeenCalledTimes(logged ? 1 : 0);
+    expect(await AsyncStorage.getItem(key)).toBe(text);
+    expect(host.redraw).toHaveBeenCalledTimes(2);
+  });
+
+  it('treats a failed read as absent and goes on with the others', async () => {
+    await AsyncStorage.multiSet([
+      ['shaktiman', '30'],
+      ['areman', '"red"'],
+    ]);
+    jest.mocked(AsyncStorage.getItem).mockImplementation(async (key) => {
+      if (key === 'shaktiman') throw new Error('row too big');
+      return key === 'areman' ? '"red"' : null;
+    });
+    const host = makeHost();
+    alternateOfComponentwillMount(host);
+    await settle();
+    expect(AppGlobals.TxtSize).toBe(22);
+    expect(AppGlobals.Color).toBe('red');
+    expect(host.redraw).toHaveBeenCalledTimes(2);
+  });
+
+  it('subscribes, then queries, then reads the sixteen entries in order', () => {
+    alternateOfComponentwillMount(makeHost());
+    const subscribed = jest.mocked(NetInfo.addEventListener).mock.invocationCallOrder[0]!;
+    const queried = jest.mocked(NetInfo.fetch).mock.invocationCallOrder[0]!;
+    expect(subscribed).toBeLessThan(queried);
+    return settle().then(() => {
+      const reads = jest.mocked(AsyncStorage.getItem).mock;
+      expect(reads.calls.map(([key]) => key)).toEqual(SPEC_ORDER);
+      expect(Math.min(...reads.invocationCallOrder)).toBeGreaterThan(queried);
+    });
+  });
+
+  it('redraws after the first size and after the translation colour, with the values read by then', async () => {
+    await AsyncStorage.multiSet([
+      ['shaktiman', '30'],
+      ['shaktiman1', '40'],
+      ['areman', '"red"'],
+    ]);
+    const seen: [number, number, string][] = [];
+    const host = makeHost();
+    host.redraw.mockImplementation(() =>
+      seen.push([AppGlobals.TxtSize, AppGlobals.TxtSize1, AppGlobals.Color]),
+    );
+    alternateOfComponentwillMount(host);
+    await settle();
+    expect(seen).toEqual([
+      [30, 22, 'black'],
+      [30, 40, 'red'],
+    ]);
+  });
+
+  it('hands the screen its subscription and writes the queried state', async () => {
+    const host = makeHost();
+    alternateOfComponentwillMount(host);
+    await settle();
+    expect(host.kept).toHaveLength(1);
+    expect(host.handleConnectionChange).toHaveBeenCalledWith(true);
+  });
+});
