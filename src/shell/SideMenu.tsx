@@ -1,7 +1,123 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { View } from 'react-native';
+import { StackActions } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-// TODO(side menu): the menu's content.
-export function SideMenu(_props: DrawerContentComponentProps) {
-  return <View />;
+import { showInterstitial } from '../services/adverts';
+import { BannerStrip } from '../services/BannerStrip';
+import { AppGlobals, setAppGlobal } from '../state/AppGlobals';
+
+import type { AppRootParams } from './navigationTypes';
+
+type Entry = {
+  index: 1 | 2;
+  text: string;
+  icon: ImageSourcePropType;
+  screen: Extract<keyof AppRootParams, 'BookmarkScreen' | 'SettingScreen'>;
+  title: string;
+};
+
+const ENTRIES: readonly Entry[] = [
+  {
+    index: 1,
+    text: 'Book Marks',
+    icon: require('../Script/Icons/book.png'),
+    screen: 'BookmarkScreen',
+    title: 'بک مارکس ',
+  },
+  {
+    index: 2,
+    text: 'Settings',
+    icon: require('../Script/Icons/settings.png'),
+    screen: 'SettingScreen',
+    title: ' سیٹنگز ',
+  },
+];
+
+export function SideMenu({ navigation }: DrawerContentComponentProps) {
+  function hideSideMenu() {
+    navigation.closeDrawer();
+  }
+
+  function rowSelected(index: number) {
+    const entry = ENTRIES.find((e) => e.index === index);
+    if (!entry) return;
+    setAppGlobal('readingheaderTitle', entry.title);
+    // A push on the main stack itself, so a second press adds a second screen.
+    const appRoot = navigation.getState().routes.find((r) => r.name === 'AppRoot')?.state?.key;
+    if (appRoot) navigation.dispatch({ ...StackActions.push(entry.screen), target: appRoot });
+    else navigation.navigate('AppRoot', { screen: entry.screen });
+    if (AppGlobals.statusofNet) showInterstitial();
+    hideSideMenu();
+  }
+
+  // The menu is drawn once per root layout, in the look the app had then; later redraws of the
+  // drawer keep that tree.
+  const [drawn] = useState(() => {
+    const light = AppGlobals.default;
+    const online = AppGlobals.statusofNet;
+    const card = { backgroundColor: light ? 'white' : AppGlobals.ThemeColor };
+    const text = { color: light ? '#231F20' : 'white' };
+    return (
+      <View
+        style={[styles.panel, { backgroundColor: light ? '#e0ebeb' : '#1e1e1e' }]}
+        testID="side-menu"
+      >
+        <View
+          style={[styles.logoBlock, { backgroundColor: AppGlobals.ThemeColor }]}
+          testID="side-menu-logo"
+        >
+          <Image
+            source={require('../Script/Icons/logosplash.png')}
+            style={styles.logo}
+            accessibilityLabel="Qalvora"
+          />
+        </View>
+        <View style={styles.entries}>
+          {ENTRIES.map((entry) => (
+            <Pressable
+              key={entry.index}
+              onPress={() => rowSelected(entry.index)}
+              accessibilityRole="button"
+              accessibilityLabel={entry.text}
+              style={[styles.card, card]}
+            >
+              <Image source={entry.icon} style={styles.icon} />
+              <Text style={[styles.text, text]} numberOfLines={1}>
+                {entry.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+        <View style={styles.space} />
+        {online && (
+          <View style={styles.foot} testID="side-menu-banner">
+            <BannerStrip height={52} margin={5} />
+          </View>
+        )}
+      </View>
+    );
+  });
+  return drawn;
 }
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+  logoBlock: { flex: 0.3, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 122, height: 127 },
+  entries: { flex: 0.35, paddingTop: 12 },
+  card: {
+    height: 55,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginTop: 10,
+    paddingHorizontal: 14,
+    borderRadius: 8,
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
+  },
+  icon: { width: 25, height: 25, marginRight: 14 },
+  text: { flex: 1, fontFamily: 'UrduType', fontSize: 20, textAlign: 'left' },
+  space: { flex: 0.25 },
+  foot: { flex: 0.1, justifyContent: 'flex-end' },
+});

@@ -1,9 +1,122 @@
-// TODO(labels): the label table in four languages.
-let current = 'en';
+import { getLocales } from 'expo-localization';
+import { I18n } from 'i18n-js';
+
+import { setAppGlobal } from './AppGlobals';
+import { writeItem } from './storage';
+import { STORAGE_KEYS } from './storageKeys';
+
+/** The row labels of the settings screen, in the four label languages. */
+export const LABELS = {
+  en: {
+    SettingLanguage: 'Change Language:',
+    SettingThemeColor: 'Theme Color:',
+    SettingLayOut: 'Layout:',
+    SettingArabicShow: 'Translation Show/Hide:',
+    SettingUrduShow: 'Urdu Show/Hide:',
+    SettingEnglishShow: 'WordbyWord Show/Hide:',
+    SettingUrduFont: 'English Font:',
+    SettingUrduSize: 'Font Size:',
+    SettingUrduColor: 'Text Color:',
+    SettingArabicFont: 'Arabic Font:',
+    SettingArabicSize: 'Font Size:',
+    SettingArabicColor: 'Text Color:',
+    SettingEnglishFont: 'WordbyWord Font:',
+    SettingEnglishSize: 'Font Size:',
+    SettingEnglishColor: 'Text Color:',
+  },
+  ur: {
+    SettingLanguage: 'زبان تبدیل کریں:',
+    SettingThemeColor: 'بارڈر رنگ:',
+    SettingLayOut: 'لے آؤٹ:',
+    SettingArabicShow: 'عربی نمایش/چھپائیں:',
+    SettingUrduShow: 'اردو نمایش/چھپائیں:',
+    SettingEnglishShow: 'انگریزی نمایش/چھپائیں:',
+    SettingUrduFont: 'اردو فانٹ:',
+    SettingUrduSize: 'فانٹ سائز:',
+    SettingUrduColor: 'متن رنگ:',
+    SettingArabicFont: 'عربی فانٹ:',
+    SettingArabicSize: 'فانٹ سائز:',
+    SettingArabicColor: 'متن رنگ:',
+    SettingEnglishFont: 'انگلش فانٹ:',
+    SettingEnglishSize: 'فانٹ سائز:',
+    SettingEnglishColor: 'متن رنگ:',
+  },
+  ar: {
+    SettingLanguage: 'تغيير اللغة:',
+    SettingThemeColor: 'لون الموضوع:',
+    SettingLayOut: 'تخطيط:',
+    SettingArabicShow: 'إظهار/إخفاء اللغة العربية:',
+    SettingUrduShow: 'الارديه إظهار/إخفاء:',
+    SettingEnglishShow: 'إظهار/إخفاء اللغة الانجليزيه:',
+    SettingUrduFont: 'الارديه الخط:',
+    SettingUrduSize: 'حجم الخط:',
+    SettingUrduColor: 'لون النص:',
+    SettingArabicFont: 'الخط العربي:',
+    SettingArabicSize: 'حجم الخط:',
+    SettingArabicColor: 'لون النص:',
+    SettingEnglishFont: 'الخط الإنجليزي:',
+    SettingEnglishSize: 'حجم الخط:',
+    SettingEnglishColor: 'لون النص:',
+  },
+  fr: {
+    SettingLanguage: 'Changer la langue:',
+    SettingThemeColor: 'Couleur de thème:',
+    SettingLayOut: 'Disposition:',
+    SettingArabicShow: 'Arabe afficher/masquer:',
+    SettingUrduShow: 'Ourdou afficher/masquer:',
+    SettingEnglishShow: 'Anglaise afficher/masquer:',
+    SettingUrduFont: 'Police ourdou:',
+    SettingUrduSize: 'Taille de police:',
+    SettingUrduColor: 'Couleur du texte:',
+    SettingArabicFont: 'Police arabe:',
+    SettingArabicSize: 'Taille de police:',
+    SettingArabicColor: 'Couleur du texte:',
+    SettingEnglishFont: 'Police anglaise:',
+    SettingEnglishSize: 'Taille de police:',
+    SettingEnglishColor: 'Couleur du texte:',
+  },
+} as const;
+
+export type LabelLanguage = keyof typeof LABELS;
+export type LabelKey = keyof (typeof LABELS)['en'];
+
+const i18n = new I18n(LABELS);
+i18n.defaultLocale = 'en';
+// A device language the table lacks shows the English labels.
+i18n.enableFallback = true;
+i18n.locale = getLocales()[0]?.languageCode ?? 'en';
 
 export const StringsOfLanguage = {
-  getLanguage: () => current,
-  setLanguage: (code: string) => {
-    current = code;
+  /** The current label language code; it may be one the table lacks (the device's own). */
+  getLanguage: (): string => i18n.locale,
+  setLanguage: (code: string): void => {
+    i18n.locale = code;
   },
+  /** A row label in the current language. */
+  getString: (key: LabelKey): string => i18n.t(key),
 };
+
+/** The language picker's rows; `EnglishCheck` true arranges the rows picker first. */
+export const LANGUAGE_ROWS = [
+  { label: 'English', value: '0', code: 'en', EnglishCheck: false },
+  { label: 'French', value: '1', code: 'fr', EnglishCheck: false },
+  { label: 'Arabic', value: '2', code: 'ar', EnglishCheck: true },
+  { label: 'Urdu', value: '3', code: 'ur', EnglishCheck: true },
+] as const;
+
+export type LanguageRow = (typeof LANGUAGE_ROWS)[number];
+
+/** The language row of a code; none for a code other than the four. */
+export function languageRowOf(code: string): LanguageRow | undefined {
+  return LANGUAGE_ROWS.find((row) => row.code === code);
+}
+
+/**
+ * Makes a picked language row current: the table's language, the arrangement, and the stored
+ * choice. Resolves false when the choice could not be stored (the change holds for this run).
+ */
+export function saveLanguage(row: LanguageRow): Promise<boolean> {
+  StringsOfLanguage.setLanguage(row.code);
+  setAppGlobal('EnglishCheck', row.EnglishCheck);
+  return writeItem(STORAGE_KEYS.keyOfLanguage.key, JSON.stringify(StringsOfLanguage.getLanguage()));
+}

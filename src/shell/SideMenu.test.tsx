@@ -1,0 +1,142 @@
+import 'react-native-gesture-handler/jestSetup';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { showInterstitial } from '../services/adverts';
+import { AppGlobals } from '../state/AppGlobals';
+
+import type { AppRootParams } from './navigationTypes';
+import { SideMenu } from './SideMenu';
+
+// The drawer animates with Reanimated; its own mocks stand in for the native runtime.
+jest.mock('react-native-worklets', () =>
+  jest.requireActual('react-native-worklets/lib/module/mock'),
+);
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.mock('../services/adverts', () => ({ showInterstitial: jest.fn() }));
+jest.mock('../services/BannerAd', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { BannerAd: () => <View testID="banner-ad" /> };
+});
+
+const Drawer = createDrawerNavigator<{ AppRoot: undefined }>();
+const AppRoot = createNativeStackNavigator<AppRootParams>();
+
+function probe(text: string) {
+  return function Probe() {
+    return <Text>{text}</Text>;
+  };
+}
+const Home = probe('chapter list');
+const Bookmarks = probe('bookmark screen');
+const Settings = probe('settings screen');
+
+function AppRootStack() {
+  return (
+    <AppRoot.Navigator id="AppRoot" screenOptions={{ headerShown: false }}>
+      <AppRoot.Screen name="HomeScreen" component={Home} />
+      <AppRoot.Screen name="BookmarkScreen" component={Bookmarks} />
+      <AppRoot.Screen name="SettingScreen" component={Settings} />
+    </AppRoot.Navigator>
+  );
+}
+
+let drawerStatus: string[] = [];
+
+function renderMenu() {
+  render(
+    <NavigationContainer
+      onStateChange={(state) => {
+        const drawer = state?.history?.at(-1) as { type?: string; status?: string } | undefined;
+        drawerStatus.push(drawer?.type === 'drawer' ? (drawer.status ?? '') : 'closed');
+      }}
+    >
+      <Drawer.Navigator
+        drawerContent={(props) => <SideMenu {...props} />}
+        screenOptions={{ headerShown: false, drawerType: 'front' }}
+      >
+        <Drawer.Screen name="AppRoot" component={AppRootStack} />
+      </Drawer.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const initial = { ...AppGlobals };
+
+beforeEach(() => {
+  Object.assign(AppGlobals, initial);
+  jest.mocked(showInterstitial).mockClear();
+  drawerStatus = [];
+});
+
+describe('SideMenu', () => {
+  it.each([
+    [true, '#e0ebeb', 'white', '#231F20'],
+    [false, '#1e1e1e', '#282828', 'white'],
+  ])('light %s: panel %s, cards %s with %s text', (light, panel, card, text) => {
+    Object.assign(AppGlobals, { default: light, ThemeColor: '#282828' });
+    renderMenu();
+    expect(screen.getByTestId('side-menu')).toHaveStyle({ backgroundColor: panel });
+    expect(screen.getByTestId('side-menu-logo')).toHaveStyle({ backgroundColor: '#282828' });
+    expect(screen.getByLabelText('Qalvora')).toHaveStyle({ width: 122, height: 127 });
+    for (const name of ['Book Marks', 'Settings']) {
+      const entry = screen.getByRole('button', { name });
+      expect(entry).toHaveStyle({ backgroundColor: card, height: 55 });
+      expect(within(entry).getByText(name)).toHaveStyle({
+        color: text,
+        fontFamily: 'UrduType',
+        fontSize: 20,
+      });
+    }
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('online %s: %i banner foot', (online, banners) => {
+    AppGlobals.statusofNet = online;
+    renderMenu();
+    expect(screen.queryAllByTestId('side-menu-banner')).toHaveLength(banners);
+    expect(screen.queryAllByTestId('banner-ad')).toHaveLength(banners);
+  });
+
+  it.each([
+    ['Book Marks', 'بک مارکس ', 'bookmark screen', false, 0],
+    ['Book Marks', 'بک مارکس ', 'bookmark screen', true, 1],
+    ['Settings', ' سیٹنگز ', 'settings screen', false, 0],
+    ['Settings', ' سیٹنگز ', 'settings screen', true, 1],
+  ])(
+    '"%s" sets the title %j, pushes the %s (online %s: %i interstitial) and closes',
+    (name, title, shown, online, shows) => {
+      AppGlobals.statusofNet = online;
+      renderMenu();
+      fireEvent.press(screen.getByRole('button', { name }));
+      expect(AppGlobals.readingheaderTitle).toBe(title);
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.getByText('chapter list', { includeHiddenElements: true })).toBeTruthy();
+      expect(showInterstitial).toHaveBeenCalledTimes(shows);
+      expect(drawerStatus.at(-1)).toBe('closed');
+    },
+  );
+
+  it('a second press pushes a second screen', () => {
+    renderMenu();
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    expect(screen.getAllByText('settings screen', { includeHiddenElements: true })).toHaveLength(2);
+  });
+
+  it('keeps the look it was drawn with when the drawer draws again', () => {
+    Object.assign(AppGlobals, { default: true, statusofNet: true });
+    renderMenu();
+    Object.assign(AppGlobals, { default: false, statusofNet: false, ThemeColor: '#000000' });
+    // Any navigation redraws the drawer's content.
+    fireEvent.press(screen.getByRole('button', { name: 'Book Marks' }));
+    act(() => undefined);
+    expect(screen.getByTestId('side-menu')).toHaveStyle({ backgroundColor: '#e0ebeb' });
+    expect(screen.getByTestId('banner-ad')).toBeTruthy();
+  });
+});
