@@ -1,8 +1,8 @@
 import { adverts } from '../platform/adverts';
 
-/** Shows the interstitial the chapter list set up; a failure is only logged. */
+import { attemptAdvert } from './advertsFailures';
+
+/** Shows the interstitial if one has loaded; a refusal is only logged. */
 export function showInterstitial(): void {
-  adverts.showInterstitial().catch((error: unknown) => {
-    console.warn('interstitial: show failed', error);
-  });
+  attemptAdvert('interstitial not shown', () => adverts.showInterstitial());
 }

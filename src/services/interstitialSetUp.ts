@@ -1,4 +1,31 @@
-// TODO(adverts): the interstitial set-up of the chapter list.
+import { adverts } from '../platform/adverts';
+import { AppGlobals } from '../state/AppGlobals';
+
+import { attemptAdvert, logAdvertFailure } from './advertsFailures';
+import { TEST_DEVICES } from './BannerAd';
+
+function requestNextInterstitial(): void {
+  attemptAdvert('interstitial request failed', () => adverts.requestInterstitial());
+}
+
+/**
+ * Prepares the process's one interstitial and asks for its first advert. A
+ * later set-up replaces the handlers rather than adding a second set, so one
+ * close never makes two requests.
+ */
 export function setUpInterstitial(unitId: string): void {
-  void unitId;
+  if (!AppGlobals.statusofNet) return;
+  attemptAdvert('test devices not set', () => adverts.setTestDevices(TEST_DEVICES));
+  attemptAdvert('interstitial unit not set', () => adverts.setInterstitialUnit(unitId));
+  attemptAdvert('interstitial handlers not registered', () =>
+    adverts.setInterstitialHandlers({
+      onLoaded: () => undefined,
+      // The cycle ends here: nothing asks again until the next set-up.
+      onFailedToLoad: logAdvertFailure('interstitial failed to load'),
+      onOpened: () => undefined,
+      onClosed: requestNextInterstitial,
+      onLeftApplication: () => undefined,
+    }),
+  );
+  requestNextInterstitial();
 }

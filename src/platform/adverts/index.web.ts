@@ -1,13 +1,5 @@
+import { absentAdverts } from './absentAdverts';
 import type { AdvertService } from './types';
 
-// TODO(adverts): the advertising service on Android.
-function BannerView(_props: { unitId: string; testDevices: string[] }) {
-  return null;
-}
-
-export const adverts = {
-  BannerView,
-  setUpInterstitial: () => undefined,
-  requestInterstitial: () => Promise.reject(new Error('no interstitial set up')),
-  showInterstitial: () => Promise.reject(new Error('no interstitial loaded')),
-} satisfies AdvertService;
+// The advertising service has no web version.
+export const adverts = absentAdverts satisfies AdvertService;

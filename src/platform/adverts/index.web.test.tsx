@@ -1,0 +1,44 @@
+import { queryByRoleAndLabel, renderDom } from '../../../test/renderDom';
+import { showInterstitial } from '../../services/adverts';
+import { BannerStrip } from '../../services/BannerStrip';
+import { setUpInterstitial } from '../../services/interstitialSetUp';
+import { AppGlobals } from '../../state/AppGlobals';
+
+import { adverts } from '.';
+
+function settle() {
+  return new Promise<void>((resolve) => setTimeout(resolve, 0));
+}
+
+describe('adverts in the browser', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    AppGlobals.statusofNet = true;
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    AppGlobals.statusofNet = false;
+    warn.mockRestore();
+  });
+
+  it('keeps an empty strip of the host height, named as an advertisement', () => {
+    const view = renderDom(<BannerStrip height={52} margin={5} />);
+    const banner = queryByRoleAndLabel('region', 'Advertisement');
+    expect(banner?.dataset.testid).toBe('banner-ad');
+    expect(banner?.textContent).toBe('');
+    const strip = banner?.closest<HTMLElement>('[style*="height"]');
+    expect(strip?.style).toMatchObject({ height: '52px', marginTop: '5px', marginBottom: '5px' });
+    view.unmount();
+  });
+
+  it('fails a show quietly, the same way as when no advert has loaded', async () => {
+    setUpInterstitial(AppGlobals.AndroidInterstitialAd_id);
+    expect(() => showInterstitial()).not.toThrow();
+    await settle();
+    expect(warn).toHaveBeenCalledWith(
+      'adverts: interstitial not shown',
+      new Error('no interstitial loaded'),
+    );
+    await expect(adverts.showInterstitial()).rejects.toThrow('no interstitial loaded');
+  });
+});
