@@ -1,0 +1,59 @@
+import { scrollToTop, scrollUntil, scrollerOf } from './dom.mjs';
+
+export class ChapterListPage {
+  constructor(page) {
+    this.page = page;
+    this.title = page.getByRole('heading', { name: 'Qalvora', exact: true });
+    this.rows = page.getByRole('button', { name: /^Chapter \d+, / });
+    this.menuButton = page
+      .getByRole('button', { name: 'Menu', exact: true })
+      .filter({ visible: true });
+    this.settingsButton = page
+      .getByRole('button', { name: 'Settings', exact: true })
+      .filter({ hasNotText: 'Settings', visible: true });
+  }
+
+  row(number) {
+    return this.page.getByRole('button', { name: new RegExp(`^Chapter ${number}, `) });
+  }
+
+  rowNamed(number, nameEnglish) {
+    return this.page.getByRole('button', {
+      name: `Chapter ${number}, ${nameEnglish}`,
+      exact: true,
+    });
+  }
+
+  async waitUntilShown() {
+    await this.title.waitFor();
+    await this.row(1).waitFor();
+  }
+
+  async scrollToRow(number) {
+    const scroller = await scrollerOf(this.rows);
+    await scrollUntil(scroller, this.row(number));
+  }
+
+  /** The labels of every row, in list order, gathered while scrolling from top to bottom. */
+  async allRowLabels() {
+    const scroller = await scrollerOf(this.rows);
+    await scrollToTop(scroller);
+    const labels = new Map();
+    const collect = async () => {
+      for (const label of await this.rows.evaluateAll((rows) =>
+        rows.map((row) => row.getAttribute('aria-label')),
+      )) {
+        const number = Number(/^Chapter (\d+),/.exec(label)?.[1]);
+        labels.set(number, label);
+      }
+    };
+    await scrollUntil(scroller, this.row(114), { onStep: collect });
+    await collect();
+    return [...labels.entries()].sort(([a], [b]) => a - b).map(([, label]) => label);
+  }
+
+  async open(number) {
+    if ((await this.row(number).count()) === 0) await this.scrollToRow(number);
+    await this.row(number).click();
+  }
+}

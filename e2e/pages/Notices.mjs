@@ -1,0 +1,18 @@
+// The toasts and alert dialogs that the screens raise.
+
+export class AlertDialog {
+  constructor(page) {
+    this.page = page;
+    this.title = page.getByText('Alert!', { exact: true });
+    this.okButton = page.getByRole('button', { name: 'OK', exact: true });
+    this.cancelButton = page.getByRole('button', { name: 'Cancel', exact: true });
+  }
+
+  message(text) {
+    return this.page.getByText(text, { exact: true });
+  }
+}
+
+export function toast(page, text) {
+  return page.getByText(text, { exact: typeof text === 'string' });
+}

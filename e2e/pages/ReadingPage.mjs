@@ -1,0 +1,56 @@
+import { scrollUntil, scrollerOf } from './dom.mjs';
+
+export class ReadingPage {
+  constructor(page) {
+    this.page = page;
+    this.backButton = page
+      .getByRole('button', { name: 'Back', exact: true })
+      .filter({ visible: true });
+    this.settingsButton = page
+      .getByRole('button', { name: 'Settings', exact: true })
+      .filter({ hasNotText: 'Settings', visible: true });
+    this.commentaryButtons = page
+      .getByRole('button', { name: /^Commentary of verse \d+$/ })
+      .filter({ visible: true });
+  }
+
+  title(text) {
+    return this.page.getByRole('heading', { name: text, exact: true }).filter({ visible: true });
+  }
+
+  commentaryButton(verse) {
+    return this.page
+      .getByRole('button', { name: `Commentary of verse ${verse}`, exact: true })
+      .filter({ visible: true });
+  }
+
+  bookmarkButton(verse) {
+    return this.page
+      .getByRole('button', { name: `Bookmark verse ${verse}`, exact: true })
+      .filter({ visible: true });
+  }
+
+  shareButton(verse) {
+    return this.page
+      .getByRole('button', { name: `Share verse ${verse}`, exact: true })
+      .filter({ visible: true });
+  }
+
+  text(content) {
+    return this.page.getByText(content).filter({ visible: true });
+  }
+
+  async waitUntilShown() {
+    await this.commentaryButtons.first().waitFor();
+  }
+
+  async scrollToVerse(verse) {
+    const scroller = await scrollerOf(this.commentaryButtons);
+    await scrollUntil(scroller, this.commentaryButton(verse));
+  }
+
+  /** Scrolls from wherever the list is to its end; resolves when `lastVerse` has been drawn. */
+  async scrollToEnd(lastVerse) {
+    await this.scrollToVerse(lastVerse);
+  }
+}

@@ -1,0 +1,74 @@
+// Small page-side helpers the page objects share.
+
+/** "#992625" -> "rgb(153, 38, 37)", the form getComputedStyle gives. */
+export function rgb(hex) {
+  const digits = hex.replace('#', '');
+  const [r, g, b] = [0, 2, 4].map((at) => parseInt(digits.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+export const WHITE = 'rgb(255, 255, 255)';
+export const BLACK = 'rgb(0, 0, 0)';
+
+export function computedStyle(locator, property) {
+  return locator.evaluate((element, name) => getComputedStyle(element)[name], property);
+}
+
+/** The background that shows behind an element: the first painted one from its parent up. */
+export function backgroundBehind(locator) {
+  return locator.evaluate((element) => {
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+    return null;
+  });
+}
+
+/** The scrolling element that holds `locator` (a list's scroll view on the web build). */
+export async function scrollerOf(locator) {
+  const handle = await locator.first().evaluateHandle((element) => {
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const { overflowY } = getComputedStyle(node);
+      if (/(auto|scroll)/.test(overflowY) && node.scrollHeight > node.clientHeight) return node;
+    }
+    return null;
+  });
+  const scroller = handle.asElement();
+  if (!scroller) throw new Error(`no scrolling element holds ${locator}`);
+  return scroller;
+}
+
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Scrolls `scroller` down step by step until `target` exists (virtualized
+ * lists draw rows only near the visible part), then brings it into view.
+ * `onStep` runs at every step, for callers that collect what they pass.
+ */
+export async function scrollUntil(scroller, target, { onStep, pauseMs = 50, maxSteps = 600 } = {}) {
+  let stillSteps = 0;
+  for (let step = 0; step < maxSteps; step += 1) {
+    if (onStep) await onStep();
+    if ((await target.count()) > 0) {
+      await target.first().scrollIntoViewIfNeeded();
+      return;
+    }
+    const moved = await scroller.evaluate((element) => {
+      const before = element.scrollTop;
+      element.scrollTop = before + element.clientHeight * 0.8;
+      return element.scrollTop !== before;
+    });
+    // At the bottom the list may still be drawing its last rows: give it time.
+    stillSteps = moved ? 0 : stillSteps + 1;
+    if (stillSteps > 30) break;
+    await pause(pauseMs);
+  }
+  throw new Error(`${target} did not appear while scrolling`);
+}
+
+export async function scrollToTop(scroller) {
+  await scroller.evaluate((element) => {
+    element.scrollTop = 0;
+  });
+}

@@ -1,0 +1,169 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import { ChapterListPage } from '../pages/ChapterListPage.mjs';
+import { CommentaryPanel } from '../pages/CommentaryPanel.mjs';
+import { computedStyle, rgb } from '../pages/dom.mjs';
+import { ReadingPage } from '../pages/ReadingPage.mjs';
+import { appTest, eventually, sourceVerse, setUpBrowserTests } from '../support.mjs';
+
+setUpBrowserTests();
+
+const DARK_STORE = { default: '2', theme: '"#282828"', ststsclr: '"#181818"' };
+
+async function openChapter(page, number, nameEnglish) {
+  const list = new ChapterListPage(page);
+  await page.goto('/');
+  await list.waitUntilShown();
+  await list.open(number);
+  const reading = new ReadingPage(page);
+  await reading.title(nameEnglish).waitFor();
+  await reading.waitUntilShown();
+  return reading;
+}
+
+describe('reading a chapter', () => {
+  appTest(
+    'opens Al-Baqara from the chapter list and reads it to its last verse',
+    {},
+    async ({ page, app }) => {
+      const reading = await openChapter(page, 2, 'Al-Baqara');
+      const first = await sourceVerse(2, 1);
+      await reading.text(first.translation).first().waitFor();
+      const arabic = reading.text(first.arabic).first();
+      assert.equal(await computedStyle(arabic, 'direction'), 'rtl');
+      assert.equal(await computedStyle(arabic, 'textAlign'), 'right');
+      await app.screenshot('reading-light');
+
+      await reading.scrollToEnd(286);
+      const last = await sourceVerse(2, 286);
+      await reading.text(last.translation).first().waitFor();
+    },
+  );
+
+  appTest(
+    'comes up dark with the dark mode stored',
+    { store: DARK_STORE },
+    async ({ page, app }) => {
+      const reading = await openChapter(page, 2, 'Al-Baqara');
+      const first = await sourceVerse(2, 1);
+      const translation = reading.text(first.translation).first();
+      await translation.waitFor();
+      assert.equal(await computedStyle(translation, 'color'), 'rgb(255, 255, 255)');
+      await app.screenshot('reading-dark');
+    },
+  );
+
+  appTest('the back button returns to the chapter list', {}, async ({ page }) => {
+    const reading = await openChapter(page, 108, 'Al-Kawthar');
+    await reading.backButton.click();
+    await new ChapterListPage(page).title.waitFor();
+  });
+});
+
+describe('the commentary panel', () => {
+  appTest(
+    'opens, grows and shrinks its text, and closes on the dimmed area',
+    {},
+    async ({ page, app }) => {
+      const reading = await openChapter(page, 2, 'Al-Baqara');
+      await reading.scrollToVerse(5);
+      await reading.commentaryButton(5).click();
+      const panel = new CommentaryPanel(page);
+      await panel.waitForText();
+      assert.equal(await panel.paragraphFontSize(), 22);
+      await app.screenshot('commentary-light');
+
+      await panel.largerButton.click();
+      await eventually(
+        () => panel.paragraphFontSize(),
+        (size) => size === 24,
+        { what: 'text size' },
+      );
+      await panel.largerButton.click();
+      await eventually(
+        () => panel.paragraphFontSize(),
+        (size) => size === 26,
+        { what: 'text size' },
+      );
+      await panel.smallerButton.click();
+      await eventually(
+        () => panel.paragraphFontSize(),
+        (size) => size === 24,
+        { what: 'text size' },
+      );
+
+      // A tap inside the panel leaves it open; only the dimmed area closes it.
+      await panel.root.click({ position: { x: 20, y: 20 } });
+      assert.equal(await panel.root.isVisible(), true);
+      await panel.dismiss();
+      await panel.root.waitFor({ state: 'hidden' });
+
+      // The size stays for the next commentary on the same reading screen.
+      await reading.commentaryButton(1).scrollIntoViewIfNeeded();
+      await reading.commentaryButton(1).click();
+      await panel.waitForText();
+      assert.equal(await panel.paragraphFontSize(), 24);
+    },
+  );
+
+  appTest('stops at its smallest and largest text sizes', {}, async ({ page }) => {
+    const reading = await openChapter(page, 108, 'Al-Kawthar');
+    await reading.commentaryButton(1).click();
+    const panel = new CommentaryPanel(page);
+    await panel.waitForText();
+    for (let press = 0; press < 11; press += 1) await panel.largerButton.click();
+    await eventually(
+      () => panel.paragraphFontSize(),
+      (size) => size === 42,
+      { what: 'text size' },
+    );
+    for (let press = 0; press < 16; press += 1) await panel.smallerButton.click();
+    await eventually(
+      () => panel.paragraphFontSize(),
+      (size) => size === 12,
+      { what: 'text size' },
+    );
+  });
+
+  appTest('shows the longest commentary, of verse 43:81, in full', {}, async ({ page, app }) => {
+    const reading = await openChapter(page, 43, 'Az-Zukhruf');
+    await reading.scrollToVerse(81);
+    await reading.commentaryButton(81).click();
+    const panel = new CommentaryPanel(page);
+    await panel.waitForText();
+    await panel.root.getByText('(Ha-Mim. By the manifest Book.)', { exact: false }).waitFor();
+    assert.ok(!/<\/?(p|b)>/.test(await panel.text()), 'markup shows as text');
+    await panel.scrollToText('This is the end of the Tafsir of Surat Az-Zukhruf.');
+    await app.screenshot('commentary-longest');
+  });
+
+  appTest('is dark in the dark mode', { store: DARK_STORE }, async ({ page, app }) => {
+    const reading = await openChapter(page, 108, 'Al-Kawthar');
+    await reading.commentaryButton(1).click();
+    const panel = new CommentaryPanel(page);
+    await panel.waitForText();
+    assert.equal(await computedStyle(panel.root, 'backgroundColor'), rgb('#010416'));
+    await app.screenshot('commentary-dark');
+  });
+});
+
+describe('sharing a verse', () => {
+  appTest(
+    'without Web Share the message is copied to the clipboard',
+    { clipboard: true, noWebShare: true },
+    async ({ page }) => {
+      const reading = await openChapter(page, 2, 'Al-Baqara');
+      await reading.shareButton(1).click();
+      const verse = await sourceVerse(2, 1);
+      const expected =
+        `Surah:Al-Baqara\nVerse No:1\n\nآیت: ${verse.arabic}\n\n` +
+        `Translation: ${verse.translation}\n\n`;
+      await eventually(
+        () => page.evaluate(() => navigator.clipboard.readText()),
+        (text) => text === expected,
+        { what: 'the clipboard' },
+      );
+    },
+  );
+});

@@ -1,0 +1,244 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import { BookmarkPage } from '../pages/BookmarkPage.mjs';
+import { ChapterListPage } from '../pages/ChapterListPage.mjs';
+import { backgroundBehind, computedStyle, rgb, WHITE } from '../pages/dom.mjs';
+import { AlertDialog } from '../pages/Notices.mjs';
+import { ReadingPage } from '../pages/ReadingPage.mjs';
+import { SettingsPage } from '../pages/SettingsPage.mjs';
+import { SideMenu } from '../pages/SideMenu.mjs';
+import { SplashPage } from '../pages/SplashPage.mjs';
+import { appTest, eventually, sourceVerse, setUpBrowserTests } from '../support.mjs';
+
+setUpBrowserTests();
+
+const THEME = 'Theme Color:';
+const FONT_SIZE = 'Font Size:';
+const TEXT_COLOUR = 'Text Color:';
+const DARK = { theme: '#282828', screen: '#1e1e1e' };
+
+function stored(page, ...keys) {
+  return page.evaluate((names) => names.map((name) => localStorage.getItem(name)), keys);
+}
+
+async function openSettingsFromList(page) {
+  const list = new ChapterListPage(page);
+  await list.waitUntilShown();
+  await list.settingsButton.click();
+  const settings = new SettingsPage(page);
+  await settings.title.waitFor();
+  await settings.picker(THEME).waitFor();
+  return settings;
+}
+
+async function openAlBaqara(page) {
+  const list = new ChapterListPage(page);
+  await list.waitUntilShown();
+  await list.open(2);
+  const reading = new ReadingPage(page);
+  await reading.title('Al-Baqara').waitFor();
+  await reading.waitUntilShown();
+  return reading;
+}
+
+describe('the theme', () => {
+  appTest('"Cancel" in the theme dialog changes nothing', {}, async ({ page }) => {
+    await page.goto('/');
+    const settings = await openSettingsFromList(page);
+    assert.equal(await settings.selectedLabel(THEME), 'Default');
+    await settings.choose(THEME, 'Dark');
+    const dialog = new AlertDialog(page);
+    await dialog.message('Are you sure to want the change theme?').waitFor();
+    await dialog.cancelButton.click();
+    await dialog.title.waitFor({ state: 'hidden' });
+    assert.equal(await settings.selectedLabel(THEME), 'Default');
+    assert.deepEqual(await stored(page, 'default', 'theme', 'ststsclr'), [null, null, null]);
+    await settings.title.waitFor();
+  });
+
+  appTest(
+    '"Dark" comes back through the splash with every screen dark',
+    {},
+    async ({ page, app }) => {
+      await page.goto('/');
+      const settings = await openSettingsFromList(page);
+      await app.screenshot('settings-light');
+      await settings.choose(THEME, 'Dark');
+      const dialog = new AlertDialog(page);
+      await dialog.title.waitFor();
+      await dialog.message('Are you sure to want the change theme?').waitFor();
+      await dialog.okButton.click();
+
+      const splash = new SplashPage(page);
+      await splash.root.waitFor();
+      assert.equal(await splash.backgroundColour(), rgb(DARK.theme));
+      assert.deepEqual(await stored(page, 'default', 'theme', 'ststsclr'), [
+        '2',
+        '"#282828"',
+        '"#181818"',
+      ]);
+
+      const list = new ChapterListPage(page);
+      await list.waitUntilShown();
+      assert.equal(await computedStyle(list.row(1), 'backgroundColor'), rgb(DARK.theme));
+      assert.equal(await backgroundBehind(list.row(1)), rgb(DARK.screen));
+
+      const reading = await openAlBaqara(page);
+      const translation = reading.text((await sourceVerse(2, 1)).translation).first();
+      await translation.waitFor();
+      assert.equal(await computedStyle(translation, 'color'), WHITE);
+      await reading.backButton.click();
+
+      await list.menuButton.click();
+      const menu = new SideMenu(page);
+      await menu.waitUntilOpen();
+      assert.equal(await computedStyle(menu.bookMarksEntry, 'backgroundColor'), rgb(DARK.theme));
+      assert.equal(await backgroundBehind(menu.bookMarksEntry), rgb(DARK.screen));
+      await app.screenshot('side-menu-dark');
+      await menu.bookMarksEntry.click();
+      const bookmarks = new BookmarkPage(page);
+      await bookmarks.title.waitFor();
+      await bookmarks.emptyText.waitFor();
+      assert.equal(await backgroundBehind(bookmarks.emptyText), rgb(DARK.screen));
+      assert.equal(await computedStyle(bookmarks.emptyText, 'color'), WHITE);
+      await app.screenshot('bookmarks-dark');
+      await bookmarks.title.waitFor();
+
+      await new ReadingPage(page).settingsButton.click();
+      const darkSettings = new SettingsPage(page);
+      await darkSettings.picker(THEME).waitFor();
+      assert.equal(await darkSettings.selectedLabel(THEME), 'Dark');
+      assert.equal(await backgroundBehind(darkSettings.picker(THEME)), rgb(DARK.theme));
+      await app.screenshot('settings-dark');
+
+      await page.reload();
+      await list.waitUntilShown();
+      assert.equal(await computedStyle(list.row(1), 'backgroundColor'), rgb(DARK.theme));
+    },
+  );
+});
+
+describe('translation size and colour', () => {
+  appTest(
+    'set from a reading screen show on it when going back, and after a reload',
+    {},
+    async ({ page }) => {
+      await page.goto('/');
+      let reading = await openAlBaqara(page);
+      const translationText = (await sourceVerse(2, 1)).translation;
+      let translation = reading.text(translationText).first();
+      await translation.waitFor();
+      assert.equal(await computedStyle(translation, 'fontSize'), '22px');
+
+      await reading.settingsButton.click();
+      const settings = new SettingsPage(page);
+      await settings.picker(FONT_SIZE).waitFor();
+      await eventually(
+        () => settings.selectedLabel(FONT_SIZE),
+        (label) => label === '22',
+        {
+          what: 'the translation size picker',
+        },
+      );
+      await settings.choose(FONT_SIZE, '30');
+      await settings.choose(TEXT_COLOUR, 'Red');
+      assert.deepEqual(await stored(page, 'shaktiman', 'areman'), ['30', '"#972828"']);
+      const preview = settings.text('In the name of God, the Most Gracious, the Most Merciful');
+      assert.equal(await computedStyle(preview, 'fontSize'), '30px');
+      assert.equal(await computedStyle(preview, 'color'), rgb('#972828'));
+
+      await settings.backButton.click();
+      await reading.title('Al-Baqara').waitFor();
+      await eventually(
+        () => computedStyle(translation, 'fontSize'),
+        (size) => size === '30px',
+        {
+          what: 'the translation size',
+        },
+      );
+      assert.equal(await computedStyle(translation, 'color'), rgb('#972828'));
+
+      await page.reload();
+      reading = await openAlBaqara(page);
+      translation = reading.text(translationText).first();
+      await translation.waitFor();
+      await eventually(
+        () => computedStyle(translation, 'fontSize'),
+        (size) => size === '30px',
+        {
+          what: 'the translation size after a reload',
+        },
+      );
+      assert.equal(await computedStyle(translation, 'color'), rgb('#972828'));
+      await reading.settingsButton.click();
+      const again = new SettingsPage(page);
+      await again.picker(FONT_SIZE).waitFor();
+      await eventually(
+        () => again.selectedLabel(FONT_SIZE),
+        (label) => label === '30',
+        {
+          what: 'the preselected size',
+        },
+      );
+      assert.equal(await again.selectedLabel(TEXT_COLOUR), 'Red');
+    },
+  );
+});
+
+describe('the side menu', () => {
+  appTest(
+    'opens from the menu button and reaches the bookmark list and the settings',
+    {},
+    async ({ page, app }) => {
+      await page.goto('/');
+      const list = new ChapterListPage(page);
+      await list.waitUntilShown();
+      await list.menuButton.click();
+      const menu = new SideMenu(page);
+      await menu.waitUntilOpen();
+      await app.screenshot('side-menu-light');
+      await menu.bookMarksEntry.click();
+      const bookmarks = new BookmarkPage(page);
+      await bookmarks.title.waitFor();
+      await bookmarks.emptyText.waitFor();
+
+      await new ReadingPage(page).backButton.click();
+      await list.title.waitFor();
+      await list.menuButton.click();
+      await menu.waitUntilOpen();
+      await menu.settingsEntry.click();
+      const settings = new SettingsPage(page);
+      await settings.title.waitFor();
+      await settings.backButton.click();
+      await list.title.waitFor();
+    },
+  );
+});
+
+describe('the picker-first layout', () => {
+  const URDU_THEME = 'بارڈر رنگ:';
+  for (const [mode, store] of [
+    ['light', {}],
+    ['dark', { default: '2', theme: '"#282828"', ststsclr: '"#181818"' }],
+  ]) {
+    appTest(
+      `shows Urdu labels right of their pickers (${mode})`,
+      { store: { ...store, keyOfLanguage: '"ur"' } },
+      async ({ page, app }) => {
+        await page.goto('/');
+        const list = new ChapterListPage(page);
+        await list.waitUntilShown();
+        await list.settingsButton.click();
+        const settings = new SettingsPage(page);
+        await settings.title.waitFor();
+        const picker = settings.picker(URDU_THEME);
+        await picker.waitFor();
+        const label = settings.text(URDU_THEME);
+        const [pickerBox, labelBox] = [await picker.boundingBox(), await label.boundingBox()];
+        assert.ok(pickerBox.x < labelBox.x, 'the picker stands left of its label');
+        await app.screenshot(`settings-ur-${mode}`);
+      },
+    );
+  }
+});

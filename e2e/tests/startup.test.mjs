@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import { ChapterListPage } from '../pages/ChapterListPage.mjs';
+import { backgroundBehind, computedStyle, rgb, WHITE } from '../pages/dom.mjs';
+import { SplashPage } from '../pages/SplashPage.mjs';
+import { markOf } from '../probes.mjs';
+import { appTest, eventually, setUpBrowserTests } from '../support.mjs';
+
+setUpBrowserTests();
+
+const SPLASH = '[data-testid="splash"]';
+const FIRST_ROW = '[aria-label^="Chapter 1, "]';
+const STARTUP_WATCHES = [
+  ['splashShown', SPLASH],
+  ['splashGone', SPLASH, { gone: true }],
+  ['listShown', FIRST_ROW],
+];
+
+const DARK_STORE = { default: '2', theme: '"#282828"', ststsclr: '"#181818"' };
+
+describe('cold start', () => {
+  appTest(
+    'shows the splash in the theme colour for about two seconds, then the chapter list',
+    { watches: STARTUP_WATCHES },
+    async ({ page, app }) => {
+      const splash = new SplashPage(page);
+      const list = new ChapterListPage(page);
+      await page.goto('/');
+      await splash.root.waitFor();
+      assert.equal(await splash.backgroundColour(), rgb('#992625'));
+      await app.screenshot('splash-light');
+
+      await list.waitUntilShown();
+      const shown = await markOf(page, 'splashShown');
+      const gone = await markOf(page, 'splashGone');
+      const listShown = await markOf(page, 'listShown');
+      const splashMs = gone.seenAt - shown.seenAt;
+      assert.ok(splashMs >= 1500, `the splash went after ${Math.round(splashMs)} ms`);
+      assert.ok(splashMs <= 5000, `the splash stayed ${Math.round(splashMs)} ms`);
+      assert.ok(listShown.seenAt >= gone.seenAt - 50, 'the chapter list showed under the splash');
+      await app.screenshot('chapter-list-light');
+    },
+  );
+
+  appTest('lists all 114 chapters in order, with their stored names', {}, async ({ page }) => {
+    const list = new ChapterListPage(page);
+    await page.goto('/');
+    await list.waitUntilShown();
+    assert.equal(await list.title.count(), 1);
+
+    assert.equal(await list.rowNamed(1, 'Al-Faatiha').count(), 1);
+    await list.rowNamed(6, 'Al-An"aam').waitFor();
+    assert.match(await list.rowNamed(1, 'Al-Faatiha').innerText(), /Meccan - Verses:7/);
+
+    const labels = await list.allRowLabels();
+    assert.equal(labels.length, 114);
+    labels.forEach((label, index) => assert.match(label, new RegExp(`^Chapter ${index + 1}, \\S`)));
+    assert.equal(labels[5], 'Chapter 6, Al-An"aam');
+    assert.equal(labels[113], 'Chapter 114, An-Naas');
+    assert.equal(await list.rowNamed(114, 'An-Naas').isVisible(), true);
+  });
+
+  appTest('draws the Arabic chapter names right to left', {}, async ({ page }) => {
+    const list = new ChapterListPage(page);
+    await page.goto('/');
+    await list.waitUntilShown();
+    const arabicName = list.row(2).getByText('البقرة');
+    assert.equal(await computedStyle(arabicName, 'direction'), 'rtl');
+    assert.equal(await computedStyle(arabicName, 'textAlign'), 'right');
+  });
+});
+
+describe('stored theme', () => {
+  appTest(
+    'with the dark mode stored the splash and the chapter list come up dark',
+    { store: DARK_STORE },
+    async ({ page, app }) => {
+      const splash = new SplashPage(page);
+      const list = new ChapterListPage(page);
+      await page.goto('/');
+      await splash.root.waitFor();
+      await eventually(
+        () => splash.backgroundColour(),
+        (colour) => colour === rgb('#282828'),
+        { what: 'the splash colour' },
+      );
+      await app.screenshot('splash-dark');
+
+      await list.waitUntilShown();
+      const row = list.row(1);
+      assert.equal(await computedStyle(row, 'backgroundColor'), rgb('#282828'));
+      assert.equal(await backgroundBehind(row), rgb('#1e1e1e'));
+      assert.equal(await computedStyle(row.getByText('Al-Faatiha'), 'color'), WHITE);
+      await app.screenshot('chapter-list-dark');
+    },
+  );
+
+  appTest(
+    'with the light mode stored the chapter list is light',
+    { store: { default: '1' } },
+    async ({ page }) => {
+      const list = new ChapterListPage(page);
+      await page.goto('/');
+      await list.waitUntilShown();
+      const row = list.row(1);
+      assert.equal(await computedStyle(row, 'backgroundColor'), WHITE);
+      assert.equal(await backgroundBehind(row), rgb('#eeeeee'));
+      assert.equal(await computedStyle(row.getByText('Al-Faatiha'), 'color'), rgb('#000000'));
+    },
+  );
+
+  appTest(
+    'an unreadable stored theme value still leads to the chapter list, and stays stored',
+    { store: { theme: '#282828', default: '{' } },
+    async ({ page }) => {
+      const list = new ChapterListPage(page);
+      await page.goto('/');
+      await list.waitUntilShown();
+      assert.equal(await computedStyle(list.row(1), 'backgroundColor'), WHITE);
+      const stored = await page.evaluate(() => [
+        localStorage.getItem('theme'),
+        localStorage.getItem('default'),
+      ]);
+      assert.deepEqual(stored, ['#282828', '{']);
+    },
+  );
+});
