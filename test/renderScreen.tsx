@@ -55,11 +55,13 @@ export function renderScreen<S extends keyof AppRootParams>(
   );
 }
 
-/** Lets pending store reads, connectivity answers and their redraws complete. */
+/**
+ * Lets pending store reads, connectivity answers and their redraws complete. Tests that list
+ * records run with fake timers (all but setImmediate), so that the list's batched cell
+ * updates never land outside `act`.
+ */
 export async function settle(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 5; i++) await new Promise<void>((resolve) => setImmediate(resolve));
-    // The list renders further cells in batches on a short timer.
-    await new Promise<void>((resolve) => setTimeout(resolve, 60));
   });
 }

@@ -1,0 +1,107 @@
+import { useMemo } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppGlobals } from '../../state/AppGlobals';
+import { CommentaryMarkup } from '../markup/CommentaryMarkup';
+import { commentaryTagStyles } from '../markup/tagStyles';
+
+type Props = {
+  visible: boolean;
+  modalData: string;
+  tufseerFont: number;
+  onClose: () => void;
+  decrementFont: () => void;
+  incrementFont: () => void;
+};
+
+/** The commentary over a dimmed reading screen; a tap on the dimmed area closes it. */
+export function CommentaryPanel({
+  visible,
+  modalData,
+  tufseerFont,
+  onClose,
+  decrementFont,
+  incrementFont,
+}: Props) {
+  const light = AppGlobals.default;
+  const family = AppGlobals.Family;
+  const tagStyles = useMemo(
+    () => commentaryTagStyles({ light, family, tufseerFont }),
+    [light, family, tufseerFont],
+  );
+  const baseStyle = useMemo(
+    () => ({ fontFamily: family, fontSize: 22, color: light ? 'black' : 'white' }),
+    [light, family],
+  );
+  const buttonColor = { color: light ? 'green' : '#fffc4c' };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.screen}>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close commentary"
+          style={styles.overlay}
+        />
+        <View style={styles.centre} pointerEvents="box-none">
+          <View
+            testID="commentary-panel"
+            style={[
+              styles.panel,
+              light
+                ? { backgroundColor: 'white', borderColor: 'black' }
+                : { backgroundColor: '#010416', borderColor: 'grey' },
+            ]}
+          >
+            <ScrollView contentContainerStyle={styles.content}>
+              <CommentaryMarkup
+                key={modalData}
+                html={modalData}
+                tagStyles={tagStyles}
+                baseStyle={baseStyle}
+              />
+            </ScrollView>
+            <View style={styles.buttons}>
+              <View style={styles.half}>
+                <Pressable
+                  onPress={decrementFont}
+                  accessibilityRole="button"
+                  accessibilityLabel="Smaller commentary text"
+                  style={styles.button}
+                >
+                  <Text style={[styles.minus, buttonColor]}> - </Text>
+                </Pressable>
+              </View>
+              <View style={styles.half}>
+                <Pressable
+                  onPress={incrementFont}
+                  accessibilityRole="button"
+                  accessibilityLabel="Larger commentary text"
+                  style={styles.button}
+                >
+                  <Text style={[styles.plus, buttonColor]}> + </Text>
+                </Pressable>
+              </View>
+            </View>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  overlay: { ...fill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  centre: { ...fill, alignItems: 'center', justifyContent: 'center' },
+  panel: { width: '80%', height: '80%', borderRadius: 10, borderWidth: 1, overflow: 'hidden' },
+  content: { padding: 12 },
+  buttons: { height: 40, flexDirection: 'row' },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: { width: 100, height: 38, alignItems: 'center', justifyContent: 'center' },
+  minus: { fontSize: 40 },
+  plus: { fontSize: 34 },
+});

@@ -1,0 +1,159 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AyahRecord } from '../../content/types';
+import { AppGlobals } from '../../state/AppGlobals';
+import { wordByWordTagStyles } from '../markup/tagStyles';
+import { WordByWordMarkup } from '../markup/WordByWordMarkup';
+
+import { textOf } from './recordText';
+
+type Props = {
+  record: AyahRecord;
+  onBookmark: (record: AyahRecord) => void;
+  onCommentary: (record: AyahRecord) => void;
+  onShare: (record: AyahRecord) => void;
+};
+
+const ARABIC_LINE_HEIGHT = 1.9;
+
+/** Every setting a card reads, as one text: equal texts draw equal cards. */
+export function cardSettingsKey(): string {
+  const g = AppGlobals;
+  return JSON.stringify([
+    g.default,
+    g.ThemeColor,
+    g.UrduShowHide,
+    g.EnglishShowHide,
+    g.ArabicShowHide,
+    g.Color1,
+    g.ArabicFamily,
+    g.TxtSize1,
+    g.Color,
+    g.Family,
+    g.TxtSize,
+    g.TxtSize2,
+    g.EnglishFamily,
+  ]);
+}
+
+/** One verse: its text blocks as the settings show them, then the action bar. */
+export function VerseCard({ record, onBookmark, onCommentary, onShare }: Props) {
+  const light = AppGlobals.default;
+  const blockBackground = { backgroundColor: light ? 'white' : AppGlobals.ThemeColor };
+  const barLine = light ? 'white' : 'grey';
+  const verse = textOf(record.ayahNumber);
+  const wordbyWord = textOf(record.wordbyWord).trim();
+  const translation = textOf(record.translationUrdu).replace('&', '');
+
+  return (
+    <View style={styles.card}>
+      {AppGlobals.UrduShowHide && (
+        <View style={[styles.block, blockBackground]}>
+          <Text
+            style={[
+              styles.arabic,
+              {
+                fontFamily: AppGlobals.ArabicFamily,
+                fontSize: AppGlobals.TxtSize1,
+                lineHeight: Math.round(AppGlobals.TxtSize1 * ARABIC_LINE_HEIGHT),
+                color: light ? AppGlobals.Color1 : '#fffc4c',
+              },
+            ]}
+          >
+            {textOf(record.ayahText)}
+          </Text>
+        </View>
+      )}
+      {AppGlobals.EnglishShowHide && wordbyWord !== '' && (
+        <View style={[styles.block, blockBackground]} testID={`word-by-word-${verse}`}>
+          <WordByWordMarkup
+            html={wordbyWord}
+            tagStyles={wordByWordTagStyles({
+              light,
+              englishFamily: AppGlobals.EnglishFamily,
+              txtSize2: AppGlobals.TxtSize2,
+            })}
+            baseStyle={styles.wordByWord}
+          />
+        </View>
+      )}
+      {AppGlobals.ArabicShowHide && (
+        <Pressable
+          onPress={() => onCommentary(record)}
+          accessibilityRole="button"
+          accessibilityLabel={translation}
+          accessibilityHint="Opens the commentary"
+          style={[styles.block, blockBackground]}
+        >
+          <Text
+            style={[
+              styles.translation,
+              {
+                fontFamily: AppGlobals.Family,
+                fontSize: AppGlobals.TxtSize,
+                color: light ? AppGlobals.Color : 'white',
+              },
+            ]}
+          >
+            {translation}
+          </Text>
+        </Pressable>
+      )}
+      <View
+        style={[
+          styles.bar,
+          {
+            backgroundColor: light ? '#992625' : AppGlobals.ThemeColor,
+            borderBottomColor: barLine,
+          },
+        ]}
+      >
+        <Pressable
+          onPress={() => onBookmark(record)}
+          accessibilityRole="button"
+          accessibilityLabel={`Bookmark verse ${verse}`}
+          style={styles.cell}
+        >
+          <Image source={require('../../Script/Icons/favicon.png')} style={styles.icon} />
+        </Pressable>
+        <Pressable
+          onPress={() => onCommentary(record)}
+          accessibilityRole="button"
+          accessibilityLabel={`Commentary of verse ${verse}`}
+          style={[styles.cell, styles.middleCell, { borderColor: barLine }]}
+        >
+          <Text style={styles.verseLabel}>{` Verse:${verse} `}</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => onShare(record)}
+          accessibilityRole="button"
+          accessibilityLabel={`Share verse ${verse}`}
+          style={styles.cell}
+        >
+          <Image source={require('../../Script/Icons/share.png')} style={styles.icon} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 6, marginTop: 8 },
+  block: {
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'grey',
+  },
+  arabic: { textAlign: 'right', writingDirection: 'rtl', includeFontPadding: true },
+  wordByWord: { textAlign: 'right' },
+  translation: { textAlign: 'left' },
+  bar: { height: 40, flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  middleCell: {
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+  },
+  icon: { width: 20, height: 20 },
+  verseLabel: { color: 'white', fontFamily: 'Muc-Zeit-Medium', fontSize: 15, textAlign: 'center' },
+});
