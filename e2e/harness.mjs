@@ -61,18 +61,11 @@ export function launchBrowser() {
 /** Exports the web bundle into dist/web unless QALVORA_E2E_NO_BUILD=1. */
 export function buildWebBundle() {
   if (process.env.QALVORA_E2E_NO_BUILD === '1') return;
-  const result = spawnSync(
-    'npx',
-    [
-      'expo',
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      path.relative(PROJECT_ROOT, WEB_BUILD_DIR),
-    ],
-    { cwd: PROJECT_ROOT, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1' } },
-  );
+  // The same build as `npm run build:web`, tree shaking included.
+  const result = spawnSync('npm', ['run', '--silent', 'build:web'], {
+    cwd: PROJECT_ROOT,
+    stdio: 'inherit',
+  });
   if (result.error) throw result.error;
   if (result.status !== 0) {
     throw new Error(`the web export failed (exit code ${result.status ?? result.signal})`);
