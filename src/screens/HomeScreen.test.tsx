@@ -3,19 +3,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { HomeScreen } from './HomeScreen';
 import { showInterstitial } from '../services/adverts';
 import type { AppRootParams, AppRootScreenProps } from '../shell/navigationTypes';
 import { AppGlobals } from '../state/AppGlobals';
+
+import { HomeScreen } from './HomeScreen';
 
 jest.mock('../services/adverts', () => ({ showInterstitial: jest.fn() }));
 jest.mock('../state/useLoadRoutine', () => ({ useLoadRoutine: () => jest.fn() }));
 
 const Stack = createNativeStackNavigator<AppRootParams>();
-let readingParams: AppRootParams['ReadingScreen'] | undefined;
+const openedWith = jest.fn<void, [AppRootParams['ReadingScreen']]>();
 
 function ReadingProbe({ route }: AppRootScreenProps<'ReadingScreen'>) {
-  readingParams = route.params;
+  openedWith(route.params);
   return <Text>reading screen</Text>;
 }
 
@@ -34,7 +35,7 @@ describe('HomeScreen', () => {
   const initial = { ...AppGlobals };
   beforeEach(() => {
     Object.assign(AppGlobals, initial);
-    readingParams = undefined;
+    openedWith.mockClear();
     jest.mocked(showInterstitial).mockClear();
   });
 
@@ -70,7 +71,7 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Chapter 2, Al-Baqara' }));
     expect(screen.getByText('reading screen')).toBeTruthy();
     expect(AppGlobals.readingheaderTitle).toBe('Al-Baqara');
-    expect(readingParams).toEqual({
+    expect(openedWith).toHaveBeenLastCalledWith({
       compare: 1,
       data: { surah: 2, nameArabic: 'البقرة', nameEnglish: 'Al-Baqara' },
     });

@@ -3,9 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { HeaderBar } from './HeaderBar';
 import { showInterstitial } from '../services/adverts';
 import { AppGlobals } from '../state/AppGlobals';
+
+import { HeaderBar } from './HeaderBar';
 
 jest.mock('../services/adverts', () => ({ showInterstitial: jest.fn() }));
 

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { AppGlobals } from '../state/AppGlobals';
+
 import { whenAppReady } from './appReady';
 import { setRootToLayout } from './rootNavigation';
 import { SplashScreen } from './SplashScreen';
-import { AppGlobals } from '../state/AppGlobals';
 
 jest.mock('./rootNavigation', () => ({ setRootToLayout: jest.fn() }));
 jest.mock('./appReady', () => ({ whenAppReady: jest.fn() }));

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { readThemeSettings } from './splashReads';
 import { AppGlobals } from '../state/AppGlobals';
+
+import { readThemeSettings } from './splashReads';
 
 const initial = { ...AppGlobals };
 
