@@ -6,6 +6,7 @@ import { AppGlobals } from '../state/AppGlobals';
 import { whenAppReady } from './appReady';
 import { setRootToLayout } from './rootNavigation';
 import { SplashScreen } from './SplashScreen';
+import { startLaunchReads } from './splashReads';
 
 jest.mock('./rootNavigation', () => ({ setRootToLayout: jest.fn() }));
 jest.mock('./appReady', () => ({ whenAppReady: jest.fn() }));
@@ -33,6 +34,22 @@ describe('SplashScreen', () => {
     expect(screen.getByTestId('splash')).toHaveStyle({ backgroundColor: '#282828' });
 
     await act(() => jest.advanceTimersByTimeAsync(1999));
+    expect(setRootToLayout).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await flushStore();
+    expect(setRootToLayout).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts its 2000 ms from the theme read issued at launch', async () => {
+    await AsyncStorage.setItem('theme', '"#000000"');
+    jest.mocked(whenAppReady).mockResolvedValue();
+    startLaunchReads();
+    await flushStore();
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    render(<SplashScreen />);
+    await flushStore();
+    expect(screen.getByTestId('splash')).toHaveStyle({ backgroundColor: '#000000' });
+    await act(() => jest.advanceTimersByTimeAsync(499));
     expect(setRootToLayout).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(1));
     await flushStore();

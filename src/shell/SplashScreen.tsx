@@ -6,7 +6,7 @@ import { AppGlobals } from '../state/AppGlobals';
 
 import { whenAppReady } from './appReady';
 import { setRootToLayout } from './rootNavigation';
-import { readThemeSettings } from './splashReads';
+import { takeThemeReads } from './splashReads';
 
 export const SPLASH_MS = 2000;
 
@@ -17,10 +17,12 @@ export function SplashScreen() {
   useEffect(() => {
     let gone = false;
     const ready = whenAppReady();
-    readThemeSettings((themeColor) => {
+    void takeThemeReads().then(({ themeColor, readAt }) => {
       if (gone) return;
       setBackgroundColor(themeColor);
-      const timer = new Promise<void>((resolve) => setTimeout(resolve, SPLASH_MS));
+      // The splash shows for SPLASH_MS from the moment the theme was read.
+      const wait = Math.max(0, SPLASH_MS - (Date.now() - readAt));
+      const timer = new Promise<void>((resolve) => setTimeout(resolve, wait));
       Promise.all([timer, ready]).then(
         () => {
           if (!gone) setRootToLayout();

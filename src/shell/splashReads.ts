@@ -21,3 +21,28 @@ export function readThemeSettings(onTheme: (themeColor: string) => void): void {
     onTheme(AppGlobals.ThemeColor);
   });
 }
+
+export type ThemeRead = { themeColor: string; readAt: number };
+
+function issueThemeReads(): Promise<ThemeRead> {
+  return new Promise((resolve) =>
+    readThemeSettings((themeColor) => resolve({ themeColor, readAt: Date.now() })),
+  );
+}
+
+let launchReads: Promise<ThemeRead> | undefined;
+
+/**
+ * Issues the first splash's reads at launch, while React is still setting up,
+ * so they are not held back until the splash has been drawn.
+ */
+export function startLaunchReads(): void {
+  launchReads = issueThemeReads();
+}
+
+/** The reads of a new splash: those issued at launch for the first one, fresh ones after. */
+export function takeThemeReads(): Promise<ThemeRead> {
+  const reads = launchReads ?? issueThemeReads();
+  launchReads = undefined;
+  return reads;
+}
