@@ -451,7 +451,7 @@ describe('colours', () => {
   it.each([
     [true, 'en', '#F7FAFB', 'black', undefined, 'black', 'black'],
     [false, 'en', '#282828', 'white', undefined, 'white', 'white'],
-    [true, 'ur', '#F7FAFB', '#000000', 'white', 'black', 'white'],
+    [true, 'ur', '#F7FAFB', '#000000', 'white', 'black', 'black'],
     [false, 'ur', '#282828', 'white', undefined, 'white', 'white'],
   ])(
     'light %s, %s: background %s, size label %s on %s, theme picker %s, size picker %s',

@@ -236,7 +236,9 @@ export function SettingScreen({ route }: AppRootScreenProps<'SettingScreen'>) {
         rtl={rtlLabels}
         labelColor={boxed ? '#000000' : onScreen}
         labelBox={boxed ? 'white' : undefined}
-        pickerColor={!pickerFirst || no <= 4 ? onScreen : 'white'}
+        // White picker text on the light background could not be read: every picker
+        // takes the screen's text colour.
+        pickerColor={onScreen}
       />
     );
   }
