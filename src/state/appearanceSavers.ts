@@ -20,13 +20,13 @@ function save<K extends SavedSetting>(
   name: K,
   value: (typeof AppGlobals)[FieldOf<K>],
 ): Promise<boolean> {
-  const spec = STORAGE_KEYS[name];
-  if (spec.check(value) === undefined) {
-    console.warn(`settings: refusing to store ${JSON.stringify(value)} under "${spec.key}"`);
+  const entry = STORAGE_KEYS[name];
+  if (entry.check(value) === undefined) {
+    console.warn(`settings: refusing to store ${JSON.stringify(value)} under "${entry.key}"`);
     return Promise.resolve(false);
   }
-  const written = writeItem(spec.key, JSON.stringify(value));
-  setAppGlobal(spec.field as FieldOf<K>, value);
+  const written = writeItem(entry.key, JSON.stringify(value));
+  setAppGlobal(entry.field as FieldOf<K>, value);
   return written;
 }
 
