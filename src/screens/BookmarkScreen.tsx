@@ -40,7 +40,7 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
 
   function rowSelected(record: AyahRecord) {
     setAppGlobal('readingheaderTitle', `Surah No.${record.surahNumber}`);
-    navigation.push('ReadingScreen', { compare: 2, data: [record] });
+    navigation.push('ReadingScreen', { compare: 2, data: [record], noPopAnimation: true });
   }
 
   function removeFav(record: AyahRecord) {

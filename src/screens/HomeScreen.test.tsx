@@ -74,6 +74,7 @@ describe('HomeScreen', () => {
     expect(openedWith).toHaveBeenLastCalledWith({
       compare: 1,
       data: { surah: 2, nameArabic: 'البقرة', nameEnglish: 'Al-Baqara' },
+      noPopAnimation: true,
     });
     expect(showInterstitial).toHaveBeenCalledTimes(shows);
   });

@@ -25,14 +25,11 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
 
   function rowSelected(row: SurahRow) {
     setAppGlobal('readingheaderTitle', row.nameEnglish);
-    navigation.push(
-      'ReadingScreen',
-      {
-        compare: 1,
-        data: { surah: row.surahNumber, nameArabic: row.nameArabic, nameEnglish: row.nameEnglish },
-      },
-      // No pop animation is asked for; the push itself keeps the platform's.
-    );
+    navigation.push('ReadingScreen', {
+      compare: 1,
+      data: { surah: row.surahNumber, nameArabic: row.nameArabic, nameEnglish: row.nameEnglish },
+      noPopAnimation: true,
+    });
     if (AppGlobals.statusofNet) showInterstitial();
   }
 

@@ -10,6 +10,7 @@ import { favMark } from '../services/bookmarkStore';
 import { HeaderBar } from '../shell/HeaderBar';
 import type { AppRootScreenProps, ReadingParams } from '../shell/navigationTypes';
 import { StatusBarArea } from '../shell/StatusBarArea';
+import { useNoPopAnimation } from '../shell/useNoPopAnimation';
 import { AppGlobals } from '../state/AppGlobals';
 import { useLoadRoutine } from '../state/useLoadRoutine';
 
@@ -34,6 +35,7 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
   const [panelOpen, setPanelOpen] = useState(false);
   const [tufseerFont, setTufseerFont] = useState(TUFSEER_FONT_START);
   const alternateOfComponentwillMount = useLoadRoutine();
+  useNoPopAnimation(navigation, params.noPopAnimation);
 
   useEffect(() => alternateOfComponentwillMount(), [alternateOfComponentwillMount]);
 

@@ -5,6 +5,7 @@ import { dialog } from '../platform/dialog';
 import { HeaderBar } from '../shell/HeaderBar';
 import type { AppRootScreenProps } from '../shell/navigationTypes';
 import { setRootToSplash } from '../shell/rootNavigation';
+import { useNoPopAnimation } from '../shell/useNoPopAnimation';
 import { StatusBarArea } from '../shell/StatusBarArea';
 import {
   colourOfRow,
@@ -104,7 +105,8 @@ function createSettingState(): SettingState {
   };
 }
 
-export function SettingScreen({ route }: AppRootScreenProps<'SettingScreen'>) {
+export function SettingScreen({ navigation, route }: AppRootScreenProps<'SettingScreen'>) {
+  useNoPopAnimation(navigation, route.params?.noPopAnimation);
   const [state, setState] = useState(createSettingState);
   const [sizeReads] = useState(createSizeReads);
 

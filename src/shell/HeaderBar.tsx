@@ -28,7 +28,7 @@ export function HeaderBar({ showBackbutton, showSetting, title }: HeaderBarProps
   }
 
   function settingFunction() {
-    navigation.push('SettingScreen');
+    navigation.push('SettingScreen', { noPopAnimation: true });
     if (AppGlobals.statusofNet) showInterstitial();
   }
 

@@ -4,15 +4,18 @@ import type { AyahRecord } from '../content/types';
 
 export type ChapterParams = { surah: number; nameArabic: string; nameEnglish: string };
 
-export type ReadingParams =
-  { compare: 1; data: ChapterParams } | { compare: 2; data: AyahRecord[] | undefined };
+/** Asks that popping the pushed screen is not animated. */
+export type PushOptions = { noPopAnimation?: true };
+
+export type ReadingParams = PushOptions &
+  ({ compare: 1; data: ChapterParams } | { compare: 2; data: AyahRecord[] | undefined });
 
 /** The main stack, `AppRoot`. */
 export type AppRootParams = {
   HomeScreen: undefined;
   ReadingScreen: ReadingParams;
   BookmarkScreen: undefined;
-  SettingScreen: undefined;
+  SettingScreen: PushOptions | undefined;
 };
 
 /** The app's root: the splash, or the side-menu layout around `AppRoot`. */
