@@ -1,5 +1,6 @@
 import type { AyahRecord } from '../content/types';
 import { toast } from '../platform/toast';
+import { serialQueue } from '../state/serialQueue';
 import { readItem, removeItem, writeItem } from '../state/storage';
 import { BOOKMARK_KEY } from '../state/storageKeys';
 
@@ -46,13 +47,7 @@ export type RemoveFavOutcome =
  * Each operation reads the list only once the one before it has written, so
  * two quick taps on two verses both end up in the list.
  */
-let tail: Promise<unknown> = Promise.resolve();
-
-function inTurn<T>(operation: () => Promise<T>): Promise<T> {
-  const run = tail.then(operation);
-  tail = run.catch(() => undefined);
-  return run;
-}
+const inTurn = serialQueue();
 
 let damageReported = false;
 

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { serialQueue } from './serialQueue';
+
 export type ReadResult = { ok: true; value: string | null } | { ok: false; error: unknown };
 
 /*
@@ -8,13 +10,7 @@ export type ReadResult = { ok: true; value: string | null } | { ok: false; error
  * screen wrote it). The wrapper never throws: failures come back as values and
  * are logged.
  */
-let tail: Promise<unknown> = Promise.resolve();
-
-function enqueue<T>(op: () => Promise<T>): Promise<T> {
-  const run = tail.then(op, op);
-  tail = run.catch(() => undefined);
-  return run;
-}
+const enqueue = serialQueue();
 
 export function readItem(key: string): Promise<ReadResult> {
   return enqueue(() => AsyncStorage.getItem(key)).then(
