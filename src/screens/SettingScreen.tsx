@@ -213,7 +213,7 @@ export function SettingScreen({ navigation, route }: AppRootScreenProps<'Setting
 
   const light = AppGlobals.default;
   const pickerFirst = AppGlobals.EnglishCheck;
-  const rtlLabels = ['ar', 'ur'].includes(StringsOfLanguage.getLanguage());
+  const rtlLabels = languageRowOf(StringsOfLanguage.getLanguage())?.EnglishCheck === true;
   const onScreen = light ? 'black' : 'white';
 
   function row(

@@ -1,3 +1,4 @@
+import { MAX_SIZE, MIN_SIZE } from './appearance';
 import { AppGlobals } from './AppGlobals';
 
 /** A parsed stored value, checked for its key's form; `undefined` means unusable. */
@@ -6,7 +7,7 @@ type Check<T> = (value: unknown) => T | undefined;
 const isText: Check<string> = (v) => (typeof v === 'string' ? v : undefined);
 const isSwitch: Check<boolean> = (v) => (typeof v === 'boolean' ? v : undefined);
 const isSize: Check<number> = (v) =>
-  typeof v === 'number' && Number.isInteger(v) && v >= 12 && v <= 50 ? v : undefined;
+  typeof v === 'number' && Number.isInteger(v) && v >= MIN_SIZE && v <= MAX_SIZE ? v : undefined;
 const LANGUAGES: readonly string[] = ['en', 'fr', 'ar', 'ur'];
 const isLanguage: Check<string> = (v) =>
   typeof v === 'string' && LANGUAGES.includes(v) ? v : undefined;

@@ -1,13 +1,13 @@
 import { AppGlobals } from '../../state/AppGlobals';
 import { readItem } from '../../state/storage';
-import { parseStored } from '../../state/storageKeys';
+import { parseStored, STORAGE_KEYS } from '../../state/storageKeys';
 
 export type SizeSelection = 'SliderValue' | 'SliderValue1' | 'SliderValue2';
 
 const SIZE_READS = [
-  { name: 'shaktiman', field: 'TxtSize', selection: 'SliderValue' },
-  { name: 'shaktiman1', field: 'TxtSize1', selection: 'SliderValue1' },
-  { name: 'shaktiman2', field: 'TxtSize2', selection: 'SliderValue2' },
+  { name: 'shaktiman', selection: 'SliderValue' },
+  { name: 'shaktiman1', selection: 'SliderValue1' },
+  { name: 'shaktiman2', selection: 'SliderValue2' },
 ] as const;
 
 /**
@@ -24,8 +24,9 @@ export function createSizeReads() {
     /** Issues the reads in order; returns a stop for when the screen goes. */
     start(onSize: (selection: SizeSelection, size: number) => void): () => void {
       let gone = false;
-      for (const { name, field, selection } of SIZE_READS) {
-        void readItem(name).then((result) => {
+      for (const { name, selection } of SIZE_READS) {
+        const { key, field } = STORAGE_KEYS[name];
+        void readItem(key).then((result) => {
           if (gone || picked.has(selection)) return;
           const stored = result.ok ? parseStored(name, result.value) : undefined;
           if (stored !== undefined) AppGlobals[field] = stored;
