@@ -1,4 +1,5 @@
 import { scrollToTop, scrollUntil, scrollerOf } from './dom.mjs';
+import { ReadingPage } from './ReadingPage.mjs';
 
 export class ChapterListPage {
   constructor(page) {
@@ -55,5 +56,15 @@ export class ChapterListPage {
   async open(number) {
     if ((await this.row(number).count()) === 0) await this.scrollToRow(number);
     await this.row(number).click();
+  }
+
+  /** Opens a chapter from the list and waits for its reading screen. */
+  async openChapter(number, nameEnglish) {
+    await this.waitUntilShown();
+    await this.open(number);
+    const reading = new ReadingPage(this.page);
+    await reading.title(nameEnglish).waitFor();
+    await reading.waitUntilShown();
+    return reading;
   }
 }

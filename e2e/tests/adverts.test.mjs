@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { ChapterListPage } from '../pages/ChapterListPage.mjs';
-import { ReadingPage } from '../pages/ReadingPage.mjs';
 import { SideMenu } from '../pages/SideMenu.mjs';
 import { appTest, setUpBrowserTests } from '../support.mjs';
 
@@ -12,12 +11,7 @@ const advertStrips = (page) =>
   page.getByLabel('Advertisement', { exact: true }).filter({ visible: true });
 
 async function openAlBaqara(page) {
-  const list = new ChapterListPage(page);
-  await list.open(2);
-  const reading = new ReadingPage(page);
-  await reading.title('Al-Baqara').waitFor();
-  await reading.waitUntilShown();
-  return reading;
+  return new ChapterListPage(page).openChapter(2, 'Al-Baqara');
 }
 
 describe('banner adverts', () => {

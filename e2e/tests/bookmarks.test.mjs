@@ -21,13 +21,7 @@ function storedBookmarkKeys(page) {
 }
 
 async function openAlBaqara(page) {
-  const list = new ChapterListPage(page);
-  await list.waitUntilShown();
-  await list.open(2);
-  const reading = new ReadingPage(page);
-  await reading.title('Al-Baqara').waitFor();
-  await reading.waitUntilShown();
-  return reading;
+  return new ChapterListPage(page).openChapter(2, 'Al-Baqara');
 }
 
 async function openBookmarkList(page) {

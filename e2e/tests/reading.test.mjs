@@ -4,7 +4,6 @@ import { describe } from 'node:test';
 import { ChapterListPage } from '../pages/ChapterListPage.mjs';
 import { CommentaryPanel } from '../pages/CommentaryPanel.mjs';
 import { computedStyle, rgb } from '../pages/dom.mjs';
-import { ReadingPage } from '../pages/ReadingPage.mjs';
 import { appTest, eventually, sourceVerse, setUpBrowserTests } from '../support.mjs';
 
 setUpBrowserTests();
@@ -12,14 +11,8 @@ setUpBrowserTests();
 const DARK_STORE = { default: '2', theme: '"#282828"', ststsclr: '"#181818"' };
 
 async function openChapter(page, number, nameEnglish) {
-  const list = new ChapterListPage(page);
   await page.goto('/');
-  await list.waitUntilShown();
-  await list.open(number);
-  const reading = new ReadingPage(page);
-  await reading.title(nameEnglish).waitFor();
-  await reading.waitUntilShown();
-  return reading;
+  return new ChapterListPage(page).openChapter(number, nameEnglish);
 }
 
 describe('reading a chapter', () => {
