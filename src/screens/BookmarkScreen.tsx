@@ -3,7 +3,6 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import type { AyahRecord } from '../content/types';
 import { dialog } from '../platform/dialog';
-import { toast } from '../platform/toast';
 import { BannerStrip } from '../services/BannerStrip';
 import {
   BOOKMARK_TOASTS,
@@ -18,9 +17,12 @@ import { useLoadRoutine } from '../state/useLoadRoutine';
 
 import { BookmarkRow } from './bookmarks/BookmarkRow';
 
+/** What the screen knows of the stored list: `held` lists it but cannot change it. */
+type ListState = 'loading' | 'ok' | 'held' | 'unreadable';
+
 export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'BookmarkScreen'>) {
   const [bookArray, setBookArray] = useState<AyahRecord[] | undefined>(undefined);
-  const [activityShow, setActivityShow] = useState(true);
+  const [listState, setListState] = useState<ListState>('loading');
   const alternateOfComponentwillMount = useLoadRoutine();
   const mounted = useRef(true);
 
@@ -29,9 +31,12 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
     alternateOfComponentwillMount();
     void readBookmarks().then((read) => {
       if (!mounted.current) return;
-      if (read.status === 'failed') toast.showToast(BOOKMARK_TOASTS.unreadable);
-      if (read.status === 'ok' && read.list !== undefined) setBookArray(read.list);
-      else setActivityShow(false);
+      if (read.status === 'failed') {
+        setListState('unreadable');
+        return;
+      }
+      setBookArray(read.list);
+      setListState(read.status);
     });
     return () => {
       mounted.current = false;
@@ -45,9 +50,12 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
 
   function removeFav(record: AyahRecord) {
     void removeStoredBookmark(record).then((outcome) => {
-      if (!mounted.current || outcome.status !== 'removed') return;
-      if (outcome.list === undefined) setActivityShow(false);
-      setBookArray(outcome.list);
+      if (!mounted.current) return;
+      if (outcome.status === 'held') setListState('held');
+      if (outcome.status === 'removed') {
+        setBookArray(outcome.list);
+        setListState('ok');
+      }
     });
   }
 
@@ -59,6 +67,21 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
   }
 
   const light = AppGlobals.default;
+  const textColour = { color: light ? 'black' : 'white' };
+  let centre = null;
+  if (listState === 'loading') {
+    centre = (
+      <ActivityIndicator size="large" color="green" accessibilityLabel="Loading bookmarks" />
+    );
+  } else if (listState === 'unreadable') {
+    centre = (
+      <Text accessibilityRole="alert" style={[styles.empty, textColour]}>
+        {BOOKMARK_TOASTS.unreadable}
+      </Text>
+    );
+  } else if (listState === 'ok' && bookArray === undefined) {
+    centre = <Text style={[styles.empty, textColour]}>No BookMark Available!</Text>;
+  }
   return (
     <View style={[styles.screen, { backgroundColor: light ? '#eeeeee' : '#1e1e1e' }]}>
       <StatusBarArea />
@@ -70,7 +93,12 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
         title="BookMarks"
       />
       <View style={styles.line} />
-      {bookArray !== undefined ? (
+      {listState === 'held' ? (
+        <Text accessibilityRole="alert" style={[styles.notice, textColour]}>
+          {BOOKMARK_TOASTS.held}
+        </Text>
+      ) : null}
+      {bookArray !== undefined && listState !== 'loading' ? (
         <FlatList
           data={bookArray}
           keyExtractor={(record, index) => `${index}:${record.key}`}
@@ -83,15 +111,7 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
           )}
         />
       ) : (
-        <View style={styles.centre}>
-          {activityShow ? (
-            <ActivityIndicator size="large" color="green" accessibilityLabel="Loading bookmarks" />
-          ) : (
-            <Text style={[styles.empty, { color: light ? 'black' : 'white' }]}>
-              No BookMark Available!
-            </Text>
-          )}
-        </View>
+        <View style={styles.centre}>{centre}</View>
       )}
       <BannerStrip height={51} />
     </View>
@@ -104,4 +124,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 18, textAlign: 'center' },
+  notice: { fontSize: 15, textAlign: 'center', paddingHorizontal: 12, paddingVertical: 8 },
 });

@@ -4,6 +4,7 @@ import { serialQueue } from '../state/serialQueue';
 import { readItem, removeItem, writeItem } from '../state/storage';
 import { BOOKMARK_KEY } from '../state/storageKeys';
 
+import { acrossTabs } from './bookmarkLock';
 import { addBookmark, parseBookmarks, removeBookmark, serialiseBookmarks } from './bookmarkList';
 
 export { BOOKMARK_SIZE_LIMIT } from './bookmarkList';
@@ -21,13 +22,19 @@ export const BOOKMARK_TOASTS = {
   full: 'Bookmark list is full. Remove a bookmark to add another.',
   unreadable: 'Bookmarks could not be read.',
   damaged: 'Some bookmarks could not be read; a copy was kept.',
+  held: 'Some bookmarks could not be read. Changes wait until there is room to keep a copy of them.',
 } as const;
 
-export type BookmarkRead = { status: 'ok'; list: AyahRecord[] | undefined } | { status: 'failed' };
+/**
+ * `held`: the stored list has unreadable parts and no copy of it could be kept, so
+ * `list` (its valid records) may be shown but not written back.
+ */
+export type BookmarkRead =
+  { status: 'ok' | 'held'; list: AyahRecord[] | undefined } | { status: 'failed' };
 
 type StoredRead =
   | {
-      status: 'ok';
+      status: 'ok' | 'held';
       list: AyahRecord[] | undefined;
       /** Whether an entry is stored at all, usable or not. */
       entry: boolean;
@@ -36,18 +43,21 @@ type StoredRead =
     }
   | { status: 'failed' };
 
-export type FavMarkOutcome = 'saved' | 'already' | 'full' | 'failed';
+export type FavMarkOutcome = 'saved' | 'already' | 'full' | 'held' | 'failed';
 
 export type RemoveFavOutcome =
   | { status: 'removed'; list: AyahRecord[] | undefined }
   | { status: 'absent' }
+  | { status: 'held' }
   | { status: 'failed' };
 
 /*
  * Each operation reads the list only once the one before it has written, so
- * two quick taps on two verses both end up in the list.
+ * two quick taps on two verses both end up in the list; in the browser the
+ * same holds for operations in two tabs.
  */
-const inTurn = serialQueue();
+const queue = serialQueue();
+const inTurn = <T>(operation: () => Promise<T>) => queue(() => acrossTabs(operation));
 
 let damageReported = false;
 
@@ -68,16 +78,18 @@ async function readNow(): Promise<StoredRead> {
   const result = await readItem(BOOKMARK_KEY);
   if (!result.ok) return { status: 'failed' };
   const parsed = parseBookmarks(result.value);
+  let status: 'ok' | 'held' = 'ok';
   if (parsed.damaged && result.value !== null) {
     console.warn('bookmarks: the stored list holds unreadable parts');
-    if (!(await keepCopy(result.value))) return { status: 'failed' };
-    if (!damageReported) {
+    // Without a copy the original must not be written over; its valid records can still be shown.
+    if (!(await keepCopy(result.value))) status = 'held';
+    else if (!damageReported) {
       damageReported = true;
       toast.showToast(BOOKMARK_TOASTS.damaged);
     }
   }
   return {
-    status: 'ok',
+    status,
     list: parsed.list,
     entry: result.value !== null,
     undamagedText: parsed.damaged ? undefined : (result.value ?? undefined),
@@ -86,12 +98,11 @@ async function readNow(): Promise<StoredRead> {
 
 /**
  * The stored list, its usable records only. A list with unreadable parts is
- * copied to a backup first; when that copy cannot be made the read counts as
- * failed, so no caller writes over the original.
+ * copied to a backup first; when that copy cannot be made the read is `held`.
  */
 export function readBookmarks(): Promise<BookmarkRead> {
   return inTurn(readNow).then((read) =>
-    read.status === 'ok' ? { status: 'ok', list: read.list } : read,
+    read.status === 'failed' ? read : { status: read.status, list: read.list },
   );
 }
 
@@ -111,6 +122,10 @@ export function favMark(record: AyahRecord, compare: number): Promise<FavMarkOut
     if (addition.outcome === 'duplicate') {
       toast.showToast(BOOKMARK_TOASTS.already);
       return 'already';
+    }
+    if (read.status === 'held') {
+      toast.showToast(BOOKMARK_TOASTS.held);
+      return 'held';
     }
     if (addition.outcome === 'full') {
       toast.showToast(BOOKMARK_TOASTS.full);
@@ -137,6 +152,10 @@ export function removeFav(record: AyahRecord): Promise<RemoveFavOutcome> {
       return { status: 'failed' };
     }
     if (!read.entry) return { status: 'absent' };
+    if (read.status === 'held') {
+      toast.showToast(BOOKMARK_TOASTS.held);
+      return { status: 'held' };
+    }
     const remaining = removeBookmark(read.list ?? [], record.key);
     const done =
       remaining === undefined
