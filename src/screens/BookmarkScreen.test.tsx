@@ -228,7 +228,8 @@ describe('BookmarkScreen', () => {
     renderBookmarks();
     await settle();
     jest.mocked(AsyncStorage.getItem).mockImplementation(stored);
-    expect(toast.showToast).toHaveBeenCalledWith('Bookmarks could not be read.');
+    expect(screen.getByRole('alert', { name: 'Bookmarks could not be read.' })).toBeTruthy();
+    expect(emptyText()).toBeNull();
     expect(spinner()).toBeNull();
     expect(await AsyncStorage.getItem('bookMark')).toBe(JSON.stringify([fatiha]));
   });
@@ -239,5 +240,51 @@ describe('BookmarkScreen', () => {
     renderBookmarks();
     await settle();
     expect(rowLabels()).toEqual(['Open bookmark of verse 1:1', 'Open bookmark of verse 112:1']);
+  });
+
+  describe('with a damaged list that cannot be copied', () => {
+    const held =
+      'Some bookmarks could not be read. Changes wait until there is room to keep a copy of them.';
+
+    const write = jest.mocked(AsyncStorage.setItem).getMockImplementation()!;
+
+    beforeEach(() => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      // Every write is refused: the backup of the damaged text cannot be made.
+      jest.mocked(AsyncStorage.setItem).mockRejectedValue(new Error('quota exceeded'));
+    });
+
+    afterEach(() => {
+      jest.mocked(AsyncStorage.setItem).mockImplementation(write);
+    });
+
+    async function renderDamaged(list: unknown[]) {
+      await AsyncStorage.multiSet([['bookMark', JSON.stringify(list)]]);
+      renderBookmarks();
+      await settle();
+    }
+
+    it('lists the valid records and says that changes wait', async () => {
+      await renderDamaged([fatiha, { key: 3 }, ikhlas]);
+      expect(rowLabels()).toEqual(['Open bookmark of verse 1:1', 'Open bookmark of verse 112:1']);
+      expect(screen.getByRole('alert', { name: held })).toBeTruthy();
+      expect(emptyText()).toBeNull();
+      expect(screen.queryByText('Bookmarks could not be read.')).toBeNull();
+    });
+
+    it('keeps the row when a removal is refused', async () => {
+      await renderDamaged([fatiha, { key: 3 }]);
+      await removeRow('1:1', 'OK');
+      expect(rowLabels()).toEqual(['Open bookmark of verse 1:1']);
+      expect(toast.showToast).toHaveBeenCalledWith(held);
+      expect(toast.showToast).not.toHaveBeenCalledWith('Bookmark removed!');
+    });
+
+    it('never calls a list of only unreadable records empty', async () => {
+      await renderDamaged([{ key: 3 }]);
+      expect(rows()).toHaveLength(0);
+      expect(emptyText()).toBeNull();
+      expect(screen.getByRole('alert', { name: held })).toBeTruthy();
+    });
   });
 });

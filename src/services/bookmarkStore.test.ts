@@ -243,12 +243,15 @@ describe('a stored list that is not a list of records', () => {
     expect(await AsyncStorage.getItem('bookMark.backup.2')).toBe(broken);
   });
 
-  it('leaves the original alone when no copy can be made', async () => {
+  it('retries the copy on the next change once there is room', async () => {
     await AsyncStorage.setItem('bookMark', broken);
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('quota exceeded'));
-    await expect(store.favMark(newcomer, 1)).resolves.toBe('failed');
-    expect(toasts).toEqual(['Bookmark could not be saved.']);
+    await expect(store.favMark(newcomer, 1)).resolves.toBe('held');
     expect(await AsyncStorage.getItem('bookMark')).toBe(broken);
+
+    await expect(store.favMark(newcomer, 1)).resolves.toBe('saved');
+    expect(await AsyncStorage.getItem('bookMark.backup')).toBe(broken);
+    expect(await stored()).toEqual([first, middle, newcomer]);
   });
 
   it.each(['null', '[]'])(
@@ -260,4 +263,70 @@ describe('a stored list that is not a list of records', () => {
       expect(await AsyncStorage.getItem('bookMark.backup')).toBeNull();
     },
   );
+});
+
+describe('a damaged list that cannot be copied', () => {
+  const broken = JSON.stringify([first, { key: 7 }, middle]);
+  const heldToast =
+    'Some bookmarks could not be read. Changes wait until there is room to keep a copy of them.';
+
+  /** Every backup name already holds some other text. */
+  async function takeEveryBackupName() {
+    const taken: [string, string][] = [['bookMark.backup', 'older']];
+    for (let slot = 2; slot <= 20; slot++) taken.push([`bookMark.backup.${slot}`, `older ${slot}`]);
+    await AsyncStorage.multiSet(taken);
+  }
+
+  function failWritesOf(prefix: string) {
+    const write = jest.mocked(AsyncStorage.setItem).getMockImplementation()!;
+    jest
+      .mocked(AsyncStorage.setItem)
+      .mockImplementation((key, value) =>
+        key.startsWith(prefix) ? Promise.reject(new Error('quota exceeded')) : write(key, value),
+      );
+  }
+
+  function failReadsOf(key: string) {
+    const read = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
+    jest
+      .mocked(AsyncStorage.getItem)
+      .mockImplementation((asked) =>
+        asked === key ? Promise.reject(new Error('unreadable')) : read(asked),
+      );
+  }
+
+  const cases: [string, () => Promise<void> | void][] = [
+    ['no write succeeds', () => failWritesOf('')],
+    ['the backup cannot be written', () => failWritesOf('bookMark.backup')],
+    ['every backup name is taken', takeEveryBackupName],
+    ['a backup name cannot be read', () => failReadsOf('bookMark.backup')],
+  ];
+
+  describe.each(cases)('when %s', (_, arrange) => {
+    beforeEach(async () => {
+      await AsyncStorage.setItem('bookMark', broken);
+      await arrange();
+    });
+
+    it('still gives the valid records, marked as held', async () => {
+      await expect(store.readBookmarks()).resolves.toEqual({
+        status: 'held',
+        list: [first, middle],
+      });
+      expect(toasts).toEqual([]);
+    });
+
+    it('refuses an addition and a removal, says why, and keeps the stored text', async () => {
+      await expect(store.favMark(newcomer, 1)).resolves.toBe('held');
+      await expect(store.removeFav(first)).resolves.toEqual({ status: 'held' });
+      expect(toasts).toEqual([heldToast, heldToast]);
+      expect(toasts).not.toContain('Book Mark saved!');
+      expect(await AsyncStorage.getItem('bookMark')).toBe(broken);
+    });
+
+    it('still answers "Already BookMarked!" for a listed verse', async () => {
+      await expect(store.favMark(middle, 1)).resolves.toBe('already');
+      expect(toasts).toEqual(['Already BookMarked!']);
+    });
+  });
 });
