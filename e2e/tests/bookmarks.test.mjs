@@ -163,4 +163,55 @@ describe('bookmarks', () => {
       assert.deepEqual(await bookmarks.listedVerses(), ['2:1']);
     },
   );
+
+  appTest(
+    'two tabs bookmarking at the same moment keep every verse',
+    {},
+    async ({ page, context }) => {
+      const other = await context.newPage();
+      const tabs = [page, other];
+      const readings = [];
+      for (const tab of tabs) {
+        await tab.goto('/');
+        readings.push(await openAlBaqara(tab));
+      }
+      const versesOf = [
+        [1, 2, 3, 4, 5],
+        [6, 7, 8, 9, 10],
+      ];
+      // Both tabs tap their five verses at one agreed moment, as fast as the page takes them.
+      const at = Date.now() + 500;
+      await Promise.all(
+        tabs.map((tab, i) =>
+          tab.evaluate(
+            ({ verses, at }) =>
+              new Promise((resolve) => {
+                setTimeout(() => {
+                  for (const verse of verses) {
+                    document.querySelector(`[aria-label="Bookmark verse ${verse}"]`).click();
+                  }
+                  resolve();
+                }, at - Date.now());
+              }),
+            { verses: versesOf[i], at },
+          ),
+        ),
+      );
+      const expected = versesOf.flat().map(keyOf).sort();
+      await eventually(
+        async () => (await storedBookmarkKeys(page))?.sort(),
+        (keys) => JSON.stringify(keys) === JSON.stringify(expected),
+        { what: 'the stored bookmarks' },
+      );
+      for (const tab of tabs) {
+        assert.equal(await toast(tab, /could not be/).count(), 0);
+      }
+
+      // The other tab lists all ten too.
+      await readings[1].backButton.click();
+      const bookmarks = await openBookmarkList(other);
+      await bookmarks.rows.nth(9).waitFor();
+      assert.equal((await bookmarks.listedVerses()).length, 10);
+    },
+  );
 });
