@@ -45,6 +45,25 @@ async function bookmark(page, reading, ayah, expectedKeys) {
   );
 }
 
+const HELD =
+  'Some bookmarks could not be read. Changes wait until there is room to keep a copy of them.';
+const DARK_STORE = { default: '2', theme: '"#282828"', ststsclr: '"#181818"' };
+
+/** A stored list with one readable record (verse 2:1) and one broken one, and every backup name taken. */
+function damagedStore() {
+  const readable = {
+    key: keyOf(1),
+    ayahText: 'الٓمٓ',
+    translationUrdu: 'الف لام میم',
+    tafseerUrdu: '<p>x</p>',
+    ayahNumber: '1',
+    surahNumber: '2',
+  };
+  const store = { bookMark: JSON.stringify([readable, { key: 9 }]), 'bookMark.backup': 'older' };
+  for (let slot = 2; slot <= 20; slot++) store[`bookMark.backup.${slot}`] = `older ${slot}`;
+  return store;
+}
+
 describe('bookmarks', () => {
   appTest(
     'are kept in the order of bookmarking across reloads, opened and removed',
@@ -214,4 +233,30 @@ describe('bookmarks', () => {
       assert.equal((await bookmarks.listedVerses()).length, 10);
     },
   );
+
+  for (const [look, extra] of [
+    ['light', {}],
+    ['dark', DARK_STORE],
+  ]) {
+    appTest(
+      `a damaged list with no room for its copy is listed, and changes wait (${look})`,
+      { store: { ...damagedStore(), ...extra } },
+      async ({ page, app }) => {
+        await page.goto('/');
+        const storedBefore = await page.evaluate(() => localStorage.getItem('bookMark'));
+        const bookmarks = await openBookmarkList(page);
+        await bookmarks.rows.first().waitFor();
+        assert.deepEqual(await bookmarks.listedVerses(), ['2:1']);
+        await page.getByRole('alert').filter({ hasText: HELD }).waitFor();
+        assert.equal(await bookmarks.emptyText.count(), 0);
+        await app.screenshot(`bookmarks-held-${look}`);
+
+        await bookmarks.removeButton(2, 1).click();
+        await new AlertDialog(page).okButton.click();
+        await toast(page, HELD).first().waitFor();
+        assert.deepEqual(await bookmarks.listedVerses(), ['2:1']);
+        assert.equal(await page.evaluate(() => localStorage.getItem('bookMark')), storedBefore);
+      },
+    );
+  }
 });
