@@ -12,6 +12,7 @@ const BENCHES = [
   { script: 'content.mjs', nodeArgs: ['--expose-gc'] },
   { script: 'bookmarks.mjs', nodeArgs: [] },
   { script: 'web.mjs', nodeArgs: [] },
+  { script: 'webBookmarks.mjs', nodeArgs: [] },
 ];
 
 let failed = 0;
