@@ -71,7 +71,7 @@ describe('bookmark changes across tabs', () => {
       return item;
     };
     const results = await Promise.all(
-      ['a', 'b', 'c', 'd', 'e', 'f'].map((item, i) => tabs[i % 2].acrossTabs(add(item))),
+      ['a', 'b', 'c', 'd', 'e', 'f'].map((item, i) => tabs[i % 2]!.acrossTabs(add(item))),
     );
     expect(results).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
     expect(most).toBe(1);
@@ -134,6 +134,6 @@ describe('bookmark changes across tabs', () => {
     await expect(tab.acrossTabs(async () => 1)).resolves.toBe(1);
     await expect(tab.acrossTabs(async () => 2)).resolves.toBe(2);
     expect(warnings).toHaveLength(1);
-    expect(String(warnings[0][0])).toMatch(/Web Locks/);
+    expect(String(warnings[0]?.[0])).toMatch(/Web Locks/);
   });
 });
