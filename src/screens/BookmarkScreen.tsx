@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import type { AyahRecord } from '../content/types';
 import { dialog } from '../platform/dialog';
 import { toast } from '../platform/toast';
-import { BannerStrip } from '../services/BannerStrip';
+import { BannerStrip } from '../services/adverts/BannerStrip';
 import {
   BOOKMARK_TOASTS,
   readBookmarks,

@@ -3,13 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { showInterstitial } from '../services/adverts';
+import { showInterstitial } from '../services/adverts/showInterstitial';
 import type { AppRootParams, AppRootScreenProps } from '../shell/navigationTypes';
 import { AppGlobals } from '../state/AppGlobals';
 
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('../services/adverts', () => ({ showInterstitial: jest.fn() }));
+jest.mock('../services/adverts/showInterstitial', () => ({ showInterstitial: jest.fn() }));
 jest.mock('../state/useLoadRoutine', () => ({ useLoadRoutine: () => jest.fn() }));
 
 const Stack = createNativeStackNavigator<AppRootParams>();

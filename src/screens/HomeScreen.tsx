@@ -5,9 +5,9 @@ import type { SurahRow } from '../content/types';
 import { HeaderBar } from '../shell/HeaderBar';
 import type { AppRootScreenProps } from '../shell/navigationTypes';
 import { StatusBarArea } from '../shell/StatusBarArea';
-import { showInterstitial } from '../services/adverts';
-import { BannerStrip } from '../services/BannerStrip';
-import { setUpInterstitial } from '../services/interstitialSetUp';
+import { showInterstitial } from '../services/adverts/showInterstitial';
+import { BannerStrip } from '../services/adverts/BannerStrip';
+import { setUpInterstitial } from '../services/adverts/setUpInterstitial';
 import { AppGlobals, setAppGlobal } from '../state/AppGlobals';
 import { useLoadRoutine } from '../state/useLoadRoutine';
 

@@ -5,7 +5,7 @@ import { ayahsOfSurah } from '../content/ayahsOfSurah';
 import type { AyahRecord } from '../content/types';
 import { share } from '../platform/share';
 import { toast } from '../platform/toast';
-import { BannerStrip } from '../services/BannerStrip';
+import { BannerStrip } from '../services/adverts/BannerStrip';
 import { favMark } from '../services/bookmarkStore';
 import { HeaderBar } from '../shell/HeaderBar';
 import type { AppRootScreenProps, ReadingParams } from '../shell/navigationTypes';

@@ -12,7 +12,7 @@ import { StringsOfLanguage } from '../state/StringsOfLanguage';
 
 import { PREVIEW_TEXTS, SettingScreen } from './SettingScreen';
 
-jest.mock('../services/adverts', () => ({ showInterstitial: jest.fn() }));
+jest.mock('../services/adverts/showInterstitial', () => ({ showInterstitial: jest.fn() }));
 jest.mock('../shell/rootNavigation', () => ({ setRootToSplash: jest.fn() }));
 
 const initial = { ...AppGlobals };

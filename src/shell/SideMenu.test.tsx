@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { showInterstitial } from '../services/adverts';
+import { showInterstitial } from '../services/adverts/showInterstitial';
 import { AppGlobals } from '../state/AppGlobals';
 
 import type { AppRootParams } from './navigationTypes';
@@ -16,8 +16,8 @@ jest.mock('react-native-worklets', () =>
   jest.requireActual('react-native-worklets/lib/module/mock'),
 );
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-jest.mock('../services/adverts', () => ({ showInterstitial: jest.fn() }));
-jest.mock('../services/BannerAd', () => {
+jest.mock('../services/adverts/showInterstitial', () => ({ showInterstitial: jest.fn() }));
+jest.mock('../services/adverts/BannerAd', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { BannerAd: () => <View testID="banner-ad" /> };
 });

@@ -3,8 +3,8 @@ import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showInterstitial } from '../services/adverts';
-import { BannerStrip } from '../services/BannerStrip';
+import { showInterstitial } from '../services/adverts/showInterstitial';
+import { BannerStrip } from '../services/adverts/BannerStrip';
 import { AppGlobals, setAppGlobal } from '../state/AppGlobals';
 
 import type { AppRootParams } from './navigationTypes';

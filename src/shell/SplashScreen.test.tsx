@@ -3,13 +3,13 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { AppGlobals } from '../state/AppGlobals';
 
-import { whenAppReady } from './appReady';
+import { whenAppReady } from './whenAppReady';
 import { setRootToLayout } from './rootNavigation';
 import { SplashScreen } from './SplashScreen';
 import { startLaunchReads } from './splashReads';
 
 jest.mock('./rootNavigation', () => ({ setRootToLayout: jest.fn() }));
-jest.mock('./appReady', () => ({ whenAppReady: jest.fn() }));
+jest.mock('./whenAppReady', () => ({ whenAppReady: jest.fn() }));
 
 const initial = { ...AppGlobals };
 

@@ -2,8 +2,9 @@ import { useMemo } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals } from '../../state/AppGlobals';
-import { CommentaryMarkup } from '../markup/CommentaryMarkup';
-import { commentaryTagStyles } from '../markup/tagStyles';
+
+import { CommentaryMarkup } from './markup/CommentaryMarkup';
+import { commentaryTagStyles } from './markup/tagStyles';
 
 type Props = {
   visible: boolean;

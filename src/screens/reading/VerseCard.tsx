@@ -2,10 +2,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AyahRecord } from '../../content/types';
 import { AppGlobals } from '../../state/AppGlobals';
-import { wordByWordTagStyles } from '../markup/tagStyles';
-import { WordByWordMarkup } from '../markup/WordByWordMarkup';
 
-import { textOf } from './recordText';
+import { wordByWordTagStyles } from './markup/tagStyles';
+import { WordByWordMarkup } from './markup/WordByWordMarkup';
+import { textOf } from './textOf';
 
 type Props = {
   record: AyahRecord;

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { boldFamily } from '../../shell/fonts';
+import { boldFamily } from '../../../shell/fonts';
 
 export type TagStyles = Partial<Record<string, TextStyle>>;
 

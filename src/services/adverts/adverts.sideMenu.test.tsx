@@ -5,20 +5,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { FakeAdverts } from '../../test/fixtures';
-import { adverts } from '../platform/adverts';
-import type { AppRootParams } from '../shell/navigationTypes';
-import { SideMenu } from '../shell/SideMenu';
-import { AppGlobals } from '../state/AppGlobals';
+import type { FakeAdverts } from '../../../test/fixtures';
+import { adverts } from '../../platform/adverts';
+import type { AppRootParams } from '../../shell/navigationTypes';
+import { SideMenu } from '../../shell/SideMenu';
+import { AppGlobals } from '../../state/AppGlobals';
 
 // The drawer animates with Reanimated; its own mocks stand in for the native runtime.
 jest.mock('react-native-worklets', () =>
   jest.requireActual('react-native-worklets/lib/module/mock'),
 );
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-jest.mock('../platform/adverts', () => ({
+jest.mock('../../platform/adverts', () => ({
   adverts: jest
-    .requireActual<typeof import('../../test/fixtures')>('../../test/fixtures')
+    .requireActual<typeof import('../../../test/fixtures')>('../../../test/fixtures')
     .makeFakeAdverts(),
 }));
 

@@ -4,15 +4,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
-import { type FakeAdverts, makeConnectivityEvents } from '../../test/fixtures';
-import { adverts } from '../platform/adverts';
-import { HomeScreen } from '../screens/HomeScreen';
-import type { AppRootParams } from '../shell/navigationTypes';
-import { AppGlobals } from '../state/AppGlobals';
+import { type FakeAdverts, makeConnectivityEvents } from '../../../test/fixtures';
+import { adverts } from '../../platform/adverts';
+import { HomeScreen } from '../../screens/HomeScreen';
+import type { AppRootParams } from '../../shell/navigationTypes';
+import { AppGlobals } from '../../state/AppGlobals';
 
-jest.mock('../platform/adverts', () => ({
+jest.mock('../../platform/adverts', () => ({
   adverts: jest
-    .requireActual<typeof import('../../test/fixtures')>('../../test/fixtures')
+    .requireActual<typeof import('../../../test/fixtures')>('../../../test/fixtures')
     .makeFakeAdverts(),
 }));
 

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { TextStyle } from 'react-native';
 
+import * as parser from '../../../content/parseMarkup';
+
 import { CommentaryMarkup, FIRST_DRAWN_CHARS } from './CommentaryMarkup';
-import * as parser from './parseMarkup';
 import { commentaryTagStyles } from './tagStyles';
 
 const base: TextStyle = { fontFamily: 'English microsoft', fontSize: 22, color: 'black' };
