@@ -13,7 +13,8 @@ import {
 import { HeaderBar } from '../shell/HeaderBar';
 import type { AppRootScreenProps } from '../shell/navigationTypes';
 import { StatusBarArea } from '../shell/StatusBarArea';
-import { AppGlobals, setAppGlobal } from '../state/AppGlobals';
+import { setAppGlobal } from '../state/AppGlobals';
+import { currentPalette } from '../state/palette';
 import { useLoadRoutine } from '../state/useLoadRoutine';
 
 import { BookmarkRow } from './bookmarks/BookmarkRow';
@@ -58,9 +59,9 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
     ]);
   }
 
-  const light = AppGlobals.default;
+  const palette = currentPalette();
   return (
-    <View style={[styles.screen, { backgroundColor: light ? '#eeeeee' : '#1e1e1e' }]}>
+    <View style={[styles.screen, { backgroundColor: palette.screen }]}>
       <StatusBarArea />
       <HeaderBar
         navigator={route.key}
@@ -87,9 +88,7 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
           {activityShow ? (
             <ActivityIndicator size="large" color="green" accessibilityLabel="Loading bookmarks" />
           ) : (
-            <Text style={[styles.empty, { color: light ? 'black' : 'white' }]}>
-              No BookMark Available!
-            </Text>
+            <Text style={[styles.empty, { color: palette.text }]}>No BookMark Available!</Text>
           )}
         </View>
       )}

@@ -12,6 +12,7 @@ import type { AppRootScreenProps, ReadingParams } from '../shell/navigationTypes
 import { StatusBarArea } from '../shell/StatusBarArea';
 import { useNoPopAnimation } from '../shell/useNoPopAnimation';
 import { AppGlobals } from '../state/AppGlobals';
+import { currentPalette } from '../state/palette';
 import { useLoadRoutine } from '../state/useLoadRoutine';
 
 import {
@@ -87,9 +88,9 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
     setTufseerFont(smallerFont);
   }
 
-  const light = AppGlobals.default;
+  const palette = currentPalette();
   return (
-    <View style={[styles.screen, { backgroundColor: light ? '#eeeeee' : '#1e1e1e' }]}>
+    <View style={[styles.screen, { backgroundColor: palette.screen }]}>
       <StatusBarArea />
       <HeaderBar navigator={route.key} showBackbutton showSetting showMenu={false} title={title} />
       <View style={styles.line} />
@@ -107,7 +108,7 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
         />
       ) : (
         <View style={styles.spinner}>
-          <ActivityIndicator size="large" color="#992625" accessibilityLabel="Loading" />
+          <ActivityIndicator size="large" color={palette.spinner} accessibilityLabel="Loading" />
         </View>
       )}
       <BannerStrip height={51} />

@@ -42,6 +42,7 @@ import {
   slidelist,
 } from '../state/appearanceSavers';
 import { AppGlobals, setAppGlobal } from '../state/AppGlobals';
+import { currentPalette } from '../state/palette';
 import {
   LANGUAGE_ROWS,
   type LabelKey,
@@ -211,10 +212,11 @@ export function SettingScreen({ navigation, route }: AppRootScreenProps<'Setting
     void saveLanguage(choice);
   }
 
+  const palette = currentPalette();
   const light = AppGlobals.default;
   const pickerFirst = AppGlobals.EnglishCheck;
   const rtlLabels = languageRowOf(StringsOfLanguage.getLanguage())?.EnglishCheck === true;
-  const onScreen = light ? 'black' : 'white';
+  const onScreen = palette.text;
 
   function row(
     no: number,
@@ -236,8 +238,8 @@ export function SettingScreen({ navigation, route }: AppRootScreenProps<'Setting
         onPick={onPick}
         pickerFirst={pickerFirst}
         rtl={rtlLabels}
-        labelColor={boxed ? '#000000' : onScreen}
-        labelBox={boxed ? 'white' : undefined}
+        labelColor={boxed ? palette.boxedLabel : onScreen}
+        labelBox={boxed ? palette.boxedLabelBox : undefined}
         // White picker text on the light background could not be read: every picker
         // takes the screen's text colour.
         pickerColor={onScreen}
@@ -246,7 +248,6 @@ export function SettingScreen({ navigation, route }: AppRootScreenProps<'Setting
   }
   const separator = (no: number) => <Separator key={`separator-${no}`} />;
 
-  const darkBox = light ? 'white' : AppGlobals.ThemeColor;
   const children: ReactNode[] = [];
   if (AppGlobals.MultiLanguages) {
     children.push(
@@ -303,8 +304,8 @@ export function SettingScreen({ navigation, route }: AppRootScreenProps<'Setting
         rtl={pickerFirst}
         fontFamily={AppGlobals.Family}
         fontSize={state.SliderValue}
-        color={pickerFirst || light ? AppGlobals.Color : 'white'}
-        box={pickerFirst ? '#FCFCFC' : darkBox}
+        color={pickerFirst ? AppGlobals.Color : palette.translationPicker}
+        box={pickerFirst ? palette.pickerBox : palette.card}
       />,
       separator(10),
     );
@@ -335,8 +336,8 @@ export function SettingScreen({ navigation, route }: AppRootScreenProps<'Setting
         rtl
         fontFamily={AppGlobals.ArabicFamily}
         fontSize={state.SliderValue1}
-        color={light ? AppGlobals.Color1 : 'white'}
-        box={pickerFirst && light ? '#FCFCFC' : darkBox}
+        color={palette.arabicPicker}
+        box={pickerFirst ? palette.arabicPickerFirstBox : palette.card}
       />,
       separator(14),
     );
@@ -373,8 +374,8 @@ export function SettingScreen({ navigation, route }: AppRootScreenProps<'Setting
         rtl={!pickerFirst}
         fontFamily={AppGlobals.EnglishFamily}
         fontSize={state.SliderValue2}
-        color={pickerFirst || light ? AppGlobals.Color2 : 'white'}
-        box={pickerFirst || light ? '#FCFCFC' : AppGlobals.ThemeColor}
+        color={pickerFirst ? AppGlobals.Color2 : palette.wordByWordPicker}
+        box={pickerFirst ? palette.pickerBox : palette.wordByWordBox}
       />,
       separator(18),
     );
@@ -382,7 +383,7 @@ export function SettingScreen({ navigation, route }: AppRootScreenProps<'Setting
 
   return (
     <View
-      style={[styles.screen, { backgroundColor: light ? '#F7FAFB' : AppGlobals.ThemeColor }]}
+      style={[styles.screen, { backgroundColor: palette.settingsScreen }]}
       testID="SettingScreen"
     >
       <StatusBarArea />

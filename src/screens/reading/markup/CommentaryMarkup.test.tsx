@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { TextStyle } from 'react-native';
 
 import * as parser from '../../../content/parseMarkup';
+import { DARK, LIGHT } from '../../../state/palette';
 
 import { CommentaryMarkup, FIRST_DRAWN_CHARS } from './CommentaryMarkup';
 import { commentaryTagStyles } from './tagStyles';
@@ -12,7 +13,11 @@ function draw(html: string, tufseerFont = 22, light = true) {
   return (
     <CommentaryMarkup
       html={html}
-      tagStyles={commentaryTagStyles({ light, family: 'English microsoft', tufseerFont })}
+      tagStyles={commentaryTagStyles({
+        palette: light ? LIGHT : DARK,
+        family: 'English microsoft',
+        tufseerFont,
+      })}
       baseStyle={base}
     />
   );
