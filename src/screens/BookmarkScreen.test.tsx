@@ -15,6 +15,7 @@ import type { DialogButton } from '../platform/dialog/types';
 import { toast } from '../platform/toast';
 import type { AppRootParams, AppRootScreenProps } from '../shell/navigationTypes';
 import { AppGlobals } from '../state/AppGlobals';
+import { resetAppGlobals } from '../../test/resetAppGlobals';
 
 import { BookmarkScreen } from './BookmarkScreen';
 
@@ -69,10 +70,8 @@ async function removeRow(verse: string, answer: 'OK' | 'Cancel') {
   await settle();
 }
 
-const defaults = { ...AppGlobals };
-
 beforeEach(async () => {
-  Object.assign(AppGlobals, defaults);
+  resetAppGlobals();
   await AsyncStorage.clear();
   jest.clearAllMocks();
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { showInterstitial } from '../services/adverts/showInterstitial';
 import type { AppRootParams, AppRootScreenProps } from '../shell/navigationTypes';
 import { AppGlobals } from '../state/AppGlobals';
+import { resetAppGlobals } from '../../test/resetAppGlobals';
 
 import { HomeScreen } from './HomeScreen';
 
@@ -32,9 +33,8 @@ function renderHome() {
 }
 
 describe('HomeScreen', () => {
-  const initial = { ...AppGlobals };
   beforeEach(() => {
-    Object.assign(AppGlobals, initial);
+    resetAppGlobals();
     openedWith.mockClear();
     jest.mocked(showInterstitial).mockClear();
   });

@@ -9,13 +9,13 @@ import { setRootToSplash } from '../shell/rootNavigation';
 import { readThemeSettings } from '../shell/splashReads';
 import { AppGlobals } from '../state/AppGlobals';
 import { StringsOfLanguage } from '../state/StringsOfLanguage';
+import { resetAppGlobals } from '../../test/resetAppGlobals';
 
 import { PREVIEW_TEXTS, SettingScreen } from './SettingScreen';
 
 jest.mock('../services/adverts/showInterstitial', () => ({ showInterstitial: jest.fn() }));
 jest.mock('../shell/rootNavigation', () => ({ setRootToSplash: jest.fn() }));
 
-const initial = { ...AppGlobals };
 const real = {
   getItem: jest.mocked(AsyncStorage.getItem).getMockImplementation(),
   setItem: jest.mocked(AsyncStorage.setItem).getMockImplementation(),
@@ -106,7 +106,7 @@ async function stored(key: string) {
 }
 
 beforeEach(async () => {
-  Object.assign(AppGlobals, initial);
+  resetAppGlobals();
   StringsOfLanguage.setLanguage('en');
   jest.mocked(AsyncStorage.getItem).mockImplementation(real.getItem);
   jest.mocked(AsyncStorage.setItem).mockImplementation(real.setItem);
@@ -596,7 +596,7 @@ describe('theme change', () => {
     expect(await stored('ststsclr')).toBe('"#000000"');
 
     // The splash that follows reads the new theme back, not what the record happens to hold.
-    Object.assign(AppGlobals, initial);
+    resetAppGlobals();
     const shownColour = await new Promise<string>((resolve) => readThemeSettings(resolve));
     expect(shownColour).toBe('#000000');
     expect(AppGlobals).toMatchObject({

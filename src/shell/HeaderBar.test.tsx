@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { showInterstitial } from '../services/adverts/showInterstitial';
 import { AppGlobals } from '../state/AppGlobals';
+import { resetAppGlobals } from '../../test/resetAppGlobals';
 
 import { HeaderBar } from './HeaderBar';
 
@@ -50,9 +51,8 @@ function renderBar(showBackbutton: boolean, showSetting: boolean) {
 }
 
 describe('HeaderBar', () => {
-  const initial = { ...AppGlobals };
   beforeEach(() => {
-    Object.assign(AppGlobals, initial);
+    resetAppGlobals();
     jest.mocked(showInterstitial).mockClear();
     mockOpenDrawer.mockClear();
   });

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 
 import { showInterstitial } from '../services/adverts/showInterstitial';
 import { AppGlobals } from '../state/AppGlobals';
+import { resetAppGlobals } from '../../test/resetAppGlobals';
 
 import type { AppRootParams } from './navigationTypes';
 import { SideMenu } from './SideMenu';
@@ -64,10 +65,8 @@ function renderMenu() {
   );
 }
 
-const initial = { ...AppGlobals };
-
 beforeEach(() => {
-  Object.assign(AppGlobals, initial);
+  resetAppGlobals();
   jest.mocked(showInterstitial).mockClear();
   drawerStatus = [];
 });
