@@ -1,14 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import type { AppRootParams } from '../shell/navigationTypes';
 import { setRootToSplash } from '../shell/rootNavigation';
 import { readThemeSettings } from '../shell/splashReads';
 import { AppGlobals } from '../state/AppGlobals';
 import { StringsOfLanguage } from '../state/StringsOfLanguage';
+import { renderScreen } from '../../test/renderScreen';
 import { resetAppGlobals } from '../../test/resetAppGlobals';
 
 import { PREVIEW_TEXTS, SettingScreen } from './SettingScreen';
@@ -37,16 +35,8 @@ function setFlags(on: readonly (typeof FLAGS)[number][]) {
   for (const flag of FLAGS) AppGlobals[flag] = on.includes(flag);
 }
 
-const Stack = createNativeStackNavigator<AppRootParams>();
-
 function mountSettings() {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="SettingScreen" component={SettingScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen('SettingScreen', SettingScreen, undefined);
 }
 
 /** Renders the screen and lets its three size reads complete. */
