@@ -1,16 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { showInterstitial } from '../services/adverts/showInterstitial';
 import { AppGlobals } from '../state/AppGlobals';
+import { renderSideMenu } from '../../test/renderSideMenu';
 import { resetAppGlobals } from '../../test/resetAppGlobals';
-
-import type { AppRootParams } from './navigationTypes';
-import { SideMenu } from './SideMenu';
 
 // The drawer animates with Reanimated; its own mocks stand in for the native runtime.
 jest.mock('react-native-worklets', () =>
@@ -23,46 +17,22 @@ jest.mock('../services/adverts/BannerAd', () => {
   return { BannerAd: () => <View testID="banner-ad" /> };
 });
 
-const Drawer = createDrawerNavigator<{ AppRoot: undefined }>();
-const AppRoot = createNativeStackNavigator<AppRootParams>();
-
-function probe(text: string) {
-  return function Probe() {
-    return <Text>{text}</Text>;
-  };
-}
-const Home = probe('chapter list');
-const Bookmarks = probe('bookmark screen');
-const Settings = probe('settings screen');
-
-function AppRootStack() {
-  return (
-    <AppRoot.Navigator id="AppRoot" screenOptions={{ headerShown: false }}>
-      <AppRoot.Screen name="HomeScreen" component={Home} />
-      <AppRoot.Screen name="BookmarkScreen" component={Bookmarks} />
-      <AppRoot.Screen name="SettingScreen" component={Settings} />
-    </AppRoot.Navigator>
-  );
-}
-
 let drawerStatus: string[] = [];
 
 function renderMenu() {
-  render(
-    <NavigationContainer
-      onStateChange={(state) => {
+  renderSideMenu({
+    texts: {
+      HomeScreen: 'chapter list',
+      BookmarkScreen: 'bookmark screen',
+      SettingScreen: 'settings screen',
+    },
+    container: {
+      onStateChange: (state) => {
         const drawer = state?.history?.at(-1) as { type?: string; status?: string } | undefined;
         drawerStatus.push(drawer?.type === 'drawer' ? (drawer.status ?? '') : 'closed');
-      }}
-    >
-      <Drawer.Navigator
-        drawerContent={(props) => <SideMenu {...props} />}
-        screenOptions={{ headerShown: false, drawerType: 'front' }}
-      >
-        <Drawer.Screen name="AppRoot" component={AppRootStack} />
-      </Drawer.Navigator>
-    </NavigationContainer>,
-  );
+      },
+    },
+  });
 }
 
 beforeEach(() => {
