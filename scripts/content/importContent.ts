@@ -25,7 +25,7 @@ export type ImportOptions = {
 
 export type ImportResult = { problems: string[]; outFile: string; bytes: number };
 
-export function sharedDataFolder(env: NodeJS.ProcessEnv = process.env): string {
+export function sharedDataFolder(env: Record<string, string | undefined> = process.env): string {
   return env.QALVORA_SHARED_DATA ?? path.join(REPO_ROOT, '../shared/data');
 }
 

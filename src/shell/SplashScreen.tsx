@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals } from '../state/AppGlobals';
 
-import { whenAppReady } from './appReady';
+import { whenAppReady } from './whenAppReady';
 import { setRootToLayout } from './rootNavigation';
 import { takeThemeReads } from './splashReads';
 

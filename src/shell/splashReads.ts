@@ -1,23 +1,25 @@
-import { AppGlobals } from '../state/AppGlobals';
+import { AppGlobals, applySetting } from '../state/AppGlobals';
 import { readItem } from '../state/storage';
-import { parseStored } from '../state/storageKeys';
+import { loadSetting, STORAGE_KEYS } from '../state/storageKeys';
 
 /**
  * The splash's three reads, issued at once in this order. `onTheme` runs when
  * the theme read has completed, with the colour the splash should show.
  */
 export function readThemeSettings(onTheme: (themeColor: string) => void): void {
-  void readItem('ststsclr').then((r) => {
-    const value = r.ok ? parseStored('ststsclr', r.value) : undefined;
-    if (value !== undefined) AppGlobals.statusbarclr = value;
+  const { ststsclr, default: mode, theme } = STORAGE_KEYS;
+  void readItem(ststsclr.key).then((r) => {
+    const value = r.ok ? loadSetting('ststsclr', r.value) : undefined;
+    if (value !== undefined) applySetting('ststsclr', value);
   });
-  void readItem('default').then((r) => {
-    const value = r.ok ? parseStored('default', r.value) : undefined;
-    AppGlobals.default = value === undefined || value === 1;
+  // Nothing usable stored: light, even after a dark splash.
+  void readItem(mode.key).then((r) => {
+    const value = r.ok ? loadSetting('default', r.value) : undefined;
+    applySetting('default', value ?? mode.default);
   });
-  void readItem('theme').then((r) => {
-    const value = r.ok ? parseStored('theme', r.value) : undefined;
-    if (value !== undefined) AppGlobals.ThemeColor = value;
+  void readItem(theme.key).then((r) => {
+    const value = r.ok ? loadSetting('theme', r.value) : undefined;
+    if (value !== undefined) applySetting('theme', value);
     onTheme(AppGlobals.ThemeColor);
   });
 }

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 
+import { resetAppGlobals } from '../../test/resetAppGlobals';
+
 import { AppGlobals } from './AppGlobals';
 import { alternateOfComponentwillMount, type LoadRoutineHost } from './loadRoutine';
 import { StringsOfLanguage } from './StringsOfLanguage';
-
-const defaults = { ...AppGlobals };
 
 const SPEC_ORDER = [
   'keyOfLanguage',
@@ -69,7 +69,7 @@ let warn: jest.SpyInstance;
 const storedGetItem = jest.mocked(AsyncStorage.getItem).getMockImplementation();
 
 beforeEach(async () => {
-  Object.assign(AppGlobals, defaults);
+  resetAppGlobals();
   StringsOfLanguage.setLanguage('en');
   await AsyncStorage.clear();
   jest.clearAllMocks();

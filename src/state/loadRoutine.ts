@@ -5,10 +5,10 @@ import {
   type Unsubscribe,
 } from '../services/connectivity';
 
-import { AppGlobals } from './AppGlobals';
+import { applySetting } from './AppGlobals';
 import { StringsOfLanguage } from './StringsOfLanguage';
 import { readItem } from './storage';
-import { parseStored, STORAGE_KEYS, type StoredSetting } from './storageKeys';
+import { loadSetting, STORAGE_KEYS, type StoredSetting } from './storageKeys';
 
 export type LoadRoutineHost = {
   handleConnectionChange: ConnectionHandler;
@@ -43,8 +43,7 @@ function apply(name: Exclude<StoredSetting, 'default'>, value: unknown): void {
     StringsOfLanguage.setLanguage(value as string);
     return;
   }
-  const field = STORAGE_KEYS[name].field;
-  (AppGlobals as Record<typeof field, unknown>)[field] = value;
+  applySetting(name, value as never);
 }
 
 /**
@@ -61,7 +60,7 @@ export function alternateOfComponentwillMount(host: LoadRoutineHost): void {
     void readItem(STORAGE_KEYS[name].key).then((result) => {
       // A failed read counts as absent; one bad value must not cost the redraw.
       try {
-        const value = result.ok ? parseStored(name, result.value) : undefined;
+        const value = result.ok ? loadSetting(name, result.value) : undefined;
         if (value !== undefined) apply(name, value);
       } catch (error) {
         console.warn(`settings: applying "${name}" failed`, error);

@@ -2,10 +2,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AyahRecord } from '../../content/types';
 import { AppGlobals } from '../../state/AppGlobals';
-import { wordByWordTagStyles } from '../markup/tagStyles';
-import { WordByWordMarkup } from '../markup/WordByWordMarkup';
+import { currentPalette } from '../../state/palette';
 
-import { textOf } from './recordText';
+import { wordByWordTagStyles } from './markup/tagStyles';
+import { WordByWordMarkup } from './markup/WordByWordMarkup';
+import { textOf } from './textOf';
 
 type Props = {
   record: AyahRecord;
@@ -38,9 +39,8 @@ export function cardSettingsKey(): string {
 
 /** One verse: its text blocks as the settings show them, then the action bar. */
 export function VerseCard({ record, onBookmark, onCommentary, onShare }: Props) {
-  const light = AppGlobals.default;
-  const blockBackground = { backgroundColor: light ? 'white' : AppGlobals.ThemeColor };
-  const barLine = light ? 'white' : 'grey';
+  const palette = currentPalette();
+  const blockBackground = { backgroundColor: palette.card };
   const verse = textOf(record.ayahNumber);
   const wordbyWord = textOf(record.wordbyWord).trim();
   const translation = textOf(record.translationUrdu).replace('&', '');
@@ -56,7 +56,7 @@ export function VerseCard({ record, onBookmark, onCommentary, onShare }: Props) 
                 fontFamily: AppGlobals.ArabicFamily,
                 fontSize: AppGlobals.TxtSize1,
                 lineHeight: Math.round(AppGlobals.TxtSize1 * ARABIC_LINE_HEIGHT),
-                color: light ? AppGlobals.Color1 : '#fffc4c',
+                color: palette.verseArabic,
               },
             ]}
           >
@@ -69,7 +69,7 @@ export function VerseCard({ record, onBookmark, onCommentary, onShare }: Props) 
           <WordByWordMarkup
             html={wordbyWord}
             tagStyles={wordByWordTagStyles({
-              light,
+              palette,
               englishFamily: AppGlobals.EnglishFamily,
               txtSize2: AppGlobals.TxtSize2,
             })}
@@ -91,7 +91,7 @@ export function VerseCard({ record, onBookmark, onCommentary, onShare }: Props) 
               {
                 fontFamily: AppGlobals.Family,
                 fontSize: AppGlobals.TxtSize,
-                color: light ? AppGlobals.Color : 'white',
+                color: palette.verseTranslation,
               },
             ]}
           >
@@ -103,8 +103,8 @@ export function VerseCard({ record, onBookmark, onCommentary, onShare }: Props) 
         style={[
           styles.bar,
           {
-            backgroundColor: light ? '#992625' : AppGlobals.ThemeColor,
-            borderBottomColor: barLine,
+            backgroundColor: palette.actionBar,
+            borderBottomColor: palette.actionBarLine,
           },
         ]}
       >
@@ -120,7 +120,7 @@ export function VerseCard({ record, onBookmark, onCommentary, onShare }: Props) 
           onPress={() => onCommentary(record)}
           accessibilityRole="button"
           accessibilityLabel={`Commentary of verse ${verse}`}
-          style={[styles.cell, styles.middleCell, { borderColor: barLine }]}
+          style={[styles.cell, styles.middleCell, { borderColor: palette.actionBarLine }]}
         >
           <Text style={styles.verseLabel}>{` Verse:${verse} `}</Text>
         </Pressable>

@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
+import { parseMarkup } from '../../../content/parseMarkup';
+
 import { layoutCommentary, type MarkupBlock } from './layoutCommentary';
-import { parseMarkup } from './parseMarkup';
 import { styleResolver, type TagStyles } from './tagStyles';
 
 type Props = {
