@@ -8,6 +8,7 @@ import { AppGlobals } from '../state/AppGlobals';
 import { StringsOfLanguage } from '../state/StringsOfLanguage';
 import { renderScreen } from '../../test/renderScreen';
 import { resetAppGlobals } from '../../test/resetAppGlobals';
+import { toast } from '../platform/toast';
 
 import { PREVIEW_TEXTS, SettingScreen } from './SettingScreen';
 
@@ -437,6 +438,61 @@ describe('picking', () => {
   });
 });
 
+describe('a store whose writes fail', () => {
+  beforeEach(() => {
+    jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+    jest.mocked(AsyncStorage.setItem).mockRejectedValue(new Error('disk full'));
+  });
+
+  it.each([
+    ['areman', 'Red', 'Color', 'preview-translation', { color: 'black' }],
+    ['areman1', 'Teal', 'Color1', 'preview-arabic', { color: '#000000' }],
+    ['shaktiman', '34', 'TxtSize', 'preview-translation', { fontSize: 22 }],
+    ['shaktiman1', '50', 'TxtSize1', 'preview-arabic', { fontSize: 22 }],
+    ['family', 'Roboto-Regular', 'Family', 'preview-translation', {}],
+    ['family1', 'PDMS_Saleem', 'ArabicFamily', 'preview-arabic', { fontFamily: 'noore-huda' }],
+    ['showhide', 'Hide', 'ArabicShowHide', undefined, undefined],
+    ['slide', 'List', 'layout', undefined, undefined],
+  ] as const)(
+    '%s "%s" is undone on screen and in %s, with a toast',
+    async (key, rowLabel, field, preview, style) => {
+      setFlags(FLAGS);
+      await renderSettings();
+      const before = { shown: shown(key), field: AppGlobals[field] };
+      pick(key, rowLabel);
+      expect(shown(key)).toBe(rowLabel);
+      await flush();
+      expect(shown(key)).toBe(before.shown);
+      expect(AppGlobals[field]).toBe(before.field);
+      if (preview) expect(previewText(preview)).toHaveStyle(style);
+      expect(toast.showToast).toHaveBeenCalledWith('Setting could not be saved.');
+      expect(await stored(key)).toBeNull();
+    },
+  );
+
+  it('a language that cannot be stored puts the labels and arrangement back', async () => {
+    setFlags(['MultiLanguages', 'ThemeHide']);
+    await renderSettings();
+    pick('keyOfLanguage', 'Urdu');
+    await flush();
+    expect(shown('keyOfLanguage')).toBe('English');
+    expect(StringsOfLanguage.getLanguage()).toBe('en');
+    expect(picker('theme').props.accessibilityLabel).toBe('Theme Color:');
+    expect(firstPartIsPicker('theme')).toBe(false);
+    expect(toast.showToast).toHaveBeenCalledWith('Setting could not be saved.');
+  });
+
+  it('a toast is shown for each failed pick and nothing is claimed as saved', async () => {
+    await renderSettings();
+    pick('shaktiman', '30');
+    pick('shaktiman', '34');
+    await flush();
+    expect(shown('shaktiman')).toBe('22');
+    expect(AppGlobals.TxtSize).toBe(22);
+    expect(toast.showToast).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('colours', () => {
   it.each([
     [true, 'en', '#F7FAFB', 'black', undefined, 'black', 'black'],
@@ -595,6 +651,39 @@ describe('theme change', () => {
       statusbarclr: '#000000',
     });
   });
+
+  it.each(['default', 'theme', 'ststsclr'])(
+    '"OK" whose write of %s fails keeps the old theme stored and shown, and does not restart',
+    async (failing) => {
+      jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+      await AsyncStorage.multiSet([
+        ['default', '1'],
+        ['theme', '"#992625"'],
+        ['ststsclr', '"#b5100f"'],
+      ]);
+      jest.mocked(AsyncStorage.setItem).mockImplementation(async (key, value) => {
+        if (key === failing) throw new Error('disk full');
+        await real.setItem?.(key, value);
+      });
+      await renderSettings();
+      pick('theme', 'Night');
+      press('OK');
+      for (let i = 0; i < 4; i++) await flush();
+      expect(setRootToSplash).not.toHaveBeenCalled();
+      expect(shown('theme')).toBe('Default');
+      expect(toast.showToast).toHaveBeenCalledWith('Setting could not be saved.');
+      expect([await stored('default'), await stored('theme'), await stored('ststsclr')]).toEqual([
+        '1',
+        '"#992625"',
+        '"#b5100f"',
+      ]);
+      expect(AppGlobals).toMatchObject({
+        default: true,
+        ThemeColor: '#992625',
+        statusbarclr: '#b5100f',
+      });
+    },
+  );
 
   it('"OK" on Default from Dark stores 1 and the Default colours', async () => {
     Object.assign(AppGlobals, { default: false, ThemeColor: '#282828', statusbarclr: '#181818' });

@@ -54,6 +54,10 @@ describe('the splash reads the stored theme', () => {
   it.each([
     ['theme', '#282828'],
     ['theme', '42'],
+    ['theme', '"notacolour"'],
+    ['theme', '""'],
+    ['theme', '"#12"'],
+    ['ststsclr', '"transparent"'],
     ['ststsclr', '{"a":1}'],
     ['default', '"2"'],
     ['default', 'not json'],

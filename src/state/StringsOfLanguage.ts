@@ -1,7 +1,7 @@
 import { getLocales } from 'expo-localization';
 import { I18n } from 'i18n-js';
 
-import { setAppGlobal } from './AppGlobals';
+import { AppGlobals, setAppGlobal } from './AppGlobals';
 import { writeItem } from './storage';
 import { STORAGE_KEYS } from './storageKeys';
 
@@ -113,10 +113,19 @@ export function languageRowOf(code: string): LanguageRow | undefined {
 
 /**
  * Makes a picked language row current: the table's language, the arrangement, and the stored
- * choice. Resolves false when the choice could not be stored (the change holds for this run).
+ * choice. Resolves false when the choice could not be stored, and then puts the labels back.
  */
 export function saveLanguage(row: LanguageRow): Promise<boolean> {
+  const before = { code: StringsOfLanguage.getLanguage(), EnglishCheck: AppGlobals.EnglishCheck };
   StringsOfLanguage.setLanguage(row.code);
   setAppGlobal('EnglishCheck', row.EnglishCheck);
-  return writeItem(STORAGE_KEYS.keyOfLanguage.key, JSON.stringify(StringsOfLanguage.getLanguage()));
+  const code = StringsOfLanguage.getLanguage();
+  return writeItem(STORAGE_KEYS.keyOfLanguage.key, JSON.stringify(code)).then((kept) => {
+    // Put the labels back unless a newer pick has replaced this one.
+    if (!kept && StringsOfLanguage.getLanguage() === code) {
+      StringsOfLanguage.setLanguage(before.code);
+      setAppGlobal('EnglishCheck', before.EnglishCheck);
+    }
+    return kept;
+  });
 }

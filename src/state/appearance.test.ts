@@ -56,6 +56,7 @@ const savers = {
 };
 
 const initial = { ...AppGlobals };
+
 const realSetItem = jest.mocked(AsyncStorage.setItem).getMockImplementation();
 
 beforeEach(async () => {
@@ -217,30 +218,32 @@ describe('switches', () => {
   });
 });
 
+const SAVES = [
+  ['themeclr', '#282828', 'theme', '"#282828"', 'ThemeColor'],
+  ['statusclr', '#181818', 'ststsclr', '"#181818"', 'statusbarclr'],
+  ['saveColorinAsynstore', '#972828', 'areman', '"#972828"', 'Color'],
+  ['saveColorinAsynstore1', '#634631', 'areman1', '"#634631"', 'Color1'],
+  ['saveColorinAsynstore2', '#42011f', 'areman2', '"#42011f"', 'Color2'],
+  ['saveFamilyinAsynstore', 'Roboto-Regular', 'family', '"Roboto-Regular"', 'Family'],
+  [
+    'saveFamilyinAsynstore1',
+    '_PDMS_Saleem_QuranFont',
+    'family1',
+    '"_PDMS_Saleem_QuranFont"',
+    'ArabicFamily',
+  ],
+  ['saveFamilyinAsynstore2', 'noore-huda', 'family2', '"noore-huda"', 'EnglishFamily'],
+  ['saveTxtSize', 30, 'shaktiman', '30', 'TxtSize'],
+  ['saveTxtSize1', 12, 'shaktiman1', '12', 'TxtSize1'],
+  ['saveTxtSize2', 50, 'shaktiman2', '50', 'TxtSize2'],
+  ['saveshowhide', false, 'showhide', 'false', 'ArabicShowHide'],
+  ['saveshowhide1', false, 'showhide1', 'false', 'UrduShowHide'],
+  ['saveshowhide2', true, 'showhide2', 'true', 'EnglishShowHide'],
+  ['slidelist', true, 'slide', 'true', 'layout'],
+] as const;
+
 describe('savers', () => {
-  it.each([
-    ['themeclr', '#282828', 'theme', '"#282828"', 'ThemeColor'],
-    ['statusclr', '#181818', 'ststsclr', '"#181818"', 'statusbarclr'],
-    ['saveColorinAsynstore', '#972828', 'areman', '"#972828"', 'Color'],
-    ['saveColorinAsynstore1', '#634631', 'areman1', '"#634631"', 'Color1'],
-    ['saveColorinAsynstore2', '#42011f', 'areman2', '"#42011f"', 'Color2'],
-    ['saveFamilyinAsynstore', 'Roboto-Regular', 'family', '"Roboto-Regular"', 'Family'],
-    [
-      'saveFamilyinAsynstore1',
-      '_PDMS_Saleem_QuranFont',
-      'family1',
-      '"_PDMS_Saleem_QuranFont"',
-      'ArabicFamily',
-    ],
-    ['saveFamilyinAsynstore2', 'noore-huda', 'family2', '"noore-huda"', 'EnglishFamily'],
-    ['saveTxtSize', 30, 'shaktiman', '30', 'TxtSize'],
-    ['saveTxtSize1', 12, 'shaktiman1', '12', 'TxtSize1'],
-    ['saveTxtSize2', 50, 'shaktiman2', '50', 'TxtSize2'],
-    ['saveshowhide', false, 'showhide', 'false', 'ArabicShowHide'],
-    ['saveshowhide1', false, 'showhide1', 'false', 'UrduShowHide'],
-    ['saveshowhide2', true, 'showhide2', 'true', 'EnglishShowHide'],
-    ['slidelist', true, 'slide', 'true', 'layout'],
-  ] as const)(
+  it.each(SAVES)(
     '%s(%p) stores %s = %s and sets %s at once',
     async (saver, value, key, text, field) => {
       const save = savers[saver] as (v: typeof value) => Promise<boolean>;
@@ -251,7 +254,7 @@ describe('savers', () => {
     },
   );
 
-  it('a failed write is logged and answered false; the field still changes', async () => {
+  it('a failed write is logged and answered false, and the field goes back', async () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
@@ -259,11 +262,40 @@ describe('savers', () => {
     await new Promise((resolve) => setImmediate(resolve));
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
-    expect(AppGlobals.Color).toBe('#972828');
+    expect(AppGlobals.Color).toBe(initial.Color);
     expect(console.warn).toHaveBeenCalledWith(
       'storage: writing "areman" failed',
       expect.any(Error),
     );
+  });
+
+  it.each(SAVES)(
+    '%s(%p) with a store that keeps nothing leaves %s unset and %s as it was',
+    async (saver, value, key, _, field) => {
+      jest.mocked(AsyncStorage.setItem).mockRejectedValue(new Error('disk full'));
+      const save = savers[saver] as (v: typeof value) => Promise<boolean>;
+      await expect(save(value)).resolves.toBe(false);
+      expect(AppGlobals[field]).toBe(initial[field]);
+      expect(await AsyncStorage.getItem(key)).toBeNull();
+    },
+  );
+
+  it.each([
+    ['the first fails, the second is kept', [false, true], 'Roboto-Medium'],
+    ['the first is kept, the second fails', [true, false], 'Roboto-Regular'],
+    ['both fail', [false, false], initial.Family],
+  ])('two quick picks where %s end on what is stored', async (_, outcome, expected) => {
+    const answers = [...outcome];
+    jest.mocked(AsyncStorage.setItem).mockImplementation(async (key, value) => {
+      if (!answers.shift()) throw new Error('disk full');
+      await realSetItem?.(key, value);
+    });
+    const first = saveFamilyinAsynstore('Roboto-Regular');
+    const second = saveFamilyinAsynstore('Roboto-Medium');
+    await Promise.all([first, second]);
+    expect(AppGlobals.Family).toBe(expected);
+    const stored = await AsyncStorage.getItem('family');
+    expect(stored === null ? initial.Family : JSON.parse(stored)).toBe(expected);
   });
 
   it.each([
@@ -303,13 +335,55 @@ describe('savers', () => {
     expect(order).toEqual(['default=2', 'theme="#000000"', 'ststsclr="#000000"']);
   });
 
-  it('saveTheme answers false when one of its writes fails', async () => {
-    jest.mocked(AsyncStorage.setItem).mockImplementation(async (key, value) => {
-      if (key === 'theme') throw new Error('disk full');
-      await realSetItem?.(key, value);
+  const THEME_KEYS = ['default', 'theme', 'ststsclr'];
+
+  async function storedTheme() {
+    return Promise.all(THEME_KEYS.map((key) => AsyncStorage.getItem(key)));
+  }
+
+  function themeFields() {
+    const { default: light, ThemeColor, statusbarclr } = AppGlobals;
+    return { light, ThemeColor, statusbarclr };
+  }
+
+  describe.each([
+    ['nothing stored yet', [null, null, null]],
+    ['the red theme stored', ['1', '"#992625"', '"#b5100f"']],
+  ])('saveTheme with %s', (_, held) => {
+    beforeEach(async () => {
+      for (const [i, key] of THEME_KEYS.entries()) {
+        if (held[i] !== null) await AsyncStorage.setItem(key, held[i]!);
+      }
     });
-    await expect(saveTheme(themeOfRow('0')!)).resolves.toBe(false);
-    expect(await AsyncStorage.getItem('default')).toBe('1');
-    expect(await AsyncStorage.getItem('ststsclr')).toBe('"#b5100f"');
+
+    it.each(THEME_KEYS)(
+      'whose write of %s fails keeps the three keys and fields as they were',
+      async (failing) => {
+        const fields = themeFields();
+        jest.mocked(AsyncStorage.setItem).mockImplementation(async (key, value) => {
+          if (key === failing) throw new Error('disk full');
+          await realSetItem?.(key, value);
+        });
+        await expect(saveTheme(themeOfRow('1')!)).resolves.toBe(false);
+        expect(await storedTheme()).toEqual(held);
+        expect(themeFields()).toEqual(fields);
+      },
+    );
+
+    it('puts the fields back when the old values cannot be read first', async () => {
+      for (let i = 0; i < 3; i++) {
+        jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('unreadable'));
+      }
+      jest.mocked(AsyncStorage.setItem).mockImplementation(async (key, value) => {
+        if (key === 'ststsclr' && value === '"#181818"') throw new Error('disk full');
+        await realSetItem?.(key, value);
+      });
+      await expect(saveTheme(themeOfRow('1')!)).resolves.toBe(false);
+      expect(themeFields()).toEqual({
+        light: true,
+        ThemeColor: '#992625',
+        statusbarclr: '#b5100f',
+      });
+    });
   });
 });

@@ -1,7 +1,7 @@
 import type { ThemeRow } from './appearance';
 import { AppGlobals, setAppGlobal } from './AppGlobals';
-import { writeItem } from './storage';
-import { STORAGE_KEYS, type StoredSetting } from './storageKeys';
+import { readItem, removeItem, writeItem } from './storage';
+import { STORAGE_KEYS, storedText, type StoredSetting } from './storageKeys';
 
 type FieldOf<K extends StoredSetting> = (typeof STORAGE_KEYS)[K] extends { field: infer F }
   ? F & keyof typeof AppGlobals
@@ -11,10 +11,14 @@ type SavedSetting = {
   [K in StoredSetting]: FieldOf<K> extends never ? never : K;
 }[StoredSetting];
 
+// Per key: the value last known to be stored, and how many writes are still out.
+const settled = new Map<string, { kept: unknown; pending: number }>();
+
 /**
- * Stores a setting's JSON text under its key and sets its field at once, whatever the store
- * does. The write is issued without waiting; the promise says whether it was kept (a failure
- * has been logged). A value of the wrong form for its key is neither stored nor applied.
+ * Stores a setting's JSON text under its key and sets its field at once. The promise says
+ * whether the write was kept; when it was not (the failure has been logged), the field goes
+ * back to the last value known to be stored, unless a newer pick has replaced it meanwhile.
+ * A value of the wrong form for its key is neither stored nor applied.
  */
 function save<K extends SavedSetting>(
   name: K,
@@ -25,9 +29,24 @@ function save<K extends SavedSetting>(
     console.warn(`settings: refusing to store ${JSON.stringify(value)} under "${entry.key}"`);
     return Promise.resolve(false);
   }
+  const field = entry.field as FieldOf<K>;
+  let state = settled.get(entry.key);
+  if (state === undefined || state.pending === 0) {
+    state = { kept: AppGlobals[field], pending: 0 };
+    settled.set(entry.key, state);
+  }
+  const mine = state;
+  mine.pending += 1;
   const written = writeItem(entry.key, JSON.stringify(value));
-  setAppGlobal(entry.field as FieldOf<K>, value);
-  return written;
+  setAppGlobal(field, value);
+  return written.then((kept) => {
+    mine.pending -= 1;
+    if (kept) mine.kept = value;
+    else if (AppGlobals[field] === value) {
+      setAppGlobal(field, mine.kept as (typeof AppGlobals)[FieldOf<K>]);
+    }
+    return kept;
+  });
 }
 
 export const themeclr = (colour: string) => save('theme', colour);
@@ -51,15 +70,47 @@ export const saveshowhide2 = (shown: boolean) => save('showhide2', shown);
 
 export const slidelist = (list: boolean) => save('slide', list);
 
+const THEME_PARTS = ['default', 'theme', 'ststsclr'] as const;
+
 /**
- * The theme's three writes, in this order: the mode under `default`, then the theme colour,
- * then the status bar colour; each field is set as its write is issued. Resolves when all three
- * writes have completed, true only if every one was kept.
+ * The theme's three values, stored together or not at all: the mode under `default`, then the
+ * theme colour, then the status bar colour, each written once the one before is kept. The fields
+ * are set at once; if a write fails, the keys already written get back what they held and the
+ * fields their values. Resolves true only when all three are stored.
  */
-export function saveTheme(row: ThemeRow): Promise<boolean> {
-  const mode = writeItem(STORAGE_KEYS.default.key, JSON.stringify(row.stored));
+export async function saveTheme(row: ThemeRow): Promise<boolean> {
+  const fields = {
+    default: AppGlobals.default,
+    ThemeColor: AppGlobals.ThemeColor,
+    statusbarclr: AppGlobals.statusbarclr,
+  };
+  // What each key held: its text, or what the field stands for if it could not be read.
+  const held = THEME_PARTS.map((name) =>
+    readItem(STORAGE_KEYS[name].key).then((read) =>
+      read.ok ? read.value : storedText(name, fields[STORAGE_KEYS[name].field]),
+    ),
+  );
   setAppGlobal('default', row.default);
-  const colour = themeclr(row.ThemeColor);
-  const statusBar = statusclr(row.statusbarclr);
-  return Promise.all([mode, colour, statusBar]).then((kept) => kept.every(Boolean));
+  setAppGlobal('ThemeColor', row.ThemeColor);
+  setAppGlobal('statusbarclr', row.statusbarclr);
+  const texts = [
+    storedText('default', row.default),
+    storedText('theme', row.ThemeColor),
+    storedText('ststsclr', row.statusbarclr),
+  ];
+  const before = await Promise.all(held);
+  for (const [index, name] of THEME_PARTS.entries()) {
+    if (await writeItem(STORAGE_KEYS[name].key, texts[index]!)) continue;
+    for (const [undone, written] of THEME_PARTS.slice(0, index).entries()) {
+      const text = before[undone]!;
+      const { key } = STORAGE_KEYS[written];
+      const restored = await (text === null ? removeItem(key) : writeItem(key, text));
+      if (!restored) console.warn(`settings: "${key}" could not be put back after a failed theme`);
+    }
+    setAppGlobal('default', fields.default);
+    setAppGlobal('ThemeColor', fields.ThemeColor);
+    setAppGlobal('statusbarclr', fields.statusbarclr);
+    return false;
+  }
+  return true;
 }

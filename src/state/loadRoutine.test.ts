@@ -37,13 +37,13 @@ const EVERY_KEY: [string, string, keyof typeof AppGlobals | 'language', unknown]
   ['family1', '"_PDMS_Saleem_QuranFont"', 'ArabicFamily', '_PDMS_Saleem_QuranFont'],
   ['family', '"Roboto-Regular"', 'Family', 'Roboto-Regular'],
   ['areman1', '"#fffc4c"', 'Color1', '#fffc4c'],
-  ['areman2', '"white"', 'Color2', 'white'],
+  ['areman2', '"#00796b"', 'Color2', '#00796b'],
   ['theme', '"#282828"', 'ThemeColor', '#282828'],
   ['ststsclr', '"#1e1e1e"', 'statusbarclr', '#1e1e1e'],
   ['shaktiman', '30', 'TxtSize', 30],
   ['shaktiman1', '50', 'TxtSize1', 50],
   ['shaktiman2', '12', 'TxtSize2', 12],
-  ['areman', '"red"', 'Color', 'red'],
+  ['areman', '"#972828"', 'Color', '#972828'],
 ];
 
 function makeHost(): LoadRoutineHost & { redraw: jest.Mock; kept: jest.Mock[] } {
@@ -134,17 +134,17 @@ describe('alternateOfComponentwillMount', () => {
   it('treats a failed read as absent and goes on with the others', async () => {
     await AsyncStorage.multiSet([
       ['shaktiman', '30'],
-      ['areman', '"red"'],
+      ['areman', '"#972828"'],
     ]);
     jest.mocked(AsyncStorage.getItem).mockImplementation(async (key) => {
       if (key === 'shaktiman') throw new Error('row too big');
-      return key === 'areman' ? '"red"' : null;
+      return key === 'areman' ? '"#972828"' : null;
     });
     const host = makeHost();
     alternateOfComponentwillMount(host);
     await settle();
     expect(AppGlobals.TxtSize).toBe(22);
-    expect(AppGlobals.Color).toBe('red');
+    expect(AppGlobals.Color).toBe('#972828');
     expect(host.redraw).toHaveBeenCalledTimes(2);
   });
 
@@ -164,7 +164,7 @@ describe('alternateOfComponentwillMount', () => {
     await AsyncStorage.multiSet([
       ['shaktiman', '30'],
       ['shaktiman1', '40'],
-      ['areman', '"red"'],
+      ['areman', '"#972828"'],
     ]);
     const seen: [number, number, string][] = [];
     const host = makeHost();
@@ -175,7 +175,7 @@ describe('alternateOfComponentwillMount', () => {
     await settle();
     expect(seen).toEqual([
       [30, 22, 'black'],
-      [30, 40, 'red'],
+      [30, 40, '#972828'],
     ]);
   });
 

@@ -17,6 +17,8 @@ describe('parseStored', () => {
 
   it.each([
     ['theme', '"#282828"', '#282828'],
+    ['ststsclr', '"#B5100F"', '#B5100F'],
+    ['areman2', '"#2c076a"', '#2c076a'],
     ['shaktiman', '30', 30],
     ['showhide', 'false', false],
     ['default', '2', 2],
@@ -35,6 +37,16 @@ describe('parseStored', () => {
     ['shaktiman', '"22"'],
     ['showhide', '"false"'],
     ['default', '"1"'],
+    ['theme', '"notacolour"'],
+    ['theme', '""'],
+    ['theme', '"#12"'],
+    ['theme', '"#1234567"'],
+    ['theme', '"red"'],
+    ['ststsclr', '"#b5100"'],
+    ['ststsclr', '"transparent"'],
+    ['areman', '"black"'],
+    ['areman1', '"#gggggg"'],
+    ['areman2', '" #000000"'],
   ] as const)('treats %s stored as %s as absent', (key, text) => {
     expect(parseStored(key, text)).toBeUndefined();
   });

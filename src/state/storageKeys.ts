@@ -5,6 +5,9 @@ export type Check<T> = (value: unknown) => T | undefined;
 
 export const isText: Check<string> = (v) => (typeof v === 'string' ? v : undefined);
 export const isSwitch: Check<boolean> = (v) => (typeof v === 'boolean' ? v : undefined);
+/** `#` and six hex digits: the only form the colour tables hold. */
+export const isColour: Check<string> = (v) =>
+  typeof v === 'string' && /^#[0-9a-fA-F]{6}$/.test(v) ? v : undefined;
 const isNumber: Check<number> = (v) => (typeof v === 'number' ? v : undefined);
 
 /** A whole number from `min` to `max`, both included. */
@@ -72,8 +75,8 @@ function entry<F extends string, S>(key: string, field: F, check: Check<S>, init
 
 /** Every settings entry of the store; the one place a field's start-up value is written. */
 export const STORAGE_KEYS = {
-  theme: entry('theme', 'ThemeColor', isText, '#992625'),
-  ststsclr: entry('ststsclr', 'statusbarclr', isText, '#b5100f'),
+  theme: entry('theme', 'ThemeColor', isColour, '#992625'),
+  ststsclr: entry('ststsclr', 'statusbarclr', isColour, '#b5100f'),
   // Kept as 1 (light) or 2 (dark); any other number reads as dark.
   default: {
     key: 'default',
@@ -91,9 +94,9 @@ export const STORAGE_KEYS = {
   family: entry('family', 'Family', isText, 'English microsoft'),
   family1: entry('family1', 'ArabicFamily', isText, 'noore-huda'),
   family2: entry('family2', 'EnglishFamily', isText, 'UrduType'),
-  areman: entry('areman', 'Color', isText, 'black'),
-  areman1: entry('areman1', 'Color1', isText, '#000000'),
-  areman2: entry('areman2', 'Color2', isText, '#000000'),
+  areman: entry('areman', 'Color', isColour, 'black'),
+  areman1: entry('areman1', 'Color1', isColour, '#000000'),
+  areman2: entry('areman2', 'Color2', isColour, '#000000'),
   shaktiman: entry('shaktiman', 'TxtSize', isSize, 22),
   shaktiman1: entry('shaktiman1', 'TxtSize1', isSize, 22),
   shaktiman2: entry('shaktiman2', 'TxtSize2', isSize, 18),

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { dialog } from '../../platform/dialog';
+import { toast } from '../../platform/toast';
 import { setRootToSplash } from '../../shell/rootNavigation';
 import {
   colourOfRow,
@@ -41,6 +42,8 @@ import {
 import { createSizeReads, type SizeSelection } from './sizeReads';
 
 type Row = string | undefined;
+
+const NOT_SAVED = 'Setting could not be saved.';
 
 export type SettingState = {
   Languagepicker: Row;
@@ -100,12 +103,29 @@ export function useSettingHandlers() {
     setState((s) => ({ ...s, [name]: value }));
   }
 
+  /**
+   * Once a pick's write is answered: if it was not kept, the picker shows again what is in
+   * effect (unless a newer pick is showing) and the toast says so.
+   */
+  function keepOrUndo<K extends keyof SettingState>(
+    name: K,
+    picked: SettingState[K],
+    inEffect: () => SettingState[K],
+  ) {
+    return (kept: boolean) => {
+      if (kept) return;
+      setState((s) => (s[name] === picked ? { ...s, [name]: inEffect() } : s));
+      toast.showToast(NOT_SAVED);
+    };
+  }
+
   function changeTheme(row: string | number) {
     const theme = themeOfRow(row);
     if (!theme) return;
     select('themeColor', theme.value);
     // The splash reads these keys again at once, so it must come after the writes.
-    void saveTheme(theme).then(() => setRootToSplash());
+    const undo = keepOrUndo('themeColor', theme.value, () => themeRowOf(AppGlobals.ThemeColor));
+    void saveTheme(theme).then((kept) => (kept ? setRootToSplash() : undo(kept)));
   }
 
   function themeColorfun(row: string | number) {
@@ -119,77 +139,89 @@ export function useSettingHandlers() {
 
   function colourHandler(
     selection: 'language' | 'language1' | 'language2',
+    field: 'Color' | 'Color1' | 'Color2',
     saver: (colour: string) => Promise<boolean>,
   ) {
     return (row: string | number) => {
       const colour = colourOfRow(row);
       if (colour === undefined) return;
       select(selection, String(row));
-      void saver(colour);
+      void saver(colour).then(
+        keepOrUndo(selection, String(row), () => colourRowOf(AppGlobals[field])),
+      );
     };
   }
-  const ColorFontFuntion = colourHandler('language', saveColorinAsynstore);
-  const ColorFontFuntion1 = colourHandler('language1', saveColorinAsynstore1);
-  const ColorFontFuntion2 = colourHandler('language2', saveColorinAsynstore2);
+  const ColorFontFuntion = colourHandler('language', 'Color', saveColorinAsynstore);
+  const ColorFontFuntion1 = colourHandler('language1', 'Color1', saveColorinAsynstore1);
+  const ColorFontFuntion2 = colourHandler('language2', 'Color2', saveColorinAsynstore2);
 
   function familyHandler(
     selection: 'familyValue' | 'familyValue1' | 'familyValue2',
-    table: (typeof FONT_TABLES)[keyof typeof FONT_TABLES],
+    field: keyof typeof FONT_TABLES,
     saver: (family: string) => Promise<boolean>,
   ) {
+    const table = FONT_TABLES[field];
     return (row: string | number) => {
       const family = familyOfRow(table, row);
       if (family === undefined) return;
-      select(selection, fontRowOf(table, family));
-      void saver(family);
+      const picked = fontRowOf(table, family);
+      select(selection, picked);
+      void saver(family).then(
+        keepOrUndo(selection, picked, () => fontRowOf(table, AppGlobals[field])),
+      );
     };
   }
-  const setfamily = familyHandler('familyValue', FONT_TABLES.Family, saveFamilyinAsynstore);
-  const setfamily1 = familyHandler(
-    'familyValue1',
-    FONT_TABLES.ArabicFamily,
-    saveFamilyinAsynstore1,
-  );
-  const setfamily2 = familyHandler(
-    'familyValue2',
-    FONT_TABLES.EnglishFamily,
-    saveFamilyinAsynstore2,
-  );
+  const setfamily = familyHandler('familyValue', 'Family', saveFamilyinAsynstore);
+  const setfamily1 = familyHandler('familyValue1', 'ArabicFamily', saveFamilyinAsynstore1);
+  const setfamily2 = familyHandler('familyValue2', 'EnglishFamily', saveFamilyinAsynstore2);
 
-  function sizeHandler(selection: SizeSelection, saver: (size: number) => Promise<boolean>) {
+  function sizeHandler(
+    selection: SizeSelection,
+    field: 'TxtSize' | 'TxtSize1' | 'TxtSize2',
+    saver: (size: number) => Promise<boolean>,
+  ) {
     return (value: string | number) => {
       const size = sizeOfRow(value);
       if (size === undefined) return;
-      void saver(size);
+      void saver(size).then(keepOrUndo(selection, size, () => AppGlobals[field]));
       sizeReads.markPicked(selection);
       select(selection, size);
     };
   }
-  const TextFontFuntion = sizeHandler('SliderValue', saveTxtSize);
-  const TextFontFuntion1 = sizeHandler('SliderValue1', saveTxtSize1);
-  const TextFontFuntion2 = sizeHandler('SliderValue2', saveTxtSize2);
+  const TextFontFuntion = sizeHandler('SliderValue', 'TxtSize', saveTxtSize);
+  const TextFontFuntion1 = sizeHandler('SliderValue1', 'TxtSize1', saveTxtSize1);
+  const TextFontFuntion2 = sizeHandler('SliderValue2', 'TxtSize2', saveTxtSize2);
 
   function switchHandler(
     selection: 'showhide' | 'showhide1' | 'showhide2' | 'ListSlide',
+    field: 'ArabicShowHide' | 'UrduShowHide' | 'EnglishShowHide' | 'layout',
     saver: (on: boolean) => Promise<boolean>,
   ) {
     return (row: string | number) => {
       const on = switchOfRow(row);
       if (on === undefined) return;
       select(selection, switchRowOf(on));
-      void saver(on);
+      void saver(on).then(
+        keepOrUndo(selection, switchRowOf(on), () => switchRowOf(AppGlobals[field])),
+      );
     };
   }
-  const showhide = switchHandler('showhide', saveshowhide);
-  const showhide1 = switchHandler('showhide1', saveshowhide1);
-  const showhide2 = switchHandler('showhide2', saveshowhide2);
-  const ListSlide = switchHandler('ListSlide', slidelist);
+  const showhide = switchHandler('showhide', 'ArabicShowHide', saveshowhide);
+  const showhide1 = switchHandler('showhide1', 'UrduShowHide', saveshowhide1);
+  const showhide2 = switchHandler('showhide2', 'EnglishShowHide', saveshowhide2);
+  const ListSlide = switchHandler('ListSlide', 'layout', slidelist);
 
   function langage(row: string | number) {
     const choice = LANGUAGE_ROWS.find((r) => r.value === String(row));
     if (!choice) return;
     select('Languagepicker', choice.value);
-    void saveLanguage(choice);
+    void saveLanguage(choice).then(
+      keepOrUndo('Languagepicker', choice.value, () => {
+        const inEffect = languageRowOf(StringsOfLanguage.getLanguage());
+        if (inEffect) setAppGlobal('EnglishCheck', inEffect.EnglishCheck);
+        return inEffect?.value;
+      }),
+    );
   }
 
   const handlers = {
