@@ -20,13 +20,15 @@ type Options = {
   /** The text each screen of the stack shows; its route name unless given. */
   texts?: Partial<Record<MenuScreen, string>>;
   container?: Omit<ComponentProps<typeof NavigationContainer>, 'children'>;
+  /** Whether the menu starts open; a closed menu is hidden from assistive technology. */
+  open?: boolean;
 };
 
 /**
  * Renders the side menu as the app does, in a front drawer over the main stack; the stack's
  * screens are probes that show a text of their own.
  */
-export function renderSideMenu({ texts = {}, container }: Options = {}) {
+export function renderSideMenu({ texts = {}, container, open = true }: Options = {}) {
   function Probe({ route }: { route: { name: string } }) {
     return <Text>{texts[route.name as MenuScreen] ?? route.name}</Text>;
   }
@@ -43,6 +45,7 @@ export function renderSideMenu({ texts = {}, container }: Options = {}) {
     <NavigationContainer {...container}>
       <Drawer.Navigator
         drawerContent={(props) => <SideMenu {...props} />}
+        defaultStatus={open ? 'open' : 'closed'}
         screenOptions={{ headerShown: false, drawerType: 'front' }}
       >
         <Drawer.Screen name="AppRoot" component={AppRootStack} />

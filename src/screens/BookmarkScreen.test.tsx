@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -63,6 +63,16 @@ beforeEach(async () => {
 });
 
 describe('BookmarkScreen', () => {
+  it('puts the remove button beside the open button, not inside it', async () => {
+    await seed([fatiha]);
+    renderBookmarks();
+    await settle();
+    const [open] = rows();
+    const card = screen.getByTestId('bookmark-card');
+    expect(within(card).getByRole('button', { name: /^Remove bookmark of verse / })).toBeTruthy();
+    expect(within(open!).queryByRole('button', { name: /^Remove/ })).toBeNull();
+  });
+
   it('shows the spinner and no rows until the stored list has arrived', async () => {
     await seed([fatiha]);
     let answer: (text: string) => void = () => undefined;
@@ -118,7 +128,11 @@ describe('BookmarkScreen', () => {
     await seed([fatiha]);
     renderBookmarks();
     await settle();
-    expect(rows()[0]).toHaveStyle({ backgroundColor: '#282828', height: 60, borderRadius: 0 });
+    expect(screen.getByTestId('bookmark-card')).toHaveStyle({
+      backgroundColor: '#282828',
+      minHeight: 60,
+      borderRadius: 0,
+    });
     expect(screen.getByText('بِسْمِ')).toHaveStyle({ color: '#fffc4c' });
   });
 

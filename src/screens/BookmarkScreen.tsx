@@ -107,12 +107,15 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
           // Rows read AppGlobals while drawing: redraw them with the screen.
           extraData={{}}
           style={styles.list}
+          role="main"
           renderItem={({ item }) => (
             <BookmarkRow record={item} onOpen={rowSelected} onRemove={favRemoveConfirmation} />
           )}
         />
       ) : (
-        <View style={styles.centre}>{centre}</View>
+        <View style={styles.centre} role="main">
+          {centre}
+        </View>
       )}
       <BannerStrip height={51} />
     </View>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SurahRow } from '../content/types';
+import { language } from '../platform/language';
 import { HeaderBar } from '../shell/HeaderBar';
 import type { AppRootScreenProps } from '../shell/navigationTypes';
 import { StatusBarArea } from '../shell/StatusBarArea';
@@ -11,6 +12,11 @@ import { setUpInterstitial } from '../services/adverts/setUpInterstitial';
 import { AppGlobals, setAppGlobal } from '../state/AppGlobals';
 import { currentPalette } from '../state/palette';
 import { useLoadRoutine } from '../state/useLoadRoutine';
+
+/** What a chapter row shows, in reading order: what a screen reader says for it. */
+export function chapterRowName(row: SurahRow): string {
+  return `Chapter ${row.key}, ${row.nameEnglish}, ${row.nameArabic}, ${row.type}, ${row.ayahCount} verses`;
+}
 
 export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen'>) {
   const [bookArray] = useState(() => AppGlobals.SurahInfo);
@@ -53,18 +59,19 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
         initialNumToRender={10}
         extraData={{}}
         style={styles.list}
+        role="main"
         renderItem={({ item }) => (
           <Pressable
             onPress={() => rowSelected(item)}
             accessibilityRole="button"
-            accessibilityLabel={`Chapter ${item.key}, ${item.nameEnglish}`}
+            accessibilityLabel={chapterRowName(item)}
             style={[styles.row, { backgroundColor: palette.card }]}
           >
             <View style={styles.numberCol}>
               <Text style={[styles.number, { color: textColor }]}>{`${item.key} `}</Text>
             </View>
             <View style={styles.nameCol}>
-              <Text style={[styles.nameEnglish, { color: textColor }]} numberOfLines={1}>
+              <Text style={[styles.nameEnglish, { color: textColor }]}>
                 {`${item.nameEnglish} `}
               </Text>
               <Text style={[styles.detail, { color: textColor }]}>
@@ -72,7 +79,10 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
               </Text>
             </View>
             <View style={styles.arabicCol}>
-              <Text style={[styles.nameArabic, { color: textColor }]} numberOfLines={1}>
+              <Text
+                style={[styles.nameArabic, { color: textColor }]}
+                {...language.languageOf('ar')}
+              >
                 {`${item.nameArabic} `}
               </Text>
             </View>
@@ -89,7 +99,7 @@ const styles = StyleSheet.create({
   line: { height: 1, backgroundColor: 'grey' },
   list: { flex: 1 },
   row: {
-    height: 60,
+    minHeight: 60,
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 6,

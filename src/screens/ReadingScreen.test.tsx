@@ -89,7 +89,7 @@ describe('choosing the verses', () => {
     setAppGlobal('readingheaderTitle', 'Surah No.2');
     await openReading({ compare: 2, data: [record] });
     expect(screen.getAllByRole('button', { name: /^Bookmark verse/ })).toHaveLength(1);
-    expect(screen.getByRole('header')).toHaveTextContent(' Surah No.2 ');
+    expect(screen.getByRole('heading')).toHaveTextContent(' Surah No.2 ');
 
     fireEvent.press(screen.getByRole('button', { name: 'Bookmark verse 255' }));
     expect(favMark).toHaveBeenCalledWith(record, 2);
@@ -341,7 +341,7 @@ describe('the title', () => {
     // Any change of the screen's state redraws it.
     fireEvent.press(screen.getByRole('button', { name: 'Commentary of verse 1' }));
     fireEvent.press(screen.getByRole('button', { name: 'Close commentary' }));
-    expect(screen.getByRole('header')).toHaveTextContent(' Al-Baqara ');
+    expect(screen.getByRole('heading')).toHaveTextContent(' Al-Baqara ');
 
     fireEvent.press(screen.getByRole('button', { name: 'Share verse 1' }));
     expect(jest.mocked(share.shareText).mock.calls[0]?.[0].message).toMatch(/^Surah:Al-Baqara\n/);

@@ -104,10 +104,11 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
           // commentary alone leaves the cards as they are).
           extraData={cardSettingsKey()}
           style={styles.list}
+          role="main"
           renderItem={renderItem}
         />
       ) : (
-        <View style={styles.spinner}>
+        <View style={styles.spinner} role="main">
           <ActivityIndicator size="large" color={palette.spinner} accessibilityLabel="Loading" />
         </View>
       )}

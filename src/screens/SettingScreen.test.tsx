@@ -139,11 +139,11 @@ describe('rows', () => {
       'Theme Color:',
       'Translation Show/Hide:',
       'English Font:',
-      'Font Size:',
-      'Text Color:',
+      'Font Size: (English Font)',
+      'Text Color: (English Font)',
       'Arabic Font:',
-      'Font Size:',
-      'Text Color:',
+      'Font Size: (Arabic Font)',
+      'Text Color: (Arabic Font)',
     ]);
     expect(within(label('theme')).getByText('Theme Color:')).toBeTruthy();
     expect(firstPartIsPicker('theme')).toBe(false);
@@ -228,6 +228,30 @@ describe('rows', () => {
 });
 
 describe('label language', () => {
+  it.each([
+    ['en', 'Font Size: (English Font)', 'Text Color: (Arabic Font)', 'WordbyWord Font:'],
+    [
+      'fr',
+      'Taille de police: (Police ourdou)',
+      'Couleur du texte: (Police arabe)',
+      'Police anglaise:',
+    ],
+    ['ur', 'فانٹ سائز: (اردو فانٹ)', 'متن رنگ: (عربی فانٹ)', 'انگلش فانٹ:'],
+    ['ar', 'حجم الخط: (الارديه الخط)', 'لون النص: (الخط العربي)', 'الخط الإنجليزي:'],
+  ])(
+    'in %s, each group names its own size and colour pickers',
+    async (code, size, colour, font) => {
+      setFlags(FLAGS);
+      StringsOfLanguage.setLanguage(code);
+      await renderSettings();
+      const names = screen.getAllByTestId(/^picker-/).map((el) => el.props.accessibilityLabel);
+      expect(new Set(names).size).toBe(names.length);
+      expect(picker('shaktiman').props.accessibilityLabel).toBe(size);
+      expect(picker('areman1').props.accessibilityLabel).toBe(colour);
+      expect(picker('family2').props.accessibilityLabel).toBe(font);
+    },
+  );
+
   it.each([
     ['ar', 'لون الموضوع:', 'حجم الخط:'],
     ['ur', 'بارڈر رنگ:', 'فانٹ سائز:'],

@@ -6,7 +6,7 @@ import { StatusBarArea } from '../shell/StatusBarArea';
 import { useNoPopAnimation } from '../shell/useNoPopAnimation';
 import { AppGlobals } from '../state/AppGlobals';
 import { currentPalette } from '../state/palette';
-import { languageRowOf, StringsOfLanguage } from '../state/StringsOfLanguage';
+import { type LabelKey, languageRowOf, StringsOfLanguage } from '../state/StringsOfLanguage';
 
 import { Separator, SettingRow } from './settings/SettingRow';
 import { buildSettingRows, type SettingRowSpec, type TextGroupName } from './settings/settingRows';
@@ -21,6 +21,23 @@ export const PREVIEW_TEXTS = {
     'بِ : سے    اسْمِ : نام    اللّٰهِ : اللہ    ال : جو    رَحْمٰنِ : بہت مہربان    الرَّحِيمِ : جو رحم کرنے والا',
 } as const;
 
+const GROUP_FONT_LABEL: Record<TextGroupName, LabelKey> = {
+  translation: 'SettingUrduFont',
+  arabic: 'SettingArabicFont',
+  wordByWord: 'SettingEnglishFont',
+};
+
+/**
+ * A picker's name: its row's label, and for the size and colour rows of a text group the
+ * group's font label too, since each group has its own "Font Size:" and "Text Color:".
+ */
+function pickerName(row: SettingRowSpec): string {
+  const own = StringsOfLanguage.getString(row.label);
+  if (row.group === undefined || GROUP_FONT_LABEL[row.group] === row.label) return own;
+  const group = StringsOfLanguage.getString(GROUP_FONT_LABEL[row.group]).replace(/:\s*$/, '');
+  return `${own} (${group})`;
+}
+
 export function SettingScreen({ navigation, route }: AppRootScreenProps<'SettingScreen'>) {
   useNoPopAnimation(navigation, route.params?.noPopAnimation);
   const { state, handlers } = useSettingHandlers();
@@ -28,10 +45,14 @@ export function SettingScreen({ navigation, route }: AppRootScreenProps<'Setting
   const pickerFirst = AppGlobals.EnglishCheck;
   const rtlLabels = languageRowOf(StringsOfLanguage.getLanguage())?.EnglishCheck === true;
 
+  const labelLanguage = languageRowOf(StringsOfLanguage.getLanguage())?.code ?? 'en';
+
   const drawRow = (row: SettingRowSpec) => (
     <SettingRow
       key={`row-${row.no}`}
       label={StringsOfLanguage.getString(row.label)}
+      pickerName={pickerName(row)}
+      labelLanguage={labelLanguage}
       testID={`picker-${row.testKey}`}
       rowTestID={`row-${row.testKey}`}
       rows={row.choices}
@@ -51,6 +72,7 @@ export function SettingScreen({ navigation, route }: AppRootScreenProps<'Setting
     translation: {
       text: pickerFirst ? PREVIEW_TEXTS.urdu : PREVIEW_TEXTS.english,
       rtl: pickerFirst,
+      lang: pickerFirst ? 'ur' : undefined,
       fontFamily: AppGlobals.Family,
       fontSize: state.SliderValue,
       color: pickerFirst ? AppGlobals.Color : palette.translationPicker,
@@ -59,6 +81,7 @@ export function SettingScreen({ navigation, route }: AppRootScreenProps<'Setting
     arabic: {
       text: PREVIEW_TEXTS.arabic,
       rtl: true,
+      lang: 'ar',
       fontFamily: AppGlobals.ArabicFamily,
       fontSize: state.SliderValue1,
       color: palette.arabicPicker,
@@ -67,6 +90,7 @@ export function SettingScreen({ navigation, route }: AppRootScreenProps<'Setting
     wordByWord: {
       text: pickerFirst ? PREVIEW_TEXTS.english : PREVIEW_TEXTS.gloss,
       rtl: !pickerFirst,
+      lang: pickerFirst ? undefined : 'ur',
       fontFamily: AppGlobals.EnglishFamily,
       fontSize: state.SliderValue2,
       color: pickerFirst ? AppGlobals.Color2 : palette.wordByWordPicker,
@@ -103,7 +127,7 @@ export function SettingScreen({ navigation, route }: AppRootScreenProps<'Setting
         showSetting={false}
         showMenu={false}
       />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} role="main">
         {children}
       </ScrollView>
     </View>

@@ -1,11 +1,17 @@
-import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { DrawerActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { focus } from '../platform/focus';
+import { language } from '../platform/language';
 import { showInterstitial } from '../services/adverts/showInterstitial';
 import { AppGlobals } from '../state/AppGlobals';
 
+import { menuFocus } from './menuFocus';
 import type { AppRootParams } from './navigationTypes';
+
+const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
 
 export type HeaderBarProps = {
   /** The key of the screen that draws the bar; its buttons act on that screen. */
@@ -18,6 +24,22 @@ export type HeaderBarProps = {
 
 export function HeaderBar({ showBackbutton, showSetting, title }: HeaderBarProps) {
   const navigation = useNavigation<NativeStackNavigationProp<AppRootParams>>();
+  const heading = useRef<Text>(null);
+  const menuButton = useRef<View>(null);
+
+  // The page's title names the screen; the app's own name alone on the chapter list.
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: title.trim() });
+  }, [navigation, title]);
+
+  // A screen that comes to the front takes focus on its heading, so reading starts there.
+  useFocusEffect(
+    useCallback(() => {
+      focus.focusView(heading.current);
+      if (showBackbutton) return undefined;
+      return menuFocus.setMenuButton(() => focus.focusView(menuButton.current));
+    }, [showBackbutton]),
+  );
 
   function hideSideMenu() {
     navigation.dispatch(DrawerActions.openDrawer());
@@ -33,7 +55,11 @@ export function HeaderBar({ showBackbutton, showSetting, title }: HeaderBarProps
   }
 
   return (
-    <View style={[styles.bar, { backgroundColor: AppGlobals.ThemeColor }]} testID="header-bar">
+    <View
+      style={[styles.bar, { backgroundColor: AppGlobals.ThemeColor }]}
+      testID="header-bar"
+      role="banner"
+    >
       <View style={styles.side}>
         {showBackbutton ? (
           <Pressable
@@ -46,6 +72,7 @@ export function HeaderBar({ showBackbutton, showSetting, title }: HeaderBarProps
           </Pressable>
         ) : (
           <Pressable
+            ref={menuButton}
             onPress={hideSideMenu}
             style={styles.touch}
             accessibilityRole="button"
@@ -56,7 +83,14 @@ export function HeaderBar({ showBackbutton, showSetting, title }: HeaderBarProps
         )}
       </View>
       <View style={styles.middle}>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text
+          ref={heading}
+          style={styles.title}
+          role="heading"
+          aria-level={1}
+          {...focus.focusTarget}
+          {...(ARABIC_SCRIPT.test(title) ? language.languageOf('ur') : {})}
+        >
           {` ${title} `}
         </Text>
       </View>
@@ -77,12 +111,19 @@ export function HeaderBar({ showBackbutton, showSetting, title }: HeaderBarProps
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  bar: { minHeight: 50, flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 9, alignItems: 'center', justifyContent: 'center' },
   touch: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 20, height: 17 },
   menuIcon: { width: 20, height: 20 },
   settingIcon: { width: 25, height: 25 },
-  title: { color: 'white', fontSize: 18, fontFamily: 'UrduType-Bold', textAlign: 'center' },
+  title: {
+    color: 'white',
+    fontSize: 18,
+    fontFamily: 'UrduType-Bold',
+    textAlign: 'center',
+    // Focus only moves here from code; a ring would mark nothing a user can act on.
+    outlineWidth: 0,
+  },
 });

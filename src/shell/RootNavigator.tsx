@@ -37,9 +37,17 @@ function SideMenuLayout() {
   );
 }
 
+const APP_NAME = 'Qalvora';
+
+/** The page's title: the screen's own title with the app's name ("Al-Baqara – Qalvora"). */
+export function documentTitle(options: { title?: string } | undefined): string {
+  const own = options?.title?.trim();
+  return own && own !== APP_NAME ? `${own} – ${APP_NAME}` : APP_NAME;
+}
+
 export function RootNavigator() {
   return (
-    <NavigationContainer ref={rootNavigation}>
+    <NavigationContainer ref={rootNavigation} documentTitle={{ formatter: documentTitle }}>
       <Root.Navigator
         initialRouteName="SplashScreen"
         screenOptions={{ headerShown: false, animation: 'none' }}

@@ -42,6 +42,15 @@ beforeEach(() => {
 });
 
 describe('SideMenu', () => {
+  it('closed, is hidden from assistive technology; open, it is not', () => {
+    renderSideMenu({ open: false });
+    expect(screen.queryByRole('button', { name: 'Book Marks' })).toBeNull();
+    expect(screen.getByText('Book Marks', { includeHiddenElements: true })).toBeTruthy();
+    screen.unmount();
+    renderSideMenu({ open: true });
+    expect(screen.getByRole('button', { name: 'Book Marks' })).toBeTruthy();
+  });
+
   it.each([
     [true, '#e0ebeb', 'white', '#231F20'],
     [false, '#1e1e1e', '#282828', 'white'],
@@ -53,7 +62,7 @@ describe('SideMenu', () => {
     expect(screen.getByLabelText('Qalvora')).toHaveStyle({ width: 122, height: 127 });
     for (const name of ['Book Marks', 'Settings']) {
       const entry = screen.getByRole('button', { name });
-      expect(entry).toHaveStyle({ backgroundColor: card, height: 55 });
+      expect(entry).toHaveStyle({ backgroundColor: card, minHeight: 55 });
       expect(within(entry).getByText(name)).toHaveStyle({
         color: text,
         fontFamily: 'UrduType',
@@ -93,8 +102,9 @@ describe('SideMenu', () => {
 
   it('a second press pushes a second screen', () => {
     renderMenu();
-    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    const settings = screen.getByRole('button', { name: 'Settings' });
+    fireEvent.press(settings);
+    fireEvent.press(settings);
     expect(screen.getAllByText('settings screen', { includeHiddenElements: true })).toHaveLength(2);
   });
 
@@ -105,7 +115,8 @@ describe('SideMenu', () => {
     // Any navigation redraws the drawer's content.
     fireEvent.press(screen.getByRole('button', { name: 'Book Marks' }));
     act(() => undefined);
-    expect(screen.getByTestId('side-menu')).toHaveStyle({ backgroundColor: '#e0ebeb' });
-    expect(screen.getByTestId('banner-ad')).toBeTruthy();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('side-menu', hidden)).toHaveStyle({ backgroundColor: '#e0ebeb' });
+    expect(screen.getByTestId('banner-ad', hidden)).toBeTruthy();
   });
 });

@@ -1,13 +1,15 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
 import { StackActions } from '@react-navigation/native';
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { focus } from '../platform/focus';
 import { showInterstitial } from '../services/adverts/showInterstitial';
 import { BannerStrip } from '../services/adverts/BannerStrip';
 import { AppGlobals, setAppGlobal } from '../state/AppGlobals';
 import { currentPalette } from '../state/palette';
 
+import { menuFocus } from './menuFocus';
 import type { AppRootParams } from './navigationTypes';
 
 type Entry = {
@@ -36,13 +38,24 @@ const ENTRIES: readonly Entry[] = [
 ];
 
 export function SideMenu({ navigation }: DrawerContentComponentProps) {
-  function hideSideMenu() {
-    navigation.closeDrawer();
-  }
+  const open = useDrawerStatus() === 'open';
+  const panel = useRef<View>(null);
+  const firstEntry = useRef<View>(null);
+  const wasOpen = useRef(false);
+
+  const hideSideMenu = useCallback(() => navigation.closeDrawer(), [navigation]);
+  focus.useFocusTrap(open, panel, hideSideMenu);
+
+  useEffect(() => {
+    if (open) focus.focusView(firstEntry.current);
+    else if (wasOpen.current) menuFocus.menuClosed();
+    wasOpen.current = open;
+  }, [open]);
 
   function rowSelected(index: number) {
     const entry = ENTRIES.find((e) => e.index === index);
     if (!entry) return;
+    menuFocus.chooseEntry();
     setAppGlobal('readingheaderTitle', entry.title);
     // A push on the main stack itself, so a second press adds a second screen.
     const appRoot = navigation.getState().routes.find((r) => r.name === 'AppRoot')?.state?.key;
@@ -75,15 +88,14 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
           {ENTRIES.map((entry) => (
             <Pressable
               key={entry.index}
+              ref={entry.index === 1 ? firstEntry : undefined}
               onPress={() => rowSelected(entry.index)}
               accessibilityRole="button"
               accessibilityLabel={entry.text}
               style={[styles.card, card]}
             >
               <Image source={entry.icon} style={styles.icon} />
-              <Text style={[styles.text, text]} numberOfLines={1}>
-                {entry.text}
-              </Text>
+              <Text style={[styles.text, text]}>{entry.text}</Text>
             </Pressable>
           ))}
         </View>
@@ -96,7 +108,12 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
       </View>
     );
   });
-  return drawn;
+  // Closed, the menu sits off-screen: nothing in it may be read out or reached with Tab.
+  return (
+    <View ref={panel} style={styles.panel} {...focus.hiddenWhen(!open)}>
+      {drawn}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -105,7 +122,7 @@ const styles = StyleSheet.create({
   logo: { width: 122, height: 127 },
   entries: { flex: 0.35, paddingTop: 12 },
   card: {
-    height: 55,
+    minHeight: 55,
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 10,

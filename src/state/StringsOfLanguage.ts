@@ -1,6 +1,8 @@
 import { getLocales } from 'expo-localization';
 import { I18n } from 'i18n-js';
 
+import { language } from '../platform/language';
+
 import { AppGlobals, setAppGlobal } from './AppGlobals';
 import { writeItem } from './storage';
 import { STORAGE_KEYS } from './storageKeys';
@@ -91,6 +93,7 @@ export const StringsOfLanguage = {
   getLanguage: (): string => i18n.locale,
   setLanguage: (code: string): void => {
     i18n.locale = code;
+    language.setPageLanguage(languageRowOf(code)?.code ?? 'en');
   },
   /** A row label in the current language. */
   getString: (key: LabelKey): string => i18n.t(key),

@@ -4,10 +4,6 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dialogSnapshot, dismissDialog, subscribeDialogs } from './dialogQueue';
 import type { DialogButton } from './types';
 
-function ignoreRequestToClose() {
-  // Only a button closes the dialog: Escape and the back gesture do nothing.
-}
-
 /** Draws the first queued alert dialog as a modal. */
 export function WebDialogHost() {
   const queue = useSyncExternalStore(subscribeDialogs, dialogSnapshot, dialogSnapshot);
@@ -27,11 +23,23 @@ export function WebDialogHost() {
     dismissDialog(request.id);
   }
 
+  // Escape answers as the cancel button would; a dialog without one stays until a button is pressed.
+  function requestToClose() {
+    const cancel = request?.buttons.find((button) => button.style === 'cancel');
+    if (cancel) press(cancel);
+  }
+
   return (
-    <Modal transparent visible animationType="none" onRequestClose={ignoreRequestToClose}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={requestToClose}
+      {...({ 'aria-label': request.title } as object)}
+    >
       <View style={styles.backdrop}>
         <View role="alertdialog" aria-modal aria-label={request.title} style={styles.box}>
-          <Text role="heading" style={styles.title}>
+          <Text role="heading" aria-level={2} style={styles.title}>
             {request.title}
           </Text>
           <Text style={styles.message}>{request.message}</Text>

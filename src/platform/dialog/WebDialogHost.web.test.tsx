@@ -64,12 +64,29 @@ describe('web alert dialog', () => {
     expect(onOk).not.toHaveBeenCalled();
   });
 
-  it('stays open on Escape and on a tap beside it', () => {
-    askRemoval(jest.fn());
+  function pressEscape() {
     act(() => {
       for (const type of ['keydown', 'keyup'])
         document.dispatchEvent(new KeyboardEvent(type, { key: 'Escape', bubbles: true }));
     });
+  }
+
+  it('answers Escape as its cancel button', () => {
+    const onOk = jest.fn();
+    askRemoval(onOk);
+    pressEscape();
+    expect(isOpen()).toBe(false);
+    expect(onOk).not.toHaveBeenCalled();
+  });
+
+  it('without a cancel button, stays open on Escape', () => {
+    act(() => dialog.showAlert('Alert!', 'Saved.', [{ text: 'OK' }]));
+    pressEscape();
+    expect(isOpen()).toBe(true);
+  });
+
+  it('stays open on a tap beside it', () => {
+    askRemoval(jest.fn());
     const backdrop = queryAllByText('Alert!')[0]?.closest('[role="alertdialog"]')?.parentElement;
     if (backdrop) click(backdrop);
     expect(isOpen()).toBe(true);

@@ -27,18 +27,15 @@ export function WebToastHost() {
     };
   }, []);
 
-  if (shown === null) return null;
+  // The live region stays mounted from the start: screen readers announce changes to a region
+  // they already know, not a region that appears with its text.
   return (
-    <View style={styles.layer}>
-      <View
-        key={shown.id}
-        role="alert"
-        aria-live="polite"
-        accessibilityLiveRegion="polite"
-        style={styles.toast}
-      >
-        <Text style={styles.text}>{shown.message}</Text>
-      </View>
+    <View style={styles.layer} role="status" aria-live="polite" accessibilityLiveRegion="polite">
+      {shown !== null && (
+        <View key={shown.id} style={styles.toast}>
+          <Text style={styles.text}>{shown.message}</Text>
+        </View>
+      )}
     </View>
   );
 }

@@ -25,11 +25,18 @@ function wait(ms: number) {
 }
 
 describe('web toast', () => {
-  it('shows the message in a polite live region announced as an alert', () => {
+  it('shows the message in one polite live region that is there before and after', () => {
+    const regions = () => [...document.querySelectorAll('[aria-live="polite"]')];
+    const [before] = regions();
+    expect(before?.getAttribute('role')).toBe('status');
+    expect(before?.textContent).toBe('');
     show('Book Mark saved!');
-    const [text] = queryAllByText('Book Mark saved!');
-    const region = text?.closest('[role="alert"]');
-    expect(region?.getAttribute('aria-live')).toBe('polite');
+    show('Already BookMarked!');
+    expect(regions()).toEqual([before]);
+    expect(before?.textContent).toBe('Already BookMarked!');
+    wait(3500);
+    expect(regions()).toEqual([before]);
+    expect(before?.textContent).toBe('');
   });
 
   it('stays about 3.5 seconds', () => {

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AyahRecord } from '../../content/types';
+import { language } from '../../platform/language';
 import { AppGlobals } from '../../state/AppGlobals';
 import { currentPalette } from '../../state/palette';
 
@@ -14,14 +15,15 @@ type Props = {
 export function BookmarkRow({ record, onOpen, onRemove }: Props) {
   const palette = currentPalette();
   const verse = `${record.surahNumber}:${record.ayahNumber}`;
+  // The two buttons sit side by side in the card, so neither is inside the other.
   return (
-    <Pressable
-      onPress={() => onOpen(record)}
-      accessibilityRole="button"
-      accessibilityLabel={`Open bookmark of verse ${verse}`}
-      style={[styles.card, { backgroundColor: palette.card }]}
-    >
-      <View style={styles.textCol}>
+    <View style={[styles.card, { backgroundColor: palette.card }]} testID="bookmark-card">
+      <Pressable
+        onPress={() => onOpen(record)}
+        accessibilityRole="button"
+        accessibilityLabel={`Open bookmark of verse ${verse}`}
+        style={styles.textCol}
+      >
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
@@ -29,10 +31,11 @@ export function BookmarkRow({ record, onOpen, onRemove }: Props) {
             styles.ayahText,
             { fontFamily: AppGlobals.ArabicFamily, color: palette.arabicText },
           ]}
+          {...language.languageOf('ar')}
         >
           {record.ayahText}
         </Text>
-      </View>
+      </Pressable>
       <View style={styles.iconCol}>
         <Pressable
           onPress={() => onRemove(record)}
@@ -43,13 +46,13 @@ export function BookmarkRow({ record, onOpen, onRemove }: Props) {
           <Image source={require('../../Script/Icons/close.png')} style={styles.icon} />
         </Pressable>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    height: 60,
+    minHeight: 60,
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 6,
@@ -61,7 +64,7 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  textCol: { width: '80%', paddingHorizontal: 10 },
+  textCol: { width: '80%', alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 10 },
   ayahText: {
     fontSize: 20,
     lineHeight: 38,

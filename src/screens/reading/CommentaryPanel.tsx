@@ -7,6 +7,9 @@ import { currentPalette } from '../../state/palette';
 import { CommentaryMarkup } from './markup/CommentaryMarkup';
 import { commentaryTagStyles } from './markup/tagStyles';
 
+// The web draws the modal as a dialog, named by this; Android reads the panel's own content.
+const PANEL_NAME = { 'aria-label': 'Commentary' } as object;
+
 type Props = {
   visible: boolean;
   modalData: string;
@@ -39,7 +42,13 @@ export function CommentaryPanel({
   const buttonColor = { color: palette.panelAction };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      {...PANEL_NAME}
+    >
       <View style={styles.screen}>
         <Pressable
           onPress={onClose}
@@ -55,7 +64,12 @@ export function CommentaryPanel({
               { backgroundColor: palette.panel, borderColor: palette.panelBorder },
             ]}
           >
-            <ScrollView contentContainerStyle={styles.content}>
+            {/* A Tab stop of its own, so the arrow keys can scroll it. */}
+            <ScrollView
+              contentContainerStyle={styles.content}
+              focusable
+              accessibilityLabel="Commentary text"
+            >
               <CommentaryMarkup
                 key={modalData}
                 html={modalData}

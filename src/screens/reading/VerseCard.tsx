@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AyahRecord } from '../../content/types';
+import { language } from '../../platform/language';
 import { AppGlobals } from '../../state/AppGlobals';
 import { currentPalette } from '../../state/palette';
 
@@ -59,6 +60,7 @@ export function VerseCard({ record, onBookmark, onCommentary, onShare }: Props) 
                 color: palette.verseArabic,
               },
             ]}
+            {...language.languageOf('ar')}
           >
             {textOf(record.ayahText)}
           </Text>
@@ -148,7 +150,7 @@ const styles = StyleSheet.create({
   arabic: { textAlign: 'right', writingDirection: 'rtl', includeFontPadding: true },
   wordByWord: { textAlign: 'right' },
   translation: { textAlign: 'left' },
-  bar: { height: 40, flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
+  bar: { minHeight: 40, flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   middleCell: {
     borderLeftWidth: StyleSheet.hairlineWidth,

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { language, type TextLanguage } from '../../platform/language';
+
 type Props = {
   text: string;
   fontFamily: string;
@@ -8,11 +10,13 @@ type Props = {
   color: string;
   box: string;
   rtl: boolean;
+  /** The sample's language, when it is not English. */
+  lang?: TextLanguage;
   testID: string;
 };
 
 /** A sample line in the group's font, size and colour as they stand. */
-export function Preview({ text, fontFamily, fontSize, color, box, rtl, testID }: Props) {
+export function Preview({ text, fontFamily, fontSize, color, box, rtl, lang, testID }: Props) {
   return (
     <View style={[styles.box, { backgroundColor: box }]} testID={testID}>
       {fontSize > 0 && (
@@ -27,6 +31,7 @@ export function Preview({ text, fontFamily, fontSize, color, box, rtl, testID }:
               lineHeight: Math.round(fontSize * (rtl ? 1.9 : 1.4)),
             },
           ]}
+          {...(lang ? language.languageOf(lang) : {})}
         >
           {text}
         </Text>

@@ -1,11 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { language, type TextLanguage } from '../../platform/language';
 import { boldFamily } from '../../shell/fonts';
 
 import { RowPicker } from './RowPicker';
 
 type Props = Omit<Parameters<typeof RowPicker>[0], 'label' | 'color'> & {
   label: string;
+  /** What the picker is read out as: the label, with its group where two rows share it. */
+  pickerName: string;
+  labelLanguage: TextLanguage;
   /** Picker on the left and label on the right, for right-to-left label languages. */
   pickerFirst: boolean;
   /** The label is in a right-to-left script. */
@@ -20,6 +24,8 @@ type Props = Omit<Parameters<typeof RowPicker>[0], 'label' | 'color'> & {
 /** One settings row: its label on two fifths of the width, its drop-down on three. */
 export function SettingRow({
   label,
+  pickerName,
+  labelLanguage,
   pickerFirst,
   rtl,
   labelColor,
@@ -34,12 +40,17 @@ export function SettingRow({
       key="label"
       testID="row-label"
     >
-      <Text style={[rtl ? styles.rtlLabel : styles.label, { color: labelColor }]}>{label}</Text>
+      <Text
+        style={[rtl ? styles.rtlLabel : styles.label, { color: labelColor }]}
+        {...language.languageOf(labelLanguage)}
+      >
+        {label}
+      </Text>
     </View>
   );
   const pickerPart = (
     <View style={styles.pickerPart} key="picker">
-      <RowPicker label={label} color={pickerColor} {...picker} />
+      <RowPicker label={pickerName} color={pickerColor} {...picker} />
     </View>
   );
   return (

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
 import { parseMarkup } from '../../../content/parseMarkup';
+import { language } from '../../../platform/language';
 
 import { layoutCommentary, type MarkupBlock } from './layoutCommentary';
 import { styleResolver, type TagStyles } from './tagStyles';
@@ -49,7 +50,12 @@ export function CommentaryMarkup({ html, tagStyles, baseStyle }: Props) {
   }, [blocks, drawn]);
 
   return blocks.slice(0, drawn).map((block, index) => (
-    <Text key={index} style={blockStyle(block, styleOf)}>
+    <Text
+      key={index}
+      style={blockStyle(block, styleOf)}
+      {...(block.tags.at(-1) === 'b' ? { role: 'heading', 'aria-level': 2 } : {})}
+      {...(block.rtl ? language.languageOf('ar') : {})}
+    >
       {block.runs.map((run, i) =>
         run.tags === block.tags ? (
           run.text

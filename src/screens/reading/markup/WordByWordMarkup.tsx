@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { type MarkupNode, parseMarkup } from '../../../content/parseMarkup';
+import { language } from '../../../platform/language';
 
 import { styleResolver, type TagStyles } from './tagStyles';
 
@@ -18,7 +19,11 @@ export function WordByWordMarkup({ html, tagStyles, baseStyle }: Props) {
   return (
     <View style={styles.row}>
       {words.map((word, index) => (
-        <Text key={index} style={[styleOf(chainOf(word, [])), styles.word]}>
+        <Text
+          key={index}
+          style={[styleOf(chainOf(word, [])), styles.word]}
+          {...language.languageOf('ar')}
+        >
           {word.kind === 'text' ? word.text : renderChildren(word.children, [word.name], styleOf)}
         </Text>
       ))}
