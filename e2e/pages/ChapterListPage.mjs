@@ -5,7 +5,8 @@ export class ChapterListPage {
   constructor(page) {
     this.page = page;
     this.title = page.getByRole('heading', { name: 'Qalvora', exact: true });
-    this.rows = page.getByRole('button', { name: /^Chapter \d+, / });
+    // A row is named by what it shows: "2 Al-Baqara Medinan - Verses:286 البقرة".
+    this.rows = page.getByRole('button', { name: /^\d+ .* Verses:\d+ / });
     this.menuButton = page
       .getByRole('button', { name: 'Menu', exact: true })
       .filter({ visible: true });
@@ -15,14 +16,13 @@ export class ChapterListPage {
   }
 
   row(number) {
-    return this.page.getByRole('button', { name: new RegExp(`^Chapter ${number}, `) });
+    return this.page.getByRole('button', { name: new RegExp(`^${number} .* Verses:\\d+ `) });
   }
 
+  /** The row of a chapter, named by its number and English name (its name goes on from there). */
   rowNamed(number, nameEnglish) {
-    return this.page.getByRole('button', {
-      name: `Chapter ${number}, ${nameEnglish}`,
-      exact: true,
-    });
+    const escaped = nameEnglish.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    return this.page.getByRole('button', { name: new RegExp(`^${number} ${escaped} `) });
   }
 
   async waitUntilShown() {
@@ -42,9 +42,9 @@ export class ChapterListPage {
     const labels = new Map();
     const collect = async () => {
       for (const label of await this.rows.evaluateAll((rows) =>
-        rows.map((row) => row.getAttribute('aria-label')),
+        rows.map((row) => row.textContent.replace(/\s+/g, ' ').trim()),
       )) {
-        const number = Number(/^Chapter (\d+),/.exec(label)?.[1]);
+        const number = Number(/^(\d+) /.exec(label)?.[1]);
         labels.set(number, label);
       }
     };

@@ -9,7 +9,7 @@ export class SettingsPage {
       .filter({ visible: true });
   }
 
-  /** A picker by its row's label; `index` tells apart rows with the same label ("Font Size:"). */
+  /** A picker by its name: its row's label, with its group for sizes and colours. */
   picker(label, index = 0) {
     return this.page
       .getByRole('combobox', { name: label, exact: true })

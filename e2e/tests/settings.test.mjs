@@ -14,8 +14,8 @@ import { appTest, eventually, sourceVerse, setUpBrowserTests } from '../support.
 setUpBrowserTests();
 
 const THEME = 'Theme Color:';
-const FONT_SIZE = 'Font Size:';
-const TEXT_COLOUR = 'Text Color:';
+const FONT_SIZE = 'Font Size: (English Font)';
+const TEXT_COLOUR = 'Text Color: (English Font)';
 const DARK = { theme: '#282828', screen: '#1e1e1e' };
 
 function stored(page, ...keys) {

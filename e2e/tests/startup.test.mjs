@@ -10,7 +10,7 @@ import { appTest, eventually, setUpBrowserTests } from '../support.mjs';
 setUpBrowserTests();
 
 const SPLASH = '[data-testid="splash"]';
-const FIRST_ROW = '[aria-label^="Chapter 1, "]';
+const FIRST_ROW = '[data-testid="chapter-row-1"]';
 const STARTUP_WATCHES = [
   ['splashShown', SPLASH],
   ['splashGone', SPLASH, { gone: true }],
@@ -55,9 +55,9 @@ describe('cold start', () => {
 
     const labels = await list.allRowLabels();
     assert.equal(labels.length, 114);
-    labels.forEach((label, index) => assert.match(label, new RegExp(`^Chapter ${index + 1}, \\S`)));
-    assert.equal(labels[5], 'Chapter 6, Al-An"aam');
-    assert.equal(labels[113], 'Chapter 114, An-Naas');
+    labels.forEach((label, index) => assert.match(label, new RegExp(`^${index + 1} \\S`)));
+    assert.equal(labels[5], '6 Al-An"aam Meccan - Verses:165 الأنعام');
+    assert.equal(labels[113], '114 An-Naas Meccan - Verses:6 الناس');
     assert.equal(await list.rowNamed(114, 'An-Naas').isVisible(), true);
   });
 

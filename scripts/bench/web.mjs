@@ -20,7 +20,7 @@ import { addProbes, markOf, probeState, watch } from '../../e2e/probes.mjs';
 
 const RUNS = 5;
 const SPLASH = '[data-testid="splash"]';
-const FIRST_ROW = '[aria-label^="Chapter 1, "]';
+const FIRST_ROW = '[data-testid="chapter-row-1"]';
 const firstCard = '[aria-label="Commentary of verse 1"]';
 const PANEL = '[data-testid="commentary-panel"]';
 const MB = 1024 * 1024;

@@ -33,12 +33,8 @@ describe('HomeScreen', () => {
   it('lists the chapters under the title, the first ten at once', () => {
     renderHome();
     expect(screen.getByText(' Qalvora ')).toBeTruthy();
-    expect(
-      screen.getByRole('button', { name: 'Chapter 1, Al-Faatiha, الفاتحة, Meccan, 7 verses' }),
-    ).toBeTruthy();
-    expect(
-      screen.getByRole('button', { name: 'Chapter 10, Yunus, يونس, Meccan, 109 verses' }),
-    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Al-Faatiha/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Yunus/ })).toBeTruthy();
     expect(screen.getByText('Al-An"aam ')).toBeTruthy();
     expect(screen.getByText('Meccan - Verses:7 ')).toBeTruthy();
     expect(screen.getByText('الفاتحة ')).toBeTruthy();
@@ -51,9 +47,7 @@ describe('HomeScreen', () => {
     AppGlobals.default = light;
     AppGlobals.ThemeColor = '#282828';
     renderHome();
-    expect(
-      screen.getByRole('button', { name: 'Chapter 2, Al-Baqara, البقرة, Medinan, 286 verses' }),
-    ).toHaveStyle({
+    expect(screen.getByRole('button', { name: /Al-Baqara/ })).toHaveStyle({
       backgroundColor: rowColor,
     });
     expect(screen.getByText('Al-Baqara ')).toHaveStyle({ color: textColor });
@@ -65,9 +59,7 @@ describe('HomeScreen', () => {
   ])('a tap opens the chapter (online %s: %i interstitial)', (online, shows) => {
     AppGlobals.statusofNet = online;
     renderHome();
-    fireEvent.press(
-      screen.getByRole('button', { name: 'Chapter 2, Al-Baqara, البقرة, Medinan, 286 verses' }),
-    );
+    fireEvent.press(screen.getByRole('button', { name: /Al-Baqara/ }));
     expect(screen.getByText('reading screen')).toBeTruthy();
     expect(AppGlobals.readingheaderTitle).toBe('Al-Baqara');
     expect(openedWith).toHaveBeenLastCalledWith({

@@ -13,11 +13,6 @@ import { AppGlobals, setAppGlobal } from '../state/AppGlobals';
 import { currentPalette } from '../state/palette';
 import { useLoadRoutine } from '../state/useLoadRoutine';
 
-/** What a chapter row shows, in reading order: what a screen reader says for it. */
-export function chapterRowName(row: SurahRow): string {
-  return `Chapter ${row.key}, ${row.nameEnglish}, ${row.nameArabic}, ${row.type}, ${row.ayahCount} verses`;
-}
-
 export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen'>) {
   const [bookArray] = useState(() => AppGlobals.SurahInfo);
   const [bannerid] = useState(() =>
@@ -63,8 +58,10 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
         renderItem={({ item }) => (
           <Pressable
             onPress={() => rowSelected(item)}
+            // Named by what it shows (number, names, type, verse count), the Arabic name in
+            // its own voice.
             accessibilityRole="button"
-            accessibilityLabel={chapterRowName(item)}
+            testID={`chapter-row-${item.key}`}
             style={[styles.row, { backgroundColor: palette.card }]}
           >
             <View style={styles.numberCol}>

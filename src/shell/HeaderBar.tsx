@@ -123,7 +123,5 @@ const styles = StyleSheet.create({
     fontSize: 18,
     fontFamily: 'UrduType-Bold',
     textAlign: 'center',
-    // Focus only moves here from code; a ring would mark nothing a user can act on.
-    outlineWidth: 0,
   },
 });

@@ -7,7 +7,10 @@ const TABBABLE =
   'textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 function focusView(view: unknown) {
-  if (view instanceof HTMLElement) view.focus({ preventScroll: true });
+  if (!(view instanceof HTMLElement)) return;
+  // A view that only code focuses marks nothing a user can act on: no ring.
+  if (view.tabIndex === -1) view.style.outline = 'none';
+  view.focus({ preventScroll: true });
 }
 
 function hiddenWhen(hidden: boolean) {

@@ -45,8 +45,8 @@ function renderChapterList() {
 const strip = () => screen.queryByTestId('fake-banner');
 
 /** The show points of the chapter list and of its header bar, with the screen each pushes. */
-const SHOW_POINTS: [string, keyof AppRootParams][] = [
-  ['Chapter 2, Al-Baqara, البقرة, Medinan, 286 verses', 'ReadingScreen'],
+const SHOW_POINTS: [string | RegExp, keyof AppRootParams][] = [
+  [/Al-Baqara/, 'ReadingScreen'],
   ['Settings', 'SettingScreen'],
 ];
 
@@ -160,9 +160,7 @@ describe('a chapter list that mounts while online (after a theme change)', () =>
 
   it('from then on a tap on a chapter shows the advert over the reading screen', async () => {
     await remount();
-    fireEvent.press(
-      screen.getByRole('button', { name: 'Chapter 2, Al-Baqara, البقرة, Medinan, 286 verses' }),
-    );
+    fireEvent.press(screen.getByRole('button', { name: /Al-Baqara/ }));
     expect(topAtShow).toEqual(['ReadingScreen']);
   });
 });
@@ -177,9 +175,7 @@ describe('losing the connection', () => {
     events.emit(false);
     expect(AppGlobals.statusofNet).toBe(false);
     expect(strip()).toBeTruthy();
-    fireEvent.press(
-      screen.getByRole('button', { name: 'Chapter 2, Al-Baqara, البقرة, Medinan, 286 verses' }),
-    );
+    fireEvent.press(screen.getByRole('button', { name: /Al-Baqara/ }));
     expect(screen.getByText('reading screen')).toBeTruthy();
     expect(fake.showInterstitial).not.toHaveBeenCalled();
   });
@@ -212,9 +208,7 @@ describe('a failing advertising service', () => {
     await settle();
     renderChapterList();
     await settle();
-    fireEvent.press(
-      screen.getByRole('button', { name: 'Chapter 2, Al-Baqara, البقرة, Medinan, 286 verses' }),
-    );
+    fireEvent.press(screen.getByRole('button', { name: /Al-Baqara/ }));
     await settle();
     expect(screen.getByText('reading screen')).toBeTruthy();
     expect(warn.mock.calls.map(([message]) => message).sort()).toEqual([
