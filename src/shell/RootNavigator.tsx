@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { documentTitle } from './documentTitle';
 import type { AppRootParams, RootParams } from './navigationTypes';
 import { rootNavigation } from './rootNavigation';
 import { screens } from './screenRegistry';
@@ -35,14 +36,6 @@ function SideMenuLayout() {
       <Drawer.Screen name="AppRoot" component={AppRootStack} />
     </Drawer.Navigator>
   );
-}
-
-const APP_NAME = 'Qalvora';
-
-/** The page's title: the screen's own title with the app's name ("Al-Baqara – Qalvora"). */
-export function documentTitle(options: { title?: string } | undefined): string {
-  const own = options?.title?.trim();
-  return own && own !== APP_NAME ? `${own} – ${APP_NAME}` : APP_NAME;
 }
 
 export function RootNavigator() {

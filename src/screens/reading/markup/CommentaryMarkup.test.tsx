@@ -24,6 +24,14 @@ function draw(html: string, tufseerFont = 22, light = true) {
 }
 
 describe('CommentaryMarkup', () => {
+  it('marks a line that is all bold as a level-2 heading, and a line of Arabic as Arabic', () => {
+    render(draw('<p><b>Heading</b>\nParagraph with <b>a term</b>.\nبِسْمِ اللَّهِ</p>'));
+    expect(screen.getByRole('heading', { name: 'Heading' }).props['aria-level']).toBe(2);
+    expect(screen.getAllByRole('heading')).toHaveLength(1);
+    expect(screen.getByText('بِسْمِ اللَّهِ').props.accessibilityLanguage).toBe('ar');
+    expect(screen.getByText(/^Paragraph with/).props.accessibilityLanguage).toBeUndefined();
+  });
+
   it.each([
     [12, true],
     [42, true],
