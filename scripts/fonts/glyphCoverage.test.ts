@@ -15,7 +15,7 @@ import { LABELS } from '../../src/state/StringsOfLanguage';
 import type { DrawnTexts } from './glyphCoverage';
 import { codePointName, coverageReport, findMissing, readFontModule } from './glyphCoverage';
 
-// The test environment's TextDecoder knows only UTF-8; the font reader also decodes ASCII names.
+// The test setup's TextDecoder knows only UTF-8; the font reader also decodes ASCII names.
 globalThis.TextDecoder = TextDecoder as unknown as typeof globalThis.TextDecoder;
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -108,9 +108,7 @@ describe('glyph coverage of the registered faces', () => {
         in: ['verses'],
       }),
     );
-    expect(coverageReport(drawn, withQuranCut, missing)).toMatch(
-      /MISSING U\+065E .* x2 in verses/,
-    );
+    expect(coverageReport(drawn, withQuranCut, missing)).toMatch(/MISSING U\+065E .* x2 in verses/);
   });
 
   it('names the fallback face that draws what a family lacks', () => {

@@ -39,6 +39,7 @@ export type CharacterMap = { has(codePoint: number): boolean; name: string };
 
 export function readCharacterMap(file: string): CharacterMap {
   // Loaded on first use, so that a test can first give it Node's own TextDecoder.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const fontkit = require('fontkit') as typeof Fontkit;
   const font = fontkit.openSync(file) as Fontkit.Font;
   const codePoints = new Set(font.characterSet);

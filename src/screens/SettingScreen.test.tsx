@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { AppRootParams } from '../shell/navigationTypes';
 import { setRootToSplash } from '../shell/rootNavigation';
@@ -98,7 +99,9 @@ function label(key: string) {
 }
 
 function previewText(id: string) {
-  return within(screen.getByTestId(id)).getByText(/.+/);
+  // The outer text; Arabic runs in a face without Arabic are nested texts in the fallback face.
+  const [outer] = screen.getByTestId(id).findAll((node) => node.type === 'Text');
+  return outer as ReactTestInstance;
 }
 
 async function stored(key: string) {

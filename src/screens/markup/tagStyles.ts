@@ -1,5 +1,6 @@
 import type { TextStyle } from 'react-native';
 
+import { withFallback } from '../../shell/fontFallback';
 import { boldFamily } from '../../shell/fonts';
 
 export type TagStyles = Partial<Record<string, TextStyle>>;
@@ -16,16 +17,16 @@ export function commentaryTagStyles({
     p: {
       fontSize: tufseerFont,
       color: light ? 'black' : 'white',
-      fontFamily: family,
+      fontFamily: withFallback(family),
       textAlign: 'left',
     },
     b: {
       fontSize: 22,
       color: light ? '#009900' : '#fffc4c',
-      fontFamily: boldFamily(family),
+      fontFamily: withFallback(boldFamily(family)),
       textAlign: 'center',
     },
-    e: { fontSize: 22, color: light ? '#6d0a0a' : '#fffc4c', fontFamily: family },
+    e: { fontSize: 22, color: light ? '#6d0a0a' : '#fffc4c', fontFamily: withFallback(family) },
   };
 }
 
