@@ -100,7 +100,7 @@ function label(key: string) {
 
 function previewText(id: string) {
   // The outer text; Arabic runs in a face without Arabic are nested texts in the fallback face.
-  const [outer] = screen.getByTestId(id).findAll((node) => node.type === 'Text');
+  const [outer] = screen.getByTestId(id).findAll((node) => String(node.type) === 'Text');
   return outer as ReactTestInstance;
 }
 
