@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
 import { parseMarkup } from '../../../content/parseMarkup';
+import { fallbackRuns } from '../../../shell/fontFallback';
 
 import { layoutCommentary, type MarkupBlock } from './layoutCommentary';
 import { styleResolver, type TagStyles } from './tagStyles';
@@ -52,10 +53,10 @@ export function CommentaryMarkup({ html, tagStyles, baseStyle }: Props) {
     <Text key={index} style={blockStyle(block, styleOf)}>
       {block.runs.map((run, i) =>
         run.tags === block.tags ? (
-          run.text
+          fallbackRuns(run.text, styleOf(run.tags).fontFamily)
         ) : (
           <Text key={i} style={styleOf(run.tags)}>
-            {run.text}
+            {fallbackRuns(run.text, styleOf(run.tags).fontFamily)}
           </Text>
         ),
       )}
