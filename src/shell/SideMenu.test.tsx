@@ -17,6 +17,7 @@ jest.mock('react-native-worklets', () =>
 );
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('../services/adverts', () => ({ showInterstitial: jest.fn() }));
+jest.mock('../platform/adverts', () => ({ adverts: { showsBanners: true } }));
 jest.mock('../services/BannerAd', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { BannerAd: () => <View testID="banner-ad" /> };
