@@ -1,7 +1,7 @@
 // Web figures: bundle size, cold start, chapter and commentary opening, and the
 // long tasks while scrolling the longest chapter, in Chromium on the exported
 // build. Prints plain lines; timings are medians of RUNS runs.
-import { readdir, stat } from 'node:fs/promises';
+import { readFile, readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 import {
@@ -139,13 +139,32 @@ async function commentaryOpenIn(page, chapter, verse) {
   return times;
 }
 
+/** The verse whose commentary is the longest in the content, with its length in characters. */
+async function longestCommentary() {
+  const asset = JSON.parse(
+    await readFile(path.join(WEB_BUILD_DIR, '..', '..', 'assets/content/content.qdata'), 'utf8'),
+  );
+  const lengths = asset.commentary.map((markup) => markup.replace(/<\/?[bp]>/g, '').length);
+  let longest = { chapter: 0, verse: 0, length: -1 };
+  asset.chapters.forEach((verses, c) =>
+    verses.forEach(([, , index], v) => {
+      if (lengths[index] > longest.length)
+        longest = { chapter: c + 1, verse: v + 1, length: lengths[index] };
+    }),
+  );
+  return longest;
+}
+
 async function commentaryOpen(browser, baseURL) {
   const { context, page } = await freshPage(browser, baseURL);
   await page.goto('/');
   await new ChapterListPage(page).waitUntilShown();
+  const longest = await longestCommentary();
+  const longestId = `${longest.chapter}:${longest.verse}`;
+  console.log(`longest commentary in the content: ${longestId}, ${longest.length} characters`);
   const figures = {};
   for (const [chapter, verse] of [
-    [43, 81],
+    [longest.chapter, longest.verse],
     [108, 1],
     [2, 5],
   ]) {
@@ -155,10 +174,10 @@ async function commentaryOpen(browser, baseURL) {
       `commentary open ${chapter}:${verse}, tap to the panel's text drawn: median ${ms(median(times))} (runs: ${list(times)})`,
     );
   }
-  const longest = figures['43:81'];
+  const slowest = figures[longestId];
   console.log(
-    `commentary open ratio 43:81 / 108:1: ${(longest / figures['108:1']).toFixed(2)}, ` +
-      `43:81 / 2:5: ${(longest / figures['2:5']).toFixed(2)} (target <= 3, and 43:81 < 300 ms)`,
+    `commentary open ratio ${longestId} / 108:1: ${(slowest / figures['108:1']).toFixed(2)}, ` +
+      `${longestId} / 2:5: ${(slowest / figures['2:5']).toFixed(2)} (target <= 3, and ${longestId} < 300 ms)`,
   );
   await context.close();
 }

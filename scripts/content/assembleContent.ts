@@ -7,6 +7,8 @@ import { buildContent, CONTENT_FORMAT } from '../../src/content/buildContent';
 import type { ContentAsset, VerseRow } from '../../src/content/buildContent';
 import type { SurahRow } from '../../src/content/types';
 
+import { cleanCommentary } from './cleanCommentary';
+import type { CommentaryChange, CommentaryRun } from './cleanCommentary';
 import { commentaryMarkup } from './commentaryMarkup';
 import type { SourceCommentary } from './ibnKathirSource';
 import type { SourceChapter } from './quranJsonSource';
@@ -115,7 +117,34 @@ export function checkMarkup(markup: string, source: string): string[] {
   return problems;
 }
 
-export type Assembled = { problems: string[]; asset: ContentAsset | undefined };
+export type Assembled = {
+  problems: string[];
+  asset: ContentAsset | undefined;
+  changes: CommentaryChange[];
+};
+
+/** Each chapter's commentary as runs of consecutive verses sharing one text. */
+function commentaryRuns(
+  commentaryOf: ReadonlyMap<string, string>,
+  table: readonly SurahRow[],
+): CommentaryRun[] {
+  const runs: CommentaryRun[] = [];
+  for (const row of table) {
+    let run: CommentaryRun | undefined;
+    for (let verse = 1; verse <= row.ayahCount; verse++) {
+      const text = commentaryOf.get(`${row.surahNumber}:${verse}`);
+      if (text === undefined) {
+        run = undefined;
+      } else if (run?.text === text && run.last === verse - 1) {
+        run.last = verse;
+      } else {
+        run = { chapter: row.surahNumber, first: verse, last: verse, text };
+        runs.push(run);
+      }
+    }
+  }
+  return runs;
+}
 
 export function assembleContent(
   verseSource: readonly SourceChapter[],
@@ -144,6 +173,15 @@ export function assembleContent(
   if (verseSource.length !== table.length) {
     problems.push(`verse source: ${verseSource.length} chapters, expected ${table.length}`);
   }
+
+  const runs = commentaryRuns(commentaryOf, table);
+  const cleaned = cleanCommentary(runs);
+  problems.push(...cleaned.problems);
+  runs.forEach((run, i) => {
+    for (let verse = run.first; verse <= run.last; verse++) {
+      commentaryOf.set(`${run.chapter}:${verse}`, cleaned.texts[i] as string);
+    }
+  });
 
   const commentary: string[] = [];
   const commentaryIndex = new Map<string, number>();
@@ -193,8 +231,9 @@ export function assembleContent(
     problems.push(`${records} verse records, expected ${totalVerses(table)}`);
   }
 
-  if (problems.length > 0) return { problems, asset: undefined };
-  return { problems, asset: { format: CONTENT_FORMAT, commentary, chapters } };
+  const { changes } = cleaned;
+  if (problems.length > 0) return { problems, asset: undefined, changes };
+  return { problems, asset: { format: CONTENT_FORMAT, commentary, chapters }, changes };
 }
 
 /** One commentary and one verse per line, so that a changed text shows as a small diff. */

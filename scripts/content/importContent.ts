@@ -10,6 +10,7 @@ import {
   serializeContent,
   verifyContent,
 } from './assembleContent';
+import type { CommentaryChange } from './cleanCommentary';
 import { COMMENTARY_FOLDER, readCommentary } from './ibnKathirSource';
 import { QURAN_JSON_FILE, readVerseTexts } from './quranJsonSource';
 
@@ -23,7 +24,12 @@ export type ImportOptions = {
   table?: readonly SurahRow[];
 };
 
-export type ImportResult = { problems: string[]; outFile: string; bytes: number };
+export type ImportResult = {
+  problems: string[];
+  outFile: string;
+  bytes: number;
+  changes: CommentaryChange[];
+};
 
 export function sharedDataFolder(env: Record<string, string | undefined> = process.env): string {
   return env.QALVORA_SHARED_DATA ?? path.join(REPO_ROOT, '../shared/data');
@@ -36,22 +42,26 @@ export function importContent(options: ImportOptions = {}): ImportResult {
   const commentaryFolder = path.join(options.sharedData ?? sharedDataFolder(), COMMENTARY_FOLDER);
 
   const problems = checkChapterTable(table);
-  const { problems: sourceProblems, asset } = assembleContent(
+  const {
+    problems: sourceProblems,
+    asset,
+    changes,
+  } = assembleContent(
     readVerseTexts(options.verseFile ?? QURAN_JSON_FILE),
     readCommentary(commentaryFolder),
     table,
   );
   problems.push(...sourceProblems);
-  if (problems.length > 0 || asset === undefined) return { problems, outFile, bytes: 0 };
+  if (problems.length > 0 || asset === undefined) return { problems, outFile, bytes: 0, changes };
 
   const text = serializeContent(asset);
   problems.push(...verifyContent(text, table));
-  if (problems.length > 0) return { problems, outFile, bytes: 0 };
+  if (problems.length > 0) return { problems, outFile, bytes: 0, changes };
 
   // Written beside the target and renamed, so a failed write never leaves half a file.
   fs.mkdirSync(path.dirname(outFile), { recursive: true });
   const partial = `${outFile}.partial`;
   fs.writeFileSync(partial, text, 'utf8');
   fs.renameSync(partial, outFile);
-  return { problems, outFile, bytes: Buffer.byteLength(text, 'utf8') };
+  return { problems, outFile, bytes: Buffer.byteLength(text, 'utf8'), changes };
 }

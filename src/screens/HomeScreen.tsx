@@ -106,13 +106,18 @@ const styles = StyleSheet.create({
   },
   numberCol: { width: '15%', alignItems: 'center' },
   nameCol: { width: '50%' },
-  arabicCol: { width: '30%' },
+  arabicCol: { width: '30%', height: '100%', justifyContent: 'center' },
   number: { fontFamily: 'Muc-Zeit-Medium', fontSize: 22, textAlign: 'center' },
   nameEnglish: { fontFamily: 'Roboto-Regular', fontSize: 20, textAlign: 'left' },
   detail: { fontSize: 12, textAlign: 'left' },
+  // A fixed line without the font's own padding: Amiri's tall ascent would otherwise push the
+  // name low in the card, and long names out of it.
   nameArabic: {
     fontFamily: 'noore-huda',
     fontSize: 28,
+    lineHeight: 50,
+    includeFontPadding: false,
+    textAlignVertical: 'center',
     textAlign: 'right',
     writingDirection: 'rtl',
   },

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setRootToSplash } from '../shell/rootNavigation';
 import { readThemeSettings } from '../shell/splashReads';
@@ -89,7 +90,9 @@ function label(key: string) {
 }
 
 function previewText(id: string) {
-  return within(screen.getByTestId(id)).getByText(/.+/);
+  // The outer text; Arabic runs in a face without Arabic are nested texts in the fallback face.
+  const [outer] = screen.getByTestId(id).findAll((node) => String(node.type) === 'Text');
+  return outer as ReactTestInstance;
 }
 
 async function stored(key: string) {

@@ -1,6 +1,6 @@
 import { DrawerActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { type ComponentRef, useCallback, useLayoutEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { focus } from '../platform/focus';
@@ -24,8 +24,8 @@ export type HeaderBarProps = {
 
 export function HeaderBar({ showBackbutton, showSetting, title }: HeaderBarProps) {
   const navigation = useNavigation<NativeStackNavigationProp<AppRootParams>>();
-  const heading = useRef<Text>(null);
-  const menuButton = useRef<View>(null);
+  const heading = useRef<ComponentRef<typeof Text>>(null);
+  const menuButton = useRef<ComponentRef<typeof View>>(null);
 
   // The page's title names the screen; the app's own name alone on the chapter list.
   useLayoutEffect(() => {

@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { documentTitle } from './documentTitle';
+import { linking } from './linking';
 import type { AppRootParams, RootParams } from './navigationTypes';
 import { rootNavigation } from './rootNavigation';
 import { screens } from './screenRegistry';
@@ -40,7 +41,11 @@ function SideMenuLayout() {
 
 export function RootNavigator() {
   return (
-    <NavigationContainer ref={rootNavigation} documentTitle={{ formatter: documentTitle }}>
+    <NavigationContainer
+      ref={rootNavigation}
+      linking={linking}
+      documentTitle={{ formatter: documentTitle }}
+    >
       <Root.Navigator
         initialRouteName="SplashScreen"
         screenOptions={{ headerShown: false, animation: 'none' }}

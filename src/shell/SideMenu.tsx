@@ -1,6 +1,6 @@
 import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentRef, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { focus } from '../platform/focus';
@@ -39,8 +39,8 @@ const ENTRIES: readonly Entry[] = [
 
 export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
-  const panel = useRef<View>(null);
-  const firstEntry = useRef<View>(null);
+  const panel = useRef<ComponentRef<typeof View>>(null);
+  const firstEntry = useRef<ComponentRef<typeof View>>(null);
   const wasOpen = useRef(false);
 
   const hideSideMenu = useCallback(() => navigation.closeDrawer(), [navigation]);

@@ -5,7 +5,7 @@ import type { FocusService } from './types';
 
 function focusView(view: unknown) {
   const handle = findNodeHandle(view as Parameters<typeof findNodeHandle>[0]);
-  if (handle !== null) AccessibilityInfo.setAccessibilityFocus(handle);
+  if (handle != null) AccessibilityInfo.setAccessibilityFocus(handle);
 }
 
 function hiddenWhen(hidden: boolean): ViewProps {

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AyahRecord } from '../../content/types';
 import { language } from '../../platform/language';
+import { fallbackRuns, withFallback } from '../../shell/fontFallback';
 import { AppGlobals } from '../../state/AppGlobals';
 import { currentPalette } from '../../state/palette';
 
@@ -91,13 +92,13 @@ export function VerseCard({ record, onBookmark, onCommentary, onShare }: Props) 
             style={[
               styles.translation,
               {
-                fontFamily: AppGlobals.Family,
+                fontFamily: withFallback(AppGlobals.Family),
                 fontSize: AppGlobals.TxtSize,
                 color: palette.verseTranslation,
               },
             ]}
           >
-            {translation}
+            {fallbackRuns(translation, AppGlobals.Family)}
           </Text>
         </Pressable>
       )}

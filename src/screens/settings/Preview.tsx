@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { language, type TextLanguage } from '../../platform/language';
+import { fallbackRuns, withFallback } from '../../shell/fontFallback';
 
 type Props = {
   text: string;
@@ -25,7 +26,7 @@ export function Preview({ text, fontFamily, fontSize, color, box, rtl, lang, tes
             styles.text,
             rtl && styles.rtl,
             {
-              fontFamily,
+              fontFamily: withFallback(fontFamily),
               fontSize,
               color,
               lineHeight: Math.round(fontSize * (rtl ? 1.9 : 1.4)),
@@ -33,7 +34,7 @@ export function Preview({ text, fontFamily, fontSize, color, box, rtl, lang, tes
           ]}
           {...(lang ? language.languageOf(lang) : {})}
         >
-          {text}
+          {fallbackRuns(text, fontFamily)}
         </Text>
       )}
     </View>

@@ -3,6 +3,7 @@ import { Text, type TextStyle } from 'react-native';
 
 import { parseMarkup } from '../../../content/parseMarkup';
 import { language } from '../../../platform/language';
+import { fallbackRuns } from '../../../shell/fontFallback';
 
 import { layoutCommentary, type MarkupBlock } from './layoutCommentary';
 import { styleResolver, type TagStyles } from './tagStyles';
@@ -58,10 +59,10 @@ export function CommentaryMarkup({ html, tagStyles, baseStyle }: Props) {
     >
       {block.runs.map((run, i) =>
         run.tags === block.tags ? (
-          run.text
+          fallbackRuns(run.text, styleOf(run.tags).fontFamily)
         ) : (
           <Text key={i} style={styleOf(run.tags)}>
-            {run.text}
+            {fallbackRuns(run.text, styleOf(run.tags).fontFamily)}
           </Text>
         ),
       )}
@@ -69,12 +70,17 @@ export function CommentaryMarkup({ html, tagStyles, baseStyle }: Props) {
   ));
 }
 
+// Web typings allow CSS strings for a font size; the app only sets numbers.
+function numericSize(size: TextStyle['fontSize'], fallback: number) {
+  return typeof size === 'number' ? size : fallback;
+}
+
 function blockStyle(block: MarkupBlock, styleOf: (tags: readonly string[]) => TextStyle) {
   const style = styleOf(block.tags);
   if (!block.rtl) return style;
   const largest = block.runs.reduce(
-    (size, run) => Math.max(size, styleOf(run.tags).fontSize ?? 0),
-    style.fontSize ?? 14,
+    (size, run) => Math.max(size, numericSize(styleOf(run.tags).fontSize, 0)),
+    numericSize(style.fontSize, 14),
   );
   return [
     style,

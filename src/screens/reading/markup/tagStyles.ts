@@ -1,5 +1,6 @@
 import type { TextStyle } from 'react-native';
 
+import { withFallback } from '../../../shell/fontFallback';
 import { boldFamily } from '../../../shell/fonts';
 import type { Palette } from '../../../state/palette';
 
@@ -21,16 +22,16 @@ export function commentaryTagStyles({
     p: {
       fontSize: tufseerFont,
       color: palette.text,
-      fontFamily: family,
+      fontFamily: withFallback(family),
       textAlign: 'left',
     },
     b: {
       fontSize: 22,
       color: palette.highlight,
-      fontFamily: boldFamily(family),
+      fontFamily: withFallback(boldFamily(family)),
       textAlign: 'center',
     },
-    e: { fontSize: 22, color: palette.commentaryEnd, fontFamily: family },
+    e: { fontSize: 22, color: palette.commentaryEnd, fontFamily: withFallback(family) },
   };
 }
 
