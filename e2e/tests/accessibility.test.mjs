@@ -27,9 +27,9 @@ const LOOKS = [
 const FALSE_FINDINGS = [
   {
     rule: 'color-contrast',
-    where: '[data-testid="commentary-panel"] [role="heading"][aria-level="2"]',
+    where: '[data-testid="commentary-panel"] h2, [data-testid="commentary-panel"] [aria-level="2"]',
     reason:
-      'the commentary headings are 22 px in a bold face (UrduType-Bold), large bold text that ' +
+      "the commentary headings are 22 px in the translation font's bold face, large bold text that " +
       'needs 3:1; they measure 3.7:1, but axe reads the face as normal weight and asks 4.5:1',
   },
 ];
@@ -153,7 +153,9 @@ function focused(page) {
     if (!el || el === document.body) return 'body';
     const where = el.closest('[data-testid="side-menu"]') ? 'menu ' : '';
     const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim();
-    return `${where}${el.getAttribute('role') ?? el.tagName.toLowerCase()}:${name}`;
+    const tag = el.tagName.toLowerCase();
+    const role = el.getAttribute('role') ?? (/^h[1-6]$/.test(tag) ? 'heading' : tag);
+    return `${where}${role}:${name}`;
   });
 }
 
