@@ -78,7 +78,7 @@ export class ChapterListPage {
           const fontHeight = ink.fontBoundingBoxAscent + ink.fontBoundingBoxDescent;
           const baseline = line.top + (line.height - fontHeight) / 2 + ink.fontBoundingBoxAscent;
           return {
-            label: row.getAttribute('aria-label'),
+            label: row.textContent.replace(/\s+/g, ' ').trim(),
             name: name.textContent,
             card: { top: card.top, bottom: card.bottom, height: card.height },
             line: { top: line.top, bottom: line.bottom },
@@ -90,7 +90,7 @@ export class ChapterListPage {
           };
         }),
       );
-      for (const box of found) boxes.set(Number(/^Chapter (\d+),/.exec(box.label)?.[1]), box);
+      for (const box of found) boxes.set(Number(/^(\d+) /.exec(box.label)?.[1]), box);
     };
     await scrollUntil(scroller, this.row(114), { onStep: collect });
     await collect();
