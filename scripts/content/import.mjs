@@ -14,11 +14,13 @@ try {
   console.error(`content import failed, nothing written: ${error.message}`);
   process.exit(1);
 }
-const { problems, outFile, bytes } = result;
+const { problems, outFile, bytes, commentaryBytes } = result;
 if (problems.length > 0) {
   console.error(`content import refused, nothing written (${problems.length} problems):`);
   for (const problem of problems.slice(0, SHOWN)) console.error(`  ${problem}`);
   if (problems.length > SHOWN) console.error(`  ... and ${problems.length - SHOWN} more`);
   process.exit(1);
 }
-console.log(`wrote ${path.relative(process.cwd(), outFile)} (${bytes} bytes)`);
+console.log(
+  `wrote ${path.relative(process.cwd(), outFile)} (${bytes} bytes) and 114 chapter commentaries (${commentaryBytes} bytes)`,
+);

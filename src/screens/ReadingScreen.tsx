@@ -1,12 +1,17 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { ayahsOfSurah } from '../content/ayahsOfSurah';
+import {
+  commentaryBlocksOf,
+  commentaryReady,
+  loadChapterCommentary,
+} from '../content/chapterCommentary';
 import type { AyahRecord } from '../content/types';
 import { share } from '../platform/share';
 import { toast } from '../platform/toast';
 import { BannerStrip } from '../services/BannerStrip';
-import { favMark } from '../services/bookmarkStore';
+import { BOOKMARK_TOASTS, favMark } from '../services/bookmarkStore';
 import { HeaderBar } from '../shell/HeaderBar';
 import type { AppRootScreenProps, ReadingParams } from '../shell/navigationTypes';
 import { StatusBarArea } from '../shell/StatusBarArea';
@@ -21,7 +26,7 @@ import {
   smallerFont,
   TUFSEER_FONT_START,
 } from './reading/commentary';
-import { CommentaryPanel } from './reading/CommentaryPanel';
+import { CommentaryPanel, type PanelContent } from './reading/CommentaryPanel';
 import { shareMessage } from './reading/shareMessage';
 import { cardSettingsKey, VerseCard } from './reading/VerseCard';
 
@@ -31,13 +36,25 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
   // screen keeps the chapter it was opened for.
   const [title] = useState(() => AppGlobals.readingheaderTitle);
   const [dataArray] = useState(() => chooseVerses(params));
-  const [modalData, setModalData] = useState('');
+  const [modalData, setModalData] = useState<PanelContent>({ text: '' });
   const [panelOpen, setPanelOpen] = useState(false);
+  // Only the last tap counts when an earlier one still waits for its chapter's commentary.
+  const lastTap = useRef(0);
+  const gone = useRef(false);
   const [tufseerFont, setTufseerFont] = useState(TUFSEER_FONT_START);
   const alternateOfComponentwillMount = useLoadRoutine();
   useNoPopAnimation(navigation, params.noPopAnimation);
 
   useEffect(() => alternateOfComponentwillMount(), [alternateOfComponentwillMount]);
+
+  // The chapter's commentary is read while its cards draw, so that a tap finds it there.
+  useEffect(() => {
+    gone.current = false;
+    if (params.compare !== 2) void loadChapterCommentary(params.data.surah);
+    return () => {
+      gone.current = true;
+    };
+  }, [params]);
 
   useEffect(
     () => navigation.addListener('focus', alternateOfComponentwillMount),
@@ -57,26 +74,56 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
   );
 
   const rowSelected = useCallback((record: AyahRecord) => {
-    const commentary = commentaryOf(record);
-    if (commentary === undefined) {
-      toast.showToast(NO_TUFSEER_TOAST);
+    const tap = ++lastTap.current;
+    const open = () => {
+      const commentary = commentaryOf(record);
+      if (commentary === undefined) {
+        toast.showToast(NO_TUFSEER_TOAST);
+        return;
+      }
+      setModalData({ text: commentary, blocks: commentaryBlocksOf(record) });
+      setPanelOpen(true);
+    };
+    if (record.tafseerUrdu !== '') {
+      open();
       return;
     }
-    setModalData(commentary);
-    setPanelOpen(true);
+    void commentaryReady(record).then((ready) => {
+      if (gone.current || tap !== lastTap.current) return;
+      if (ready) {
+        open();
+        return;
+      }
+      setModalData({ text: '', unreadable: true });
+      setPanelOpen(true);
+    });
   }, []);
 
   const compare = params.compare;
+  // A record is stored whole or not at all: one whose commentary could not be read is refused.
+  const bookmark = useCallback(
+    (record: AyahRecord) => {
+      if (record.tafseerUrdu !== '') return void favMark(record, compare);
+      void commentaryReady(record).then((ready) => {
+        if (ready && record.tafseerUrdu !== '') void favMark(record, compare);
+        else toast.showToast(BOOKMARK_TOASTS.notSaved);
+      });
+    },
+    [compare],
+  );
+
+  const settings = cardSettingsKey();
   const renderItem = useCallback(
     ({ item }: { item: AyahRecord }) => (
       <VerseCard
         record={item}
-        onBookmark={(record) => favMark(record, compare)}
+        settings={settings}
+        onBookmark={bookmark}
         onCommentary={rowSelected}
         onShare={shareFunction}
       />
     ),
-    [compare, rowSelected, shareFunction],
+    [settings, bookmark, rowSelected, shareFunction],
   );
 
   function incrementFont() {
@@ -98,10 +145,14 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
           data={dataArray}
           keyExtractor={keyOf}
           initialNumToRender={5}
+          // Measured at a four times slower CPU: smaller batches keep every task of a scroll
+          // short, and the narrower window still leaves no card blank.
+          maxToRenderPerBatch={2}
+          windowSize={7}
           // The cards read their settings from AppGlobals, which the load routine rewrites: a
           // redraw reaches the cards whenever one of those settings has changed (opening the
           // commentary alone leaves the cards as they are).
-          extraData={cardSettingsKey()}
+          extraData={settings}
           style={styles.list}
           renderItem={renderItem}
         />
@@ -113,7 +164,7 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
       <BannerStrip height={51} />
       <CommentaryPanel
         visible={panelOpen}
-        modalData={modalData}
+        content={modalData}
         tufseerFont={tufseerFont}
         onClose={() => setPanelOpen(false)}
         decrementFont={decrementFont}

@@ -3,11 +3,17 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { AppGlobals } from '../../state/AppGlobals';
 import { CommentaryMarkup } from '../markup/CommentaryMarkup';
+import type { MarkupBlock } from '../markup/layoutCommentary';
 import { commentaryTagStyles } from '../markup/tagStyles';
+
+export const UNREADABLE_COMMENTARY = 'The commentary of this verse could not be read.';
+
+/** The panel's text; `blocks`, when given, are its layout made at import. */
+export type PanelContent = { text: string; blocks?: MarkupBlock[]; unreadable?: boolean };
 
 type Props = {
   visible: boolean;
-  modalData: string;
+  content: PanelContent;
   tufseerFont: number;
   onClose: () => void;
   decrementFont: () => void;
@@ -17,7 +23,7 @@ type Props = {
 /** The commentary over a dimmed reading screen; a tap on the dimmed area closes it. */
 export function CommentaryPanel({
   visible,
-  modalData,
+  content,
   tufseerFont,
   onClose,
   decrementFont,
@@ -55,12 +61,17 @@ export function CommentaryPanel({
             ]}
           >
             <ScrollView contentContainerStyle={styles.content}>
-              <CommentaryMarkup
-                key={modalData}
-                html={modalData}
-                tagStyles={tagStyles}
-                baseStyle={baseStyle}
-              />
+              {content.unreadable ? (
+                <Text style={baseStyle}>{UNREADABLE_COMMENTARY}</Text>
+              ) : (
+                <CommentaryMarkup
+                  key={content.text}
+                  html={content.text}
+                  blocks={content.blocks}
+                  tagStyles={tagStyles}
+                  baseStyle={baseStyle}
+                />
+              )}
             </ScrollView>
             <View style={styles.buttons}>
               <View style={styles.half}>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AyahRecord } from '../../content/types';
@@ -9,6 +10,8 @@ import { textOf } from './recordText';
 
 type Props = {
   record: AyahRecord;
+  /** `cardSettingsKey()` as the list last drew: a card redraws only when it or the record changes. */
+  settings: string;
   onBookmark: (record: AyahRecord) => void;
   onCommentary: (record: AyahRecord) => void;
   onShare: (record: AyahRecord) => void;
@@ -37,7 +40,12 @@ export function cardSettingsKey(): string {
 }
 
 /** One verse: its text blocks as the settings show them, then the action bar. */
-export function VerseCard({ record, onBookmark, onCommentary, onShare }: Props) {
+export const VerseCard = memo(function VerseCard({
+  record,
+  onBookmark,
+  onCommentary,
+  onShare,
+}: Props) {
   const light = AppGlobals.default;
   const blockBackground = { backgroundColor: light ? 'white' : AppGlobals.ThemeColor };
   const barLine = light ? 'white' : 'grey';
@@ -135,7 +143,7 @@ export function VerseCard({ record, onBookmark, onCommentary, onShare }: Props) 
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 6, marginTop: 8 },
