@@ -201,4 +201,3 @@ export function assembleContent(
   if (problems.length > 0) return { problems, asset: undefined };
   return { problems, asset: { commentary, chapters } };
 }
-

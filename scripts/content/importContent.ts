@@ -67,7 +67,10 @@ export function importContent(options: ImportOptions = {}): ImportResult {
   try {
     split = splitContent(asset, table);
   } catch (error) {
-    return { problems: [`the commentary could not be laid out: ${(error as Error).message}`], ...none };
+    return {
+      problems: [`the commentary could not be laid out: ${(error as Error).message}`],
+      ...none,
+    };
   }
   const text = serializeContent(split.content);
   const chapterTexts = split.commentary.map(serializeCommentary);

@@ -123,7 +123,11 @@ export function applyCommentary(
   if (!Array.isArray(commentary) || commentary.some((text) => typeof text !== 'string')) {
     fault('not a list of texts');
   }
-  if (!Array.isArray(blocks) || blocks.length !== commentary.length || !blocks.every(isNumberList)) {
+  if (
+    !Array.isArray(blocks) ||
+    blocks.length !== commentary.length ||
+    !blocks.every(isNumberList)
+  ) {
     fault('blocks do not match the texts');
   }
   if (index.length !== records.length || index.some((i) => i >= commentary.length)) {

@@ -4,11 +4,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppGlobals } from '../state/AppGlobals';
 
 import { whenAppReady } from './appReady';
-import { setRootToLayout } from './rootNavigation';
+import { layOutUnderSplash, setRootToLayout } from './rootNavigation';
 import { SplashScreen } from './SplashScreen';
 import { startLaunchReads } from './splashReads';
 
-jest.mock('./rootNavigation', () => ({ setRootToLayout: jest.fn() }));
+jest.mock('./rootNavigation', () => ({ layOutUnderSplash: jest.fn(), setRootToLayout: jest.fn() }));
 jest.mock('./appReady', () => ({ whenAppReady: jest.fn() }));
 
 const initial = { ...AppGlobals };
@@ -23,6 +23,7 @@ describe('SplashScreen', () => {
     Object.assign(AppGlobals, initial);
     await AsyncStorage.clear();
     jest.mocked(setRootToLayout).mockClear();
+    jest.mocked(layOutUnderSplash).mockClear();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -32,6 +33,7 @@ describe('SplashScreen', () => {
     render(<SplashScreen />);
     await flushStore();
     expect(screen.getByTestId('splash')).toHaveStyle({ backgroundColor: '#282828' });
+    expect(layOutUnderSplash).toHaveBeenCalledTimes(1);
 
     await act(() => jest.advanceTimersByTimeAsync(1999));
     expect(setRootToLayout).not.toHaveBeenCalled();
@@ -54,6 +56,26 @@ describe('SplashScreen', () => {
     await act(() => jest.advanceTimersByTimeAsync(1));
     await flushStore();
     expect(setRootToLayout).toHaveBeenCalledTimes(1);
+  });
+
+  it('lays out the screens beneath only once its reads are in', async () => {
+    jest.mocked(whenAppReady).mockResolvedValue();
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    let finishTheme = () => undefined as void;
+    getItem.mockImplementation((key) =>
+      key === 'theme'
+        ? new Promise((resolve) => (finishTheme = () => resolve(null)))
+        : Promise.resolve(null),
+    );
+    render(<SplashScreen />);
+    await flushStore();
+    expect(layOutUnderSplash).not.toHaveBeenCalled();
+
+    finishTheme();
+    await flushStore();
+    expect(layOutUnderSplash).toHaveBeenCalledTimes(1);
+    expect(setRootToLayout).not.toHaveBeenCalled();
+    getItem.mockRestore();
   });
 
   it('waits for the text and fonts when they take longer than the timer', async () => {
@@ -80,5 +102,6 @@ describe('SplashScreen', () => {
     await flushStore();
     expect(setRootToLayout).not.toHaveBeenCalled();
     expect(screen.getByText('The text of the app could not be loaded.')).toBeTruthy();
+    expect(screen.getByTestId('splash')).toBeTruthy();
   });
 });

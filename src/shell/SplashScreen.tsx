@@ -5,8 +5,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { AppGlobals } from '../state/AppGlobals';
 
 import { whenAppReady } from './appReady';
-import { setRootToLayout } from './rootNavigation';
+import { layOutUnderSplash, setRootToLayout } from './rootNavigation';
 import { takeThemeReads } from './splashReads';
+import { timingMark } from './timingMarks';
 
 export const SPLASH_MS = 2000;
 
@@ -20,9 +21,16 @@ export function SplashScreen() {
     void takeThemeReads().then(({ themeColor, readAt }) => {
       if (gone) return;
       setBackgroundColor(themeColor);
+      // With the splash's reads in, the screens behind it mount and draw while it shows.
+      layOutUnderSplash();
       // The splash shows for SPLASH_MS from the moment the theme was read.
       const wait = Math.max(0, SPLASH_MS - (Date.now() - readAt));
-      const timer = new Promise<void>((resolve) => setTimeout(resolve, wait));
+      const timer = new Promise<void>((resolve) =>
+        setTimeout(() => {
+          timingMark('splash-end');
+          resolve();
+        }, wait),
+      );
       Promise.all([timer, ready]).then(
         () => {
           if (!gone) setRootToLayout();

@@ -18,7 +18,7 @@ export type LoadRoutineHost = {
   redraw: () => void;
 };
 
-/** The sixteen entries, in the order they are read; `redraw` marks the two that redraw. */
+/** The sixteen entries, in the order they are read; `redraw` marks the two that may redraw. */
 const READS: { name: Exclude<StoredSetting, 'default'>; redraw?: true }[] = [
   { name: 'keyOfLanguage' },
   { name: 'showhide' },
@@ -38,13 +38,18 @@ const READS: { name: Exclude<StoredSetting, 'default'>; redraw?: true }[] = [
   { name: 'areman', redraw: true },
 ];
 
-function apply(name: Exclude<StoredSetting, 'default'>, value: unknown): void {
+/** Copies one stored value in; true when that changed what the screens draw from. */
+function apply(name: Exclude<StoredSetting, 'default'>, value: unknown): boolean {
   if (name === 'keyOfLanguage') {
+    const before = StringsOfLanguage.getLanguage();
     StringsOfLanguage.setLanguage(value as string);
-    return;
+    return StringsOfLanguage.getLanguage() !== before;
   }
   const field = STORAGE_KEYS[name].field;
-  (AppGlobals as Record<typeof field, unknown>)[field] = value;
+  const globals = AppGlobals as Record<typeof field, unknown>;
+  if (Object.is(globals[field], value)) return false;
+  globals[field] = value;
+  return true;
 }
 
 /**
@@ -57,16 +62,24 @@ export function alternateOfComponentwillMount(host: LoadRoutineHost): void {
   void queryConnection().then((connected) => {
     if (connected !== undefined) host.handleConnectionChange(connected);
   });
+  // A redraw is only asked for when a value read since the last one changed something; a
+  // change that arrives after the last redraw point is drawn once every read is in.
+  let changed = false;
+  let pending = READS.length;
   for (const { name, redraw } of READS) {
     void readItem(STORAGE_KEYS[name].key).then((result) => {
       // A failed read counts as absent; one bad value must not cost the redraw.
       try {
         const value = result.ok ? parseStored(name, result.value) : undefined;
-        if (value !== undefined) apply(name, value);
+        if (value !== undefined && apply(name, value)) changed = true;
       } catch (error) {
         console.warn(`settings: applying "${name}" failed`, error);
       }
-      if (redraw) host.redraw();
+      pending--;
+      if ((redraw || pending === 0) && changed) {
+        changed = false;
+        host.redraw();
+      }
     });
   }
 }
