@@ -341,11 +341,14 @@ describe('a chapter whose commentary is read when it opens', () => {
     return (read: { ok: boolean; text?: string }) => act(async () => finish(read));
   }
 
-  it('starts reading the chapter’s commentary as the screen opens, not for bookmarks', async () => {
+  it('starts reading the chapter’s commentary a frame after the screen opens, not for bookmarks', async () => {
     await openChapter(2);
+    expect(loadChapterCommentary).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(20));
     expect(loadChapterCommentary).toHaveBeenCalledWith(2);
     jest.clearAllMocks();
     await openReading({ compare: 2, data: [makeAyahRecord()] });
+    await act(() => jest.advanceTimersByTimeAsync(20));
     expect(loadChapterCommentary).not.toHaveBeenCalled();
   });
 

@@ -47,12 +47,17 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
 
   useEffect(() => alternateOfComponentwillMount(), [alternateOfComponentwillMount]);
 
-  // The chapter's commentary is read while its cards draw, so that a tap finds it there.
+  // The chapter's commentary is read once the first cards are up, so that a tap finds it there
+  // and its parse does not hold back the first screenful.
   useEffect(() => {
     gone.current = false;
-    if (params.compare !== 2) void loadChapterCommentary(params.data.surah);
+    const frame =
+      params.compare === 2
+        ? undefined
+        : requestAnimationFrame(() => void loadChapterCommentary(params.data.surah));
     return () => {
       gone.current = true;
+      if (frame !== undefined) cancelAnimationFrame(frame);
     };
   }, [params]);
 

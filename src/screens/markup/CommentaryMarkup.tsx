@@ -20,12 +20,12 @@ const ARABIC_LINE_HEIGHT = 1.9;
 // so that opening the longest one takes about as long as opening a short one. The slice grows
 // while frames come quickly and shrinks when one ran long, so that a slow phone never meets a
 // long task however long the text.
-export const FIRST_DRAWN_CHARS = 1500;
+export const FIRST_DRAWN_CHARS = 1200;
 export const DRAWN_CHARS_PER_FRAME = 3000;
 const MIN_SLICE_CHARS = 500;
 const MAX_SLICE_CHARS = 24000;
-const QUICK_FRAME_MS = 20;
-const SLOW_FRAME_MS = 50;
+const QUICK_FRAME_MS = 34;
+const SLOW_FRAME_MS = 70;
 
 /** The next slice's size from the time the last one's frame took. */
 export function nextSlice(chars: number, frameMs: number): number {
