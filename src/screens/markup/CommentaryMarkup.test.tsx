@@ -114,10 +114,10 @@ describe('CommentaryMarkup', () => {
 
   it.each([
     [3000, 8, 6000],
-    [3000, 50, 3000],
+    [3000, 70, 3000],
     [3000, 120, 1500],
     [600, 400, 500],
-    [20000, 5, 24000],
+    [20000, 5, 32000],
   ])('after a slice of %i characters whose frame took %i ms, draws %i', (chars, ms, next) => {
     expect(nextSlice(chars, ms)).toBe(next);
   });

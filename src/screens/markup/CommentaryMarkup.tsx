@@ -21,11 +21,11 @@ const ARABIC_LINE_HEIGHT = 1.9;
 // while frames come quickly and shrinks when one ran long, so that a slow phone never meets a
 // long task however long the text.
 export const FIRST_DRAWN_CHARS = 1200;
-export const DRAWN_CHARS_PER_FRAME = 3000;
+export const DRAWN_CHARS_PER_FRAME = 8000;
 const MIN_SLICE_CHARS = 500;
-const MAX_SLICE_CHARS = 24000;
-const QUICK_FRAME_MS = 34;
-const SLOW_FRAME_MS = 70;
+const MAX_SLICE_CHARS = 32000;
+const QUICK_FRAME_MS = 50;
+const SLOW_FRAME_MS = 90;
 
 /** The next slice's size from the time the last one's frame took. */
 export function nextSlice(chars: number, frameMs: number): number {
