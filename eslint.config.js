@@ -1,20 +1,15 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
-const prettierRecommended = require('eslint-plugin-prettier/recommended');
+// Formatting is Prettier's alone (`prettier --check` in `npm run lint`); this only switches off
+// the rules that would disagree with it.
+const prettierConfig = require('eslint-config-prettier/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  prettierRecommended,
+  prettierConfig,
   {
-    ignores: [
-      '**/*.json',
-      'dist/*',
-      'node_modules/*',
-      '.expo/*',
-      'src/content/generated/*',
-      'assets/content/*',
-    ],
+    ignores: ['**/*.json', 'dist/*', 'node_modules/*', '.expo/*', 'assets/content/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

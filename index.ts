@@ -4,7 +4,7 @@ import './src/shell/launch';
 import { registerRootComponent } from 'expo';
 
 import { App } from './src/shell/App';
-import { whenAppReady } from './src/shell/appReady';
+import { whenAppReady } from './src/shell/whenAppReady';
 
 // The text and fonts start loading at launch too; the splash waits for them and
 // reports a failure.

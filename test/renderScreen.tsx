@@ -29,16 +29,24 @@ function Placeholder({ route }: { route: { name: string } }) {
 
 /**
  * Renders one screen of the main stack inside a real navigation container; the stack's other
- * screens are placeholders that show their name and go back when pressed.
+ * screens are placeholders that show their name and go back when pressed, unless `probes`
+ * gives a component of the test's own for one.
  */
 export function renderScreen<S extends keyof AppRootParams>(
   name: S,
   component: ComponentType<never>,
   params: AppRootParams[S],
+  probes: Partial<Record<keyof AppRootParams, ComponentType<never>>> = {},
 ) {
   const others = (['HomeScreen', 'ReadingScreen', 'BookmarkScreen', 'SettingScreen'] as const)
     .filter((other) => other !== name)
-    .map((other) => <Stack.Screen key={other} name={other} component={Placeholder} />);
+    .map((other) => (
+      <Stack.Screen
+        key={other}
+        name={other}
+        component={(probes[other] as ComponentType | undefined) ?? Placeholder}
+      />
+    ));
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer>

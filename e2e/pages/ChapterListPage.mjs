@@ -53,6 +53,50 @@ export class ChapterListPage {
     return [...labels.entries()].sort(([a], [b]) => a - b).map(([, label]) => label);
   }
 
+  /**
+   * For every row, gathered while scrolling: the card's box and where the Arabic name's ink
+   * lies (its line box, with the glyphs' extent measured in the face the browser uses).
+   */
+  async arabicNameBoxes() {
+    const scroller = await scrollerOf(this.rows);
+    await scrollToTop(scroller);
+    const boxes = new Map();
+    const collect = async () => {
+      const found = await this.rows.evaluateAll((rows) =>
+        rows.map((row) => {
+          const card = row.getBoundingClientRect();
+          const texts = [...row.querySelectorAll('[dir="rtl"], div')].filter(
+            (el) =>
+              el.childElementCount === 0 && /[\u0600-\u06FF\uFB50-\uFEFF]/.test(el.textContent),
+          );
+          const name = texts[0];
+          const style = getComputedStyle(name);
+          const line = name.getBoundingClientRect();
+          const context = document.createElement('canvas').getContext('2d');
+          context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+          const ink = context.measureText(name.textContent.trim());
+          const fontHeight = ink.fontBoundingBoxAscent + ink.fontBoundingBoxDescent;
+          const baseline = line.top + (line.height - fontHeight) / 2 + ink.fontBoundingBoxAscent;
+          return {
+            label: row.getAttribute('aria-label'),
+            name: name.textContent,
+            card: { top: card.top, bottom: card.bottom, height: card.height },
+            line: { top: line.top, bottom: line.bottom },
+            ink: {
+              top: baseline - ink.actualBoundingBoxAscent,
+              bottom: baseline + ink.actualBoundingBoxDescent,
+            },
+            overflows: name.scrollWidth > name.clientWidth + 1,
+          };
+        }),
+      );
+      for (const box of found) boxes.set(Number(/^Chapter (\d+),/.exec(box.label)?.[1]), box);
+    };
+    await scrollUntil(scroller, this.row(114), { onStep: collect });
+    await collect();
+    return [...boxes.entries()].sort(([a], [b]) => a - b).map(([, box]) => box);
+  }
+
   async open(number) {
     if ((await this.row(number).count()) === 0) await this.scrollToRow(number);
     await this.row(number).click();

@@ -51,8 +51,15 @@ export async function scrollUntil(scroller, target, { onStep, pauseMs = 50, maxS
   for (let step = 0; step < maxSteps; step += 1) {
     if (onStep) await onStep();
     if ((await target.count()) > 0) {
-      await target.first().scrollIntoViewIfNeeded();
-      return;
+      try {
+        await target.first().scrollIntoViewIfNeeded({ timeout: 5000 });
+        return;
+      } catch (error) {
+        // The list may recycle the row between finding and scrolling to it: look again.
+        if (!/not attached/.test(error.message)) throw error;
+        await pause(pauseMs);
+        continue;
+      }
     }
     const moved = await scroller.evaluate((element) => {
       const before = element.scrollTop;

@@ -4,6 +4,7 @@ import { describe } from 'node:test';
 import { ChapterListPage } from '../pages/ChapterListPage.mjs';
 import { CommentaryPanel } from '../pages/CommentaryPanel.mjs';
 import { computedStyle, rgb } from '../pages/dom.mjs';
+import { toast } from '../pages/Notices.mjs';
 import { appTest, eventually, sourceVerse, setUpBrowserTests } from '../support.mjs';
 
 setUpBrowserTests();
@@ -119,17 +120,47 @@ describe('the commentary panel', () => {
     );
   });
 
-  appTest('shows the longest commentary, of verse 43:81, in full', {}, async ({ page, app }) => {
-    const reading = await openChapter(page, 43, 'Az-Zukhruf');
-    await reading.scrollToVerse(81);
-    await reading.commentaryButton(81).click();
+  appTest('shows the longest commentary, of verse 17:1, in full', {}, async ({ page, app }) => {
+    const reading = await openChapter(page, 17, 'Al-Israa');
+    await reading.commentaryButton(1).click();
     const panel = new CommentaryPanel(page);
     await panel.waitForText();
-    await panel.root.getByText('(Ha-Mim. By the manifest Book.)', { exact: false }).waitFor();
+    await panel.root.getByText('The Virtues of Surat Al-Isra', { exact: false }).waitFor();
     assert.ok(!/<\/?(p|b)>/.test(await panel.text()), 'markup shows as text');
-    await panel.scrollToText('This is the end of the Tafsir of Surat Az-Zukhruf.');
+    await panel.scrollToText('even though the disbelievers hate (it).) (61:8).');
     await app.screenshot('commentary-longest');
   });
+
+  appTest(
+    'shows 43:81 its own commentary, not a copy of the chapter before it',
+    {},
+    async ({ page, app }) => {
+      const reading = await openChapter(page, 43, 'Az-Zukhruf');
+      await reading.scrollToVerse(81);
+      await reading.commentaryButton(81).click();
+      const panel = new CommentaryPanel(page);
+      await panel.waitForText();
+      await panel.root.getByText('Allah has no Offspring Allah says:', { exact: false }).waitFor();
+      assert.equal(
+        await panel.root.getByText('(Ha-Mim. By the manifest Book.)', { exact: false }).count(),
+        0,
+      );
+      await app.screenshot('commentary-43-81');
+      await panel.scrollToText('This is the end of the Tafsir of Surat Az-Zukhruf.');
+      await app.screenshot('commentary-43-81-end');
+    },
+  );
+
+  appTest(
+    'has no commentary for 105:1, which the source copied from chapter 104',
+    {},
+    async ({ page, app }) => {
+      const reading = await openChapter(page, 105, 'Al-Fil');
+      await reading.commentaryButton(1).click();
+      await toast(page, 'No Tufseer Available Against this Ayah!').waitFor();
+      await app.screenshot('commentary-105-1');
+    },
+  );
 
   appTest('is dark in the dark mode', { store: DARK_STORE }, async ({ page, app }) => {
     const reading = await openChapter(page, 108, 'Al-Kawthar');

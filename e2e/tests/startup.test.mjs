@@ -75,6 +75,35 @@ describe('cold start', () => {
     assert.equal(await computedStyle(arabicName, 'direction'), 'rtl');
     assert.equal(await computedStyle(arabicName, 'textAlign'), 'right');
   });
+
+  appTest(
+    'keeps every Arabic chapter name whole and centred inside its card',
+    {},
+    async ({ page, app }) => {
+      const list = new ChapterListPage(page);
+      await page.goto('/');
+      await list.waitUntilShown();
+      const boxes = await list.arabicNameBoxes();
+      assert.equal(boxes.length, 114);
+      const outside = boxes.filter(
+        ({ card, ink, overflows }) =>
+          overflows || ink.top < card.top || ink.bottom > card.bottom || card.height !== 60,
+      );
+      assert.deepEqual(
+        outside.map(({ label }) => label),
+        [],
+      );
+      const offCentre = boxes.filter(
+        ({ card, line }) =>
+          Math.abs((line.top + line.bottom) / 2 - (card.top + card.bottom) / 2) > 1.5,
+      );
+      assert.deepEqual(
+        offCentre.map(({ label }) => label),
+        [],
+      );
+      await app.screenshot('chapter-list-end-light');
+    },
+  );
 });
 
 describe('stored theme', () => {

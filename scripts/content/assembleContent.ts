@@ -6,6 +6,8 @@ import { parseDocument } from 'htmlparser2';
 import type { VerseRow } from '../../src/content/buildContent';
 import type { SurahRow } from '../../src/content/types';
 
+import { cleanCommentary } from './cleanCommentary';
+import type { CommentaryChange, CommentaryRun } from './cleanCommentary';
 import { commentaryMarkup } from './commentaryMarkup';
 import type { SourceCommentary } from './ibnKathirSource';
 import type { SourceChapter } from './quranJsonSource';
@@ -120,7 +122,34 @@ export function checkMarkup(markup: string, source: string): string[] {
  */
 export type SingleAsset = { commentary: string[]; chapters: VerseRow[][] };
 
-export type Assembled = { problems: string[]; asset: SingleAsset | undefined };
+export type Assembled = {
+  problems: string[];
+  asset: SingleAsset | undefined;
+  changes: CommentaryChange[];
+};
+
+/** Each chapter's commentary as runs of consecutive verses sharing one text. */
+function commentaryRuns(
+  commentaryOf: ReadonlyMap<string, string>,
+  table: readonly SurahRow[],
+): CommentaryRun[] {
+  const runs: CommentaryRun[] = [];
+  for (const row of table) {
+    let run: CommentaryRun | undefined;
+    for (let verse = 1; verse <= row.ayahCount; verse++) {
+      const text = commentaryOf.get(`${row.surahNumber}:${verse}`);
+      if (text === undefined) {
+        run = undefined;
+      } else if (run?.text === text && run.last === verse - 1) {
+        run.last = verse;
+      } else {
+        run = { chapter: row.surahNumber, first: verse, last: verse, text };
+        runs.push(run);
+      }
+    }
+  }
+  return runs;
+}
 
 export function assembleContent(
   verseSource: readonly SourceChapter[],
@@ -149,6 +178,15 @@ export function assembleContent(
   if (verseSource.length !== table.length) {
     problems.push(`verse source: ${verseSource.length} chapters, expected ${table.length}`);
   }
+
+  const runs = commentaryRuns(commentaryOf, table);
+  const cleaned = cleanCommentary(runs);
+  problems.push(...cleaned.problems);
+  runs.forEach((run, i) => {
+    for (let verse = run.first; verse <= run.last; verse++) {
+      commentaryOf.set(`${run.chapter}:${verse}`, cleaned.texts[i] as string);
+    }
+  });
 
   const commentary: string[] = [];
   const commentaryIndex = new Map<string, number>();
@@ -198,6 +236,7 @@ export function assembleContent(
     problems.push(`${records} verse records, expected ${totalVerses(table)}`);
   }
 
-  if (problems.length > 0) return { problems, asset: undefined };
-  return { problems, asset: { commentary, chapters } };
+  const { changes } = cleaned;
+  if (problems.length > 0) return { problems, asset: undefined, changes };
+  return { problems, asset: { commentary, chapters }, changes };
 }

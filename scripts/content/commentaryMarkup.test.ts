@@ -27,6 +27,9 @@ describe('section headings', () => {
     ['The Virtues of Surat Al-Baqarah', 'This was recorded by Muslim.', 'Imam Ahmad recorded'],
     ['Another Hadith', 'At-Tirmidhi recorded it.', '`Abdullah said'],
     ['Which was revealed in Makkah', undefined, 'بِسْمِ اللَّهِ'],
+    ['The Punishment of those Who Cause Mischief', 'what you do.) 2:84-85', 'Allah says'],
+    ['Rain falls on the Eve of Badr', 'show their backs.) 54:45', 'Allah reminds'],
+    ['Meaning of Anfal', 'In the Name of Allah the Most Gracious, the Most Merciful', 'Al-Bukhari'],
   ])('%p is a heading', (line, previous, next) => {
     expect(isSectionHeading(line, previous, next)).toBe(true);
   });
@@ -41,6 +44,11 @@ describe('section headings', () => {
     ['the honorific follows it', 'The Messenger of Allah', '', 'ﷺ'],
     ['it is the last line', 'The End of the Story', 'Done.', undefined],
     ['it breaks before a quotation', 'Abu Dawud recorded that Jabir said, "When', '', 'Text'],
+    ['it introduces a quotation', 'Conforting Musa, Allah said', 'Text.', 'قُلْ'],
+    ['it names what follows', "Allah's statement", 'Text.', 'قُلْ'],
+    ['it breaks after a colon', 'This is why Allah said: t', 'Text.', 'Text'],
+    ['it is the basmala in English', 'In the Name of Allah, the Most Merciful', 'Text.', 'Text'],
+    ['a reference ends a sentence inside it', 'See 2:84 for this', 'as in', 'Text'],
     ['it is a long sentence', `The ${'very '.repeat(20)}long line`, '', 'Text'],
   ])('a line is not a heading when %s', (_reason, line, previous, next) => {
     expect(isSectionHeading(line, previous, next)).toBe(false);

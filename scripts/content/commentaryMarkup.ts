@@ -5,6 +5,13 @@ const ARABIC = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFE
 const CLOSING_PUNCTUATION = /[.,:;!?"'`)\]}…\-–—]$/;
 const MAX_HEADING_CHARS = 100;
 const MAX_HEADING_WORDS = 16;
+// A line ending in a verse reference ("... do.) 2:84-85") closes a quotation, and the basmala's
+// translation stands alone: either finishes its passage as a full stop would.
+const ENDS_WITH_REFERENCE = /\b\d{1,3}:\d{1,3}(-\d{1,3})?$/;
+const BASMALA_TRANSLATION = /^In the name of Allah\b/i;
+// Lines that introduce a quotation ("Allah said", "This is why Allah said: t") are sentences cut
+// short, not headings.
+const INTRODUCES_QUOTATION = /\bAllah('s)? (said|says|saying|statement|stated)$|:\s+[a-z]{1,2}$/;
 
 // The reading screen strips the first two "&" of a commentary before rendering, so character
 // references would be mangled. Instead, a "<" or "&" that a parser would read as markup is
@@ -36,10 +43,15 @@ export function isSectionHeading(
   if (text.split(/\s+/).length > MAX_HEADING_WORDS) return false;
   if (!/^[A-Z`]/.test(text) || ARABIC.test(text) || CLOSING_PUNCTUATION.test(text)) return false;
   // Sentences broken before a quotation look like headings otherwise.
-  if (/^\S+,|, "|\bthat$/.test(text)) return false;
+  if (/^\S+,|, "|\bthat$/.test(text) || INTRODUCES_QUOTATION.test(text)) return false;
+  if (BASMALA_TRANSLATION.test(text)) return false;
 
   const before = previous?.trim() ?? '';
-  const finished = previousIsHeading || /[.!?"')\]`]$/.test(before);
+  const finished =
+    previousIsHeading ||
+    /[.!?"')\]`]$/.test(before) ||
+    ENDS_WITH_REFERENCE.test(before) ||
+    BASMALA_TRANSLATION.test(before);
   if (before !== '' && (isHonorificOnly(before) || !finished)) return false;
 
   const after = next?.trim();

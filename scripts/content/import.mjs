@@ -4,6 +4,7 @@ import path from 'node:path';
 import { require } from './registerTs.mjs';
 
 const { importContent } = require('./importContent.ts');
+const { describeChange } = require('./cleanCommentary.ts');
 
 const SHOWN = 40;
 
@@ -14,7 +15,9 @@ try {
   console.error(`content import failed, nothing written: ${error.message}`);
   process.exit(1);
 }
-const { problems, outFile, bytes, commentaryBytes } = result;
+const { problems, outFile, bytes, commentaryBytes, changes } = result;
+console.log(`commentary mended by rule (${changes.length} changes):`);
+for (const change of changes) console.log(`  ${describeChange(change)}`);
 if (problems.length > 0) {
   console.error(`content import refused, nothing written (${problems.length} problems):`);
   for (const problem of problems.slice(0, SHOWN)) console.error(`  ${problem}`);

@@ -74,6 +74,26 @@ function chapterFiles(): string[] {
 }
 
 describe('importContent', () => {
+  it('names each commentary the rules changed, and what the reader gets instead', () => {
+    const given = sources();
+    const of = (chapter: number) => given.commentary.filter((entry) => entry.chapter === chapter);
+    const copied = of(104)[0]!.text;
+    for (const entry of of(105)) entry.text = copied;
+    of(33)[17]!.text = 'mean and have no love or\r\n  mercy towards you.';
+    const files = writeSources(given);
+
+    const { problems, changes } = importContent(files);
+    expect(problems).toEqual([]);
+    expect(changes).toEqual([
+      expect.objectContaining({ chapter: 33, first: 18, last: 18, before: 46, after: 43 }),
+      expect.objectContaining({ chapter: 105, first: 1, last: 5, after: 0 }),
+    ]);
+    const asset = JSON.parse(fs.readFileSync(files.outFile, 'utf8'));
+    const chapter105 = path.join(path.dirname(files.outFile), 'commentary', '105.qdata');
+    const verse105 = asset.chapters[104][0];
+    expect(JSON.parse(fs.readFileSync(chapter105, 'utf8')).commentary[verse105[2]]).toBe('<p></p>');
+  });
+
   it('writes the same bytes on every run', () => {
     const files = writeSources(sources());
     const first = importContent(files);
@@ -103,6 +123,24 @@ describe('importContent', () => {
         writeSources(given);
       },
       'chapter 2: 285 verses in the verse source, SurahInfo says 286',
+    ],
+    [
+      'a commentary the copy rule would empty though it is no verbatim copy',
+      () => {
+        const given = sources();
+        const long = (name: string) =>
+          Array.from(
+            { length: 30 },
+            (_, i) => `${name} line ${i}, long enough to be told apart from any other line here.`,
+          );
+        const at = (verse: number) =>
+          given.commentary.find((entry) => entry.chapter === 3 && entry.verse === verse)!;
+        at(1).text = long('First').join('\n');
+        at(2).text = long('Second').join('\n');
+        at(3).text = `${at(1).text}\n${at(2).text}`;
+        writeSources(given);
+      },
+      'commentary of 3:3: the copy rule would empty it, but it is not a verbatim copy',
     ],
     [
       'a missing commentary file',

@@ -5,6 +5,7 @@ import { SurahInfo } from '../../src/content/surahInfo';
 import type { SurahRow } from '../../src/content/types';
 
 import { assembleContent, checkChapterTable } from './assembleContent';
+import type { CommentaryChange } from './cleanCommentary';
 import { COMMENTARY_FOLDER, readCommentary } from './ibnKathirSource';
 import { QURAN_JSON_FILE, readVerseTexts } from './quranJsonSource';
 import {
@@ -35,9 +36,10 @@ export type ImportResult = {
   /** Bytes of the start-up asset, and of all the chapters' commentary assets. */
   bytes: number;
   commentaryBytes: number;
+  changes: CommentaryChange[];
 };
 
-export function sharedDataFolder(env: NodeJS.ProcessEnv = process.env): string {
+export function sharedDataFolder(env: Record<string, string | undefined> = process.env): string {
   return env.QALVORA_SHARED_DATA ?? path.join(REPO_ROOT, '../shared/data');
 }
 
@@ -55,13 +57,17 @@ export function importContent(options: ImportOptions = {}): ImportResult {
   const none = { outFile, bytes: 0, commentaryBytes: 0 };
 
   const problems = checkChapterTable(table);
-  const { problems: sourceProblems, asset } = assembleContent(
+  const {
+    problems: sourceProblems,
+    asset,
+    changes,
+  } = assembleContent(
     readVerseTexts(options.verseFile ?? QURAN_JSON_FILE),
     readCommentary(sourceFolder),
     table,
   );
   problems.push(...sourceProblems);
-  if (problems.length > 0 || asset === undefined) return { problems, ...none };
+  if (problems.length > 0 || asset === undefined) return { problems, ...none, changes };
 
   let split;
   try {
@@ -70,12 +76,13 @@ export function importContent(options: ImportOptions = {}): ImportResult {
     return {
       problems: [`the commentary could not be laid out: ${(error as Error).message}`],
       ...none,
+      changes,
     };
   }
   const text = serializeContent(split.content);
   const chapterTexts = split.commentary.map(serializeCommentary);
   problems.push(...verifyContent(text, chapterTexts, asset, table));
-  if (problems.length > 0) return { problems, ...none };
+  if (problems.length > 0) return { problems, ...none, changes };
 
   // Every file is written beside its target first and renamed only once all are written, so a
   // failed write never leaves half a file or a mix of old and new assets.
@@ -102,5 +109,6 @@ export function importContent(options: ImportOptions = {}): ImportResult {
     outFile,
     bytes: Buffer.byteLength(text, 'utf8'),
     commentaryBytes: chapterTexts.reduce((sum, t) => sum + Buffer.byteLength(t, 'utf8'), 0),
+    changes,
   };
 }

@@ -5,8 +5,11 @@ import { applyCommentary, buildContent, CONTENT_FORMAT } from '../../src/content
 import type { CommentaryAsset, ContentAsset, VerseRow } from '../../src/content/buildContent';
 import { decodeBlocks, encodeBlocks, panelText } from '../../src/content/commentaryBlocks';
 import type { AyahRecord, SurahRow } from '../../src/content/types';
-import { layoutCommentary, type MarkupBlock } from '../../src/screens/markup/layoutCommentary';
-import { parseMarkup } from '../../src/screens/markup/parseMarkup';
+import {
+  layoutCommentary,
+  type MarkupBlock,
+} from '../../src/screens/reading/markup/layoutCommentary';
+import { parseMarkup } from '../../src/content/parseMarkup';
 
 import type { SingleAsset } from './assembleContent';
 

@@ -1,4 +1,4 @@
-import type { MarkupBlock } from '../screens/markup/layoutCommentary';
+import type { MarkupBlock } from '../screens/reading/markup/layoutCommentary';
 
 import { ayahsOfSurah } from './ayahsOfSurah';
 import { applyCommentary, type ChapterCommentary } from './buildContent';

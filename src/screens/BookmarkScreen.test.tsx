@@ -1,24 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { makeAyahRecord } from '../../test/fixtures';
-import { settle } from '../../test/renderScreen';
+import { renderScreen, settle } from '../../test/renderScreen';
 import type { AyahRecord } from '../content/types';
 import { dialog } from '../platform/dialog';
 import type { DialogButton } from '../platform/dialog/types';
 import { toast } from '../platform/toast';
 import type { AppRootParams, AppRootScreenProps } from '../shell/navigationTypes';
 import { AppGlobals } from '../state/AppGlobals';
+import { resetAppGlobals } from '../../test/resetAppGlobals';
 
 import { BookmarkScreen } from './BookmarkScreen';
 
-const Stack = createNativeStackNavigator<AppRootParams>();
 let readingParams: AppRootParams['ReadingScreen'] | undefined;
 
 function ReadingProbe({ route }: AppRootScreenProps<'ReadingScreen'>) {
@@ -28,22 +25,8 @@ function ReadingProbe({ route }: AppRootScreenProps<'ReadingScreen'>) {
   return <Text>reading screen</Text>;
 }
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 24, left: 0, right: 0, bottom: 0 },
-};
-
 function renderBookmarks() {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="BookmarkScreen" component={BookmarkScreen} />
-          <Stack.Screen name="ReadingScreen" component={ReadingProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  return renderScreen('BookmarkScreen', BookmarkScreen, undefined, { ReadingScreen: ReadingProbe });
 }
 
 const fatiha = makeAyahRecord({ surahNumber: '1', ayahNumber: '1', key: '0', ayahText: 'بِسْمِ' });
@@ -69,10 +52,8 @@ async function removeRow(verse: string, answer: 'OK' | 'Cancel') {
   await settle();
 }
 
-const defaults = { ...AppGlobals };
-
 beforeEach(async () => {
-  Object.assign(AppGlobals, defaults);
+  resetAppGlobals();
   await AsyncStorage.clear();
   jest.clearAllMocks();
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import type { AyahRecord } from '../content/types';
 import { dialog } from '../platform/dialog';
-import { BannerStrip } from '../services/BannerStrip';
+import { BannerStrip } from '../services/adverts/BannerStrip';
 import {
   BOOKMARK_TOASTS,
   readBookmarks,
@@ -12,7 +12,8 @@ import {
 import { HeaderBar } from '../shell/HeaderBar';
 import type { AppRootScreenProps } from '../shell/navigationTypes';
 import { StatusBarArea } from '../shell/StatusBarArea';
-import { AppGlobals, setAppGlobal } from '../state/AppGlobals';
+import { setAppGlobal } from '../state/AppGlobals';
+import { currentPalette } from '../state/palette';
 import { useLoadRoutine } from '../state/useLoadRoutine';
 
 import { BookmarkRow } from './bookmarks/BookmarkRow';
@@ -66,8 +67,8 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
     ]);
   }
 
-  const light = AppGlobals.default;
-  const textColour = { color: light ? 'black' : 'white' };
+  const palette = currentPalette();
+  const textColour = { color: palette.text };
   let centre = null;
   if (listState === 'loading') {
     centre = (
@@ -83,7 +84,7 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
     centre = <Text style={[styles.empty, textColour]}>No BookMark Available!</Text>;
   }
   return (
-    <View style={[styles.screen, { backgroundColor: light ? '#eeeeee' : '#1e1e1e' }]}>
+    <View style={[styles.screen, { backgroundColor: palette.screen }]}>
       <StatusBarArea />
       <HeaderBar
         navigator={route.key}

@@ -1,18 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { showInterstitial } from '../services/adverts';
+import { showInterstitial } from '../services/adverts/showInterstitial';
 import type { AppRootParams, AppRootScreenProps } from '../shell/navigationTypes';
 import { AppGlobals } from '../state/AppGlobals';
+import { renderScreen } from '../../test/renderScreen';
+import { resetAppGlobals } from '../../test/resetAppGlobals';
 
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('../services/adverts', () => ({ showInterstitial: jest.fn() }));
+jest.mock('../services/adverts/showInterstitial', () => ({ showInterstitial: jest.fn() }));
 jest.mock('../state/useLoadRoutine', () => ({ useLoadRoutine: () => jest.fn() }));
 
-const Stack = createNativeStackNavigator<AppRootParams>();
 const openedWith = jest.fn<void, [AppRootParams['ReadingScreen']]>();
 
 function ReadingProbe({ route }: AppRootScreenProps<'ReadingScreen'>) {
@@ -21,20 +20,12 @@ function ReadingProbe({ route }: AppRootScreenProps<'ReadingScreen'>) {
 }
 
 function renderHome() {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="HomeScreen" component={HomeScreen} />
-        <Stack.Screen name="ReadingScreen" component={ReadingProbe} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen('HomeScreen', HomeScreen, undefined, { ReadingScreen: ReadingProbe });
 }
 
 describe('HomeScreen', () => {
-  const initial = { ...AppGlobals };
   beforeEach(() => {
-    Object.assign(AppGlobals, initial);
+    resetAppGlobals();
     openedWith.mockClear();
     jest.mocked(showInterstitial).mockClear();
   });

@@ -5,10 +5,11 @@ import type { SurahRow } from '../content/types';
 import { HeaderBar } from '../shell/HeaderBar';
 import type { AppRootScreenProps } from '../shell/navigationTypes';
 import { StatusBarArea } from '../shell/StatusBarArea';
-import { showInterstitial } from '../services/adverts';
-import { BannerStrip } from '../services/BannerStrip';
-import { setUpInterstitial } from '../services/interstitialSetUp';
+import { showInterstitial } from '../services/adverts/showInterstitial';
+import { BannerStrip } from '../services/adverts/BannerStrip';
+import { setUpInterstitial } from '../services/adverts/setUpInterstitial';
 import { AppGlobals, setAppGlobal } from '../state/AppGlobals';
+import { currentPalette } from '../state/palette';
 import { useLoadRoutine } from '../state/useLoadRoutine';
 
 export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen'>) {
@@ -33,10 +34,10 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
     if (AppGlobals.statusofNet) showInterstitial();
   }
 
-  const light = AppGlobals.default;
-  const textColor = light ? '#000000' : 'white';
+  const palette = currentPalette();
+  const textColor = palette.rowText;
   return (
-    <View style={[styles.screen, { backgroundColor: light ? '#eeeeee' : '#1e1e1e' }]}>
+    <View style={[styles.screen, { backgroundColor: palette.screen }]}>
       <StatusBarArea />
       <HeaderBar
         navigator={route.key}
@@ -57,7 +58,7 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
             onPress={() => rowSelected(item)}
             accessibilityRole="button"
             accessibilityLabel={`Chapter ${item.key}, ${item.nameEnglish}`}
-            style={[styles.row, { backgroundColor: light ? 'white' : AppGlobals.ThemeColor }]}
+            style={[styles.row, { backgroundColor: palette.card }]}
           >
             <View style={styles.numberCol}>
               <Text style={[styles.number, { color: textColor }]}>{`${item.key} `}</Text>
@@ -98,13 +99,18 @@ const styles = StyleSheet.create({
   },
   numberCol: { width: '15%', alignItems: 'center' },
   nameCol: { width: '50%' },
-  arabicCol: { width: '30%' },
+  arabicCol: { width: '30%', height: '100%', justifyContent: 'center' },
   number: { fontFamily: 'Muc-Zeit-Medium', fontSize: 22, textAlign: 'center' },
   nameEnglish: { fontFamily: 'Roboto-Regular', fontSize: 20, textAlign: 'left' },
   detail: { fontSize: 12, textAlign: 'left' },
+  // A fixed line without the font's own padding: Amiri's tall ascent would otherwise push the
+  // name low in the card, and long names out of it.
   nameArabic: {
     fontFamily: 'noore-huda',
     fontSize: 28,
+    lineHeight: 50,
+    includeFontPadding: false,
+    textAlignVertical: 'center',
     textAlign: 'right',
     writingDirection: 'rtl',
   },

@@ -15,6 +15,7 @@ import { toast } from '../platform/toast';
 import { favMark } from '../services/bookmarkStore';
 import type { ReadingParams } from '../shell/navigationTypes';
 import { AppGlobals, setAppGlobal } from '../state/AppGlobals';
+import { resetAppGlobals } from '../../test/resetAppGlobals';
 
 import { ReadingScreen } from './ReadingScreen';
 
@@ -31,8 +32,6 @@ jest.mock('../platform/toast', () => ({
   toast: { showToast: jest.fn(), ToastHost: () => null },
 }));
 jest.mock('../platform/share', () => ({ share: { shareText: jest.fn() } }));
-
-const defaults = { ...AppGlobals };
 
 function chapter(surah: number, count: number, extra: Partial<AyahRecord> = {}): AyahRecord[] {
   return Array.from({ length: count }, (_, i) =>
@@ -71,7 +70,7 @@ function styleOf(element: { props: { style?: unknown } }) {
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  Object.assign(AppGlobals, defaults);
+  resetAppGlobals();
   setAppGlobal('readingheaderTitle', 'Al-Baqara');
   setAppGlobal('surah1', [{ key: chapter(1, 7) }, { key: chapter(2, 3) }]);
   await AsyncStorage.clear();

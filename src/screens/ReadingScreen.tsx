@@ -10,13 +10,14 @@ import {
 import type { AyahRecord } from '../content/types';
 import { share } from '../platform/share';
 import { toast } from '../platform/toast';
-import { BannerStrip } from '../services/BannerStrip';
+import { BannerStrip } from '../services/adverts/BannerStrip';
 import { BOOKMARK_TOASTS, favMark } from '../services/bookmarkStore';
 import { HeaderBar } from '../shell/HeaderBar';
 import type { AppRootScreenProps, ReadingParams } from '../shell/navigationTypes';
 import { StatusBarArea } from '../shell/StatusBarArea';
 import { useNoPopAnimation } from '../shell/useNoPopAnimation';
 import { AppGlobals } from '../state/AppGlobals';
+import { currentPalette } from '../state/palette';
 import { useLoadRoutine } from '../state/useLoadRoutine';
 
 import {
@@ -139,9 +140,9 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
     setTufseerFont(smallerFont);
   }
 
-  const light = AppGlobals.default;
+  const palette = currentPalette();
   return (
-    <View style={[styles.screen, { backgroundColor: light ? '#eeeeee' : '#1e1e1e' }]}>
+    <View style={[styles.screen, { backgroundColor: palette.screen }]}>
       <StatusBarArea />
       <HeaderBar navigator={route.key} showBackbutton showSetting showMenu={false} title={title} />
       <View style={styles.line} />
@@ -163,7 +164,7 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
         />
       ) : (
         <View style={styles.spinner}>
-          <ActivityIndicator size="large" color="#992625" accessibilityLabel="Loading" />
+          <ActivityIndicator size="large" color={palette.spinner} accessibilityLabel="Loading" />
         </View>
       )}
       <BannerStrip height={51} />

@@ -1,21 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { AppRootParams } from '../shell/navigationTypes';
 import { setRootToSplash } from '../shell/rootNavigation';
 import { readThemeSettings } from '../shell/splashReads';
 import { AppGlobals } from '../state/AppGlobals';
 import { StringsOfLanguage } from '../state/StringsOfLanguage';
+import { renderScreen } from '../../test/renderScreen';
+import { resetAppGlobals } from '../../test/resetAppGlobals';
 
 import { PREVIEW_TEXTS, SettingScreen } from './SettingScreen';
 
-jest.mock('../services/adverts', () => ({ showInterstitial: jest.fn() }));
+jest.mock('../services/adverts/showInterstitial', () => ({ showInterstitial: jest.fn() }));
 jest.mock('../shell/rootNavigation', () => ({ setRootToSplash: jest.fn() }));
 
-const initial = { ...AppGlobals };
 const real = {
   getItem: jest.mocked(AsyncStorage.getItem).getMockImplementation(),
   setItem: jest.mocked(AsyncStorage.setItem).getMockImplementation(),
@@ -37,16 +36,8 @@ function setFlags(on: readonly (typeof FLAGS)[number][]) {
   for (const flag of FLAGS) AppGlobals[flag] = on.includes(flag);
 }
 
-const Stack = createNativeStackNavigator<AppRootParams>();
-
 function mountSettings() {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="SettingScreen" component={SettingScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen('SettingScreen', SettingScreen, undefined);
 }
 
 /** Renders the screen and lets its three size reads complete. */
@@ -98,7 +89,9 @@ function label(key: string) {
 }
 
 function previewText(id: string) {
-  return within(screen.getByTestId(id)).getByText(/.+/);
+  // The outer text; Arabic runs in a face without Arabic are nested texts in the fallback face.
+  const [outer] = screen.getByTestId(id).findAll((node) => String(node.type) === 'Text');
+  return outer as ReactTestInstance;
 }
 
 async function stored(key: string) {
@@ -106,7 +99,7 @@ async function stored(key: string) {
 }
 
 beforeEach(async () => {
-  Object.assign(AppGlobals, initial);
+  resetAppGlobals();
   StringsOfLanguage.setLanguage('en');
   jest.mocked(AsyncStorage.getItem).mockImplementation(real.getItem);
   jest.mocked(AsyncStorage.setItem).mockImplementation(real.setItem);
@@ -596,7 +589,7 @@ describe('theme change', () => {
     expect(await stored('ststsclr')).toBe('"#000000"');
 
     // The splash that follows reads the new theme back, not what the record happens to hold.
-    Object.assign(AppGlobals, initial);
+    resetAppGlobals();
     const shownColour = await new Promise<string>((resolve) => readThemeSettings(resolve));
     expect(shownColour).toBe('#000000');
     expect(AppGlobals).toMatchObject({

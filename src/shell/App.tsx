@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { dialog } from '../platform/dialog';
 import { toast } from '../platform/toast';
 
-import { RootNavigator } from './RootLayout';
+import { RootNavigator } from './RootNavigator';
 
 export function App() {
   return (

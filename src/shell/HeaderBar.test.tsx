@@ -3,12 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { showInterstitial } from '../services/adverts';
+import { showInterstitial } from '../services/adverts/showInterstitial';
 import { AppGlobals } from '../state/AppGlobals';
+import { resetAppGlobals } from '../../test/resetAppGlobals';
 
 import { HeaderBar } from './HeaderBar';
 
-jest.mock('../services/adverts', () => ({ showInterstitial: jest.fn() }));
+jest.mock('../services/adverts/showInterstitial', () => ({ showInterstitial: jest.fn() }));
 
 const mockOpenDrawer = jest.fn();
 jest.mock('@react-navigation/native', () => {
@@ -50,9 +51,8 @@ function renderBar(showBackbutton: boolean, showSetting: boolean) {
 }
 
 describe('HeaderBar', () => {
-  const initial = { ...AppGlobals };
   beforeEach(() => {
-    Object.assign(AppGlobals, initial);
+    resetAppGlobals();
     jest.mocked(showInterstitial).mockClear();
     mockOpenDrawer.mockClear();
   });

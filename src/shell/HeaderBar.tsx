@@ -2,7 +2,7 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showInterstitial } from '../services/adverts';
+import { showInterstitial } from '../services/adverts/showInterstitial';
 import { AppGlobals } from '../state/AppGlobals';
 
 import type { AppRootParams } from './navigationTypes';

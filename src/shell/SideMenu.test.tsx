@@ -1,73 +1,42 @@
 import 'react-native-gesture-handler/jestSetup';
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { showInterstitial } from '../services/adverts';
+import { showInterstitial } from '../services/adverts/showInterstitial';
 import { AppGlobals } from '../state/AppGlobals';
-
-import type { AppRootParams } from './navigationTypes';
-import { SideMenu } from './SideMenu';
+import { renderSideMenu } from '../../test/renderSideMenu';
+import { resetAppGlobals } from '../../test/resetAppGlobals';
 
 // The drawer animates with Reanimated; its own mocks stand in for the native runtime.
 jest.mock('react-native-worklets', () =>
   jest.requireActual('react-native-worklets/lib/module/mock'),
 );
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-jest.mock('../services/adverts', () => ({ showInterstitial: jest.fn() }));
-jest.mock('../services/BannerAd', () => {
+jest.mock('../services/adverts/showInterstitial', () => ({ showInterstitial: jest.fn() }));
+jest.mock('../services/adverts/BannerAd', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { BannerAd: () => <View testID="banner-ad" /> };
 });
 
-const Drawer = createDrawerNavigator<{ AppRoot: undefined }>();
-const AppRoot = createNativeStackNavigator<AppRootParams>();
-
-function probe(text: string) {
-  return function Probe() {
-    return <Text>{text}</Text>;
-  };
-}
-const Home = probe('chapter list');
-const Bookmarks = probe('bookmark screen');
-const Settings = probe('settings screen');
-
-function AppRootStack() {
-  return (
-    <AppRoot.Navigator id="AppRoot" screenOptions={{ headerShown: false }}>
-      <AppRoot.Screen name="HomeScreen" component={Home} />
-      <AppRoot.Screen name="BookmarkScreen" component={Bookmarks} />
-      <AppRoot.Screen name="SettingScreen" component={Settings} />
-    </AppRoot.Navigator>
-  );
-}
-
 let drawerStatus: string[] = [];
 
 function renderMenu() {
-  render(
-    <NavigationContainer
-      onStateChange={(state) => {
+  renderSideMenu({
+    texts: {
+      HomeScreen: 'chapter list',
+      BookmarkScreen: 'bookmark screen',
+      SettingScreen: 'settings screen',
+    },
+    container: {
+      onStateChange: (state) => {
         const drawer = state?.history?.at(-1) as { type?: string; status?: string } | undefined;
         drawerStatus.push(drawer?.type === 'drawer' ? (drawer.status ?? '') : 'closed');
-      }}
-    >
-      <Drawer.Navigator
-        drawerContent={(props) => <SideMenu {...props} />}
-        screenOptions={{ headerShown: false, drawerType: 'front' }}
-      >
-        <Drawer.Screen name="AppRoot" component={AppRootStack} />
-      </Drawer.Navigator>
-    </NavigationContainer>,
-  );
+      },
+    },
+  });
 }
 
-const initial = { ...AppGlobals };
-
 beforeEach(() => {
-  Object.assign(AppGlobals, initial);
+  resetAppGlobals();
   jest.mocked(showInterstitial).mockClear();
   drawerStatus = [];
 });

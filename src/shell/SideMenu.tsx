@@ -3,9 +3,10 @@ import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showInterstitial } from '../services/adverts';
-import { BannerStrip } from '../services/BannerStrip';
+import { showInterstitial } from '../services/adverts/showInterstitial';
+import { BannerStrip } from '../services/adverts/BannerStrip';
 import { AppGlobals, setAppGlobal } from '../state/AppGlobals';
+import { currentPalette } from '../state/palette';
 
 import type { AppRootParams } from './navigationTypes';
 
@@ -54,15 +55,12 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   // The menu is drawn once per root layout, in the look the app had then; later redraws of the
   // drawer keep that tree.
   const [drawn] = useState(() => {
-    const light = AppGlobals.default;
+    const palette = currentPalette();
     const online = AppGlobals.statusofNet;
-    const card = { backgroundColor: light ? 'white' : AppGlobals.ThemeColor };
-    const text = { color: light ? '#231F20' : 'white' };
+    const card = { backgroundColor: palette.card };
+    const text = { color: palette.sideMenuText };
     return (
-      <View
-        style={[styles.panel, { backgroundColor: light ? '#e0ebeb' : '#1e1e1e' }]}
-        testID="side-menu"
-      >
+      <View style={[styles.panel, { backgroundColor: palette.sideMenu }]} testID="side-menu">
         <View
           style={[styles.logoBlock, { backgroundColor: AppGlobals.ThemeColor }]}
           testID="side-menu-logo"

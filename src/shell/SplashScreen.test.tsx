@@ -1,17 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppGlobals } from '../state/AppGlobals';
+import { resetAppGlobals } from '../../test/resetAppGlobals';
 
-import { whenAppReady } from './appReady';
 import { layOutUnderSplash, setRootToLayout } from './rootNavigation';
 import { SplashScreen } from './SplashScreen';
 import { startLaunchReads } from './splashReads';
+import { whenAppReady } from './whenAppReady';
 
 jest.mock('./rootNavigation', () => ({ layOutUnderSplash: jest.fn(), setRootToLayout: jest.fn() }));
-jest.mock('./appReady', () => ({ whenAppReady: jest.fn() }));
-
-const initial = { ...AppGlobals };
+jest.mock('./whenAppReady', () => ({ whenAppReady: jest.fn() }));
 
 async function flushStore() {
   for (let i = 0; i < 10; i++) await act(() => Promise.resolve());
@@ -20,7 +18,7 @@ async function flushStore() {
 describe('SplashScreen', () => {
   beforeEach(async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    Object.assign(AppGlobals, initial);
+    resetAppGlobals();
     await AsyncStorage.clear();
     jest.mocked(setRootToLayout).mockClear();
     jest.mocked(layOutUnderSplash).mockClear();

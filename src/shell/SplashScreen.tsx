@@ -4,8 +4,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals } from '../state/AppGlobals';
 
-import { whenAppReady } from './appReady';
 import { layOutUnderSplash, setRootToLayout } from './rootNavigation';
+import { whenAppReady } from './whenAppReady';
 import { takeThemeReads } from './splashReads';
 import { timingMark } from './timingMarks';
 

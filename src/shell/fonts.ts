@@ -5,14 +5,11 @@ export function boldFamily(family: string): string {
   return `${family}-Bold`;
 }
 
-const amiriQuran = require('@expo-google-fonts/amiri-quran/400Regular/AmiriQuran_400Regular.ttf');
-
 // The app names its fonts by these families; each stands for an open-licence font.
 const APP_FONTS: Record<string, Font.FontSource> = {
-  'noore-huda': amiriQuran,
-  // Amiri Quran has no bold face; registering it under the bold name keeps Android from
-  // substituting its own system bold for bold Arabic text.
-  [boldFamily('noore-huda')]: amiriQuran,
+  // Amiri, not Amiri Quran: the Quran cut has no glyph for U+065E, which the verse text uses.
+  'noore-huda': require('@expo-google-fonts/amiri/400Regular/Amiri_400Regular.ttf'),
+  [boldFamily('noore-huda')]: require('@expo-google-fonts/amiri/700Bold/Amiri_700Bold.ttf'),
   _PDMS_Saleem_QuranFont: require('@expo-google-fonts/scheherazade-new/400Regular/ScheherazadeNew_400Regular.ttf'),
   [boldFamily(
     '_PDMS_Saleem_QuranFont',

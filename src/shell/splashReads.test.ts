@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppGlobals } from '../state/AppGlobals';
+import { resetAppGlobals } from '../../test/resetAppGlobals';
 
 import { readThemeSettings } from './splashReads';
-
-const initial = { ...AppGlobals };
 
 async function runSplashReads(stored: Record<string, string>) {
   await AsyncStorage.clear();
@@ -14,7 +13,7 @@ async function runSplashReads(stored: Record<string, string>) {
 
 describe('the splash reads the stored theme', () => {
   beforeEach(() => {
-    Object.assign(AppGlobals, initial);
+    resetAppGlobals();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());

@@ -1,6 +1,6 @@
-import { AppGlobals } from '../state/AppGlobals';
+import { AppGlobals, applySetting } from '../state/AppGlobals';
 import { readItem } from '../state/storage';
-import { parseStored } from '../state/storageKeys';
+import { loadSetting, STORAGE_KEYS } from '../state/storageKeys';
 
 import { timingMark } from './timingMarks';
 
@@ -9,20 +9,22 @@ import { timingMark } from './timingMarks';
  * the theme read has completed, with the colour the splash should show.
  */
 export function readThemeSettings(onTheme: (themeColor: string) => void): void {
-  void readItem('ststsclr').then((r) => {
+  const { ststsclr, default: mode, theme } = STORAGE_KEYS;
+  void readItem(ststsclr.key).then((r) => {
     timingMark('read:ststsclr');
-    const value = r.ok ? parseStored('ststsclr', r.value) : undefined;
-    if (value !== undefined) AppGlobals.statusbarclr = value;
+    const value = r.ok ? loadSetting('ststsclr', r.value) : undefined;
+    if (value !== undefined) applySetting('ststsclr', value);
   });
-  void readItem('default').then((r) => {
+  // Nothing usable stored: light, even after a dark splash.
+  void readItem(mode.key).then((r) => {
     timingMark('read:default');
-    const value = r.ok ? parseStored('default', r.value) : undefined;
-    AppGlobals.default = value === undefined || value === 1;
+    const value = r.ok ? loadSetting('default', r.value) : undefined;
+    applySetting('default', value ?? mode.default);
   });
-  void readItem('theme').then((r) => {
+  void readItem(theme.key).then((r) => {
     timingMark('read:theme');
-    const value = r.ok ? parseStored('theme', r.value) : undefined;
-    if (value !== undefined) AppGlobals.ThemeColor = value;
+    const value = r.ok ? loadSetting('theme', r.value) : undefined;
+    if (value !== undefined) applySetting('theme', value);
     onTheme(AppGlobals.ThemeColor);
   });
 }

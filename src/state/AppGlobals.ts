@@ -2,6 +2,7 @@ import { SurahInfo } from '../content/surahInfo';
 import type { ChapterEntry } from '../content/types';
 
 import { adUnits } from './adUnits';
+import { type FieldSetting, settingDefaults, type SettingValue, STORAGE_KEYS } from './storageKeys';
 
 /**
  * The one shared, mutable app-state record. Screens read it while they draw;
@@ -10,22 +11,8 @@ import { adUnits } from './adUnits';
 export const AppGlobals = {
   statusofNet: false,
   readingheaderTitle: '',
-  default: true,
-  statusbarclr: '#b5100f',
-  ThemeColor: '#992625',
-  Color: 'black',
-  Color1: '#000000',
-  Color2: '#000000',
-  Family: 'English microsoft',
-  ArabicFamily: 'noore-huda',
-  EnglishFamily: 'UrduType',
-  TxtSize: 22,
-  TxtSize1: 22,
-  TxtSize2: 18,
-  EnglishShowHide: false,
-  UrduShowHide: true,
-  ArabicShowHide: true,
-  layout: false,
+  // The stored settings' fields, at their start-up values.
+  ...settingDefaults(),
   English: false,
   Urdu: true,
   Arabic: true,
@@ -52,4 +39,9 @@ export function setAppGlobal<K extends keyof AppGlobalsRecord>(
   value: AppGlobalsRecord[K],
 ): void {
   AppGlobals[field] = value;
+}
+
+/** Writes a stored setting's value into the field the storage-key table gives it. */
+export function applySetting<K extends FieldSetting>(name: K, value: SettingValue<K>): void {
+  (AppGlobals as Record<string, unknown>)[STORAGE_KEYS[name].field] = value;
 }

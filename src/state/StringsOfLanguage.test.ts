@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type * as Localization from 'expo-localization';
 
+import { resetAppGlobals } from '../../test/resetAppGlobals';
+
 import { AppGlobals } from './AppGlobals';
 import { LANGUAGE_ROWS, languageRowOf, saveLanguage, StringsOfLanguage } from './StringsOfLanguage';
 
-const initial = { ...AppGlobals };
-
 beforeEach(async () => {
-  Object.assign(AppGlobals, initial);
+  resetAppGlobals();
   StringsOfLanguage.setLanguage('en');
   await AsyncStorage.clear();
 });

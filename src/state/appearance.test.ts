@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { resetAppGlobals } from '../../test/resetAppGlobals';
+
 import {
   colourOfRow,
   colourRowOf,
@@ -57,7 +59,7 @@ const initial = { ...AppGlobals };
 const realSetItem = jest.mocked(AsyncStorage.setItem).getMockImplementation();
 
 beforeEach(async () => {
-  Object.assign(AppGlobals, initial);
+  resetAppGlobals();
   await AsyncStorage.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 
-import { AppGlobals } from './AppGlobals';
+import { resetAppGlobals } from '../../test/resetAppGlobals';
+
+import { AppGlobals, setAppGlobal } from './AppGlobals';
 import { alternateOfComponentwillMount, type LoadRoutineHost } from './loadRoutine';
 import { StringsOfLanguage } from './StringsOfLanguage';
-
-const defaults = { ...AppGlobals };
 
 const SPEC_ORDER = [
   'keyOfLanguage',
@@ -69,7 +69,7 @@ let warn: jest.SpyInstance;
 const storedGetItem = jest.mocked(AsyncStorage.getItem).getMockImplementation();
 
 beforeEach(async () => {
-  Object.assign(AppGlobals, defaults);
+  resetAppGlobals();
   StringsOfLanguage.setLanguage('en');
   await AsyncStorage.clear();
   jest.clearAllMocks();
@@ -212,6 +212,17 @@ describe('alternateOfComponentwillMount', () => {
     finish();
     await settle();
     expect(seen).toEqual([30]);
+  });
+
+  it('redraws for a connection state that changed, with nothing stored', async () => {
+    setAppGlobal('statusofNet', false);
+    const host = makeHost();
+    jest
+      .mocked(host.handleConnectionChange)
+      .mockImplementation((connected: boolean) => setAppGlobal('statusofNet', connected));
+    alternateOfComponentwillMount(host);
+    await settle();
+    expect(host.redraw).toHaveBeenCalledTimes(1);
   });
 
   it('hands the screen its subscription and writes the queried state', async () => {

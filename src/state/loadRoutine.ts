@@ -5,10 +5,10 @@ import {
   type Unsubscribe,
 } from '../services/connectivity';
 
-import { AppGlobals } from './AppGlobals';
+import { AppGlobals, applySetting } from './AppGlobals';
 import { StringsOfLanguage } from './StringsOfLanguage';
 import { readItem } from './storage';
-import { parseStored, STORAGE_KEYS, type StoredSetting } from './storageKeys';
+import { loadSetting, STORAGE_KEYS, type StoredSetting } from './storageKeys';
 
 export type LoadRoutineHost = {
   handleConnectionChange: ConnectionHandler;
@@ -46,9 +46,8 @@ function apply(name: Exclude<StoredSetting, 'default'>, value: unknown): boolean
     return StringsOfLanguage.getLanguage() !== before;
   }
   const field = STORAGE_KEYS[name].field;
-  const globals = AppGlobals as Record<typeof field, unknown>;
-  if (Object.is(globals[field], value)) return false;
-  globals[field] = value;
+  if (Object.is((AppGlobals as Record<string, unknown>)[field], value)) return false;
+  applySetting(name, value as never);
   return true;
 }
 
@@ -58,19 +57,25 @@ function apply(name: Exclude<StoredSetting, 'default'>, value: unknown): boolean
  * come with the completions.
  */
 export function alternateOfComponentwillMount(host: LoadRoutineHost): void {
-  host.keepSubscription(subscribeConnection(host.handleConnectionChange));
-  void queryConnection().then((connected) => {
-    if (connected !== undefined) host.handleConnectionChange(connected);
-  });
-  // A redraw is only asked for when a value read since the last one changed something; a
-  // change that arrives after the last redraw point is drawn once every read is in.
+  // A redraw is only asked for when a value read since the last one changed something (the
+  // connection state included: the advert strip draws from it); a change that arrives after
+  // the last redraw point is drawn once every read is in.
   let changed = false;
   let pending = READS.length;
+  host.keepSubscription(subscribeConnection(host.handleConnectionChange));
+  void queryConnection().then((connected) => {
+    if (connected === undefined) return;
+    const before = AppGlobals.statusofNet;
+    host.handleConnectionChange(connected);
+    if (AppGlobals.statusofNet === before) return;
+    if (pending > 0) changed = true;
+    else host.redraw();
+  });
   for (const { name, redraw } of READS) {
     void readItem(STORAGE_KEYS[name].key).then((result) => {
       // A failed read counts as absent; one bad value must not cost the redraw.
       try {
-        const value = result.ok ? parseStored(name, result.value) : undefined;
+        const value = result.ok ? loadSetting(name, result.value) : undefined;
         if (value !== undefined && apply(name, value)) changed = true;
       } catch (error) {
         console.warn(`settings: applying "${name}" failed`, error);

@@ -1,4 +1,15 @@
-import { parseStored } from './storageKeys';
+import { AppGlobals } from './AppGlobals';
+import {
+  isListOf,
+  isOneOf,
+  isRecordOf,
+  isWholeIn,
+  loadSetting,
+  parseStored,
+  settingDefaults,
+  STORAGE_KEYS,
+  storedText,
+} from './storageKeys';
 
 describe('parseStored', () => {
   beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
@@ -26,5 +37,106 @@ describe('parseStored', () => {
     ['default', '"1"'],
   ] as const)('treats %s stored as %s as absent', (key, text) => {
     expect(parseStored(key, text)).toBeUndefined();
+  });
+});
+
+describe('loadSetting', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['1', true],
+    ['2', false],
+    // Only 1 means light, as the app has always read it.
+    ['3', false],
+    [null, undefined],
+    ['"1"', undefined],
+  ] as const)('reads default stored as %s as light %p', (text, light) => {
+    expect(loadSetting('default', text)).toBe(light);
+  });
+
+  it('stores the mode back as 1 or 2', () => {
+    expect(storedText('default', true)).toBe('1');
+    expect(storedText('default', false)).toBe('2');
+    expect(storedText('theme', '#282828')).toBe('"#282828"');
+  });
+
+  it('passes a value without a conversion through unchanged', () => {
+    expect(loadSetting('shaktiman1', '30')).toBe(30);
+    expect(loadSetting('keyOfLanguage', '"ur"')).toBe('ur');
+    expect(loadSetting('keyOfLanguage', '"de"')).toBeUndefined();
+  });
+});
+
+describe('the table as the start-up values', () => {
+  it('gives every field of a stored setting its start-up value', () => {
+    for (const spec of Object.values(STORAGE_KEYS)) {
+      if (!('field' in spec)) continue;
+      expect([spec.field, AppGlobals[spec.field]]).toEqual([spec.field, spec.default]);
+    }
+  });
+
+  it.each([
+    ['default', true],
+    ['ThemeColor', '#992625'],
+    ['statusbarclr', '#b5100f'],
+    ['Color', 'black'],
+    ['TxtSize2', 18],
+    ['ArabicShowHide', true],
+    ['EnglishShowHide', false],
+  ] as const)('starts %s at %p', (field, value) => {
+    expect(settingDefaults()[field]).toBe(value);
+  });
+});
+
+describe('structured checks', () => {
+  const isPosition = isRecordOf<{ surah: number; verse: number }>({
+    surah: isWholeIn(1, 114),
+    verse: isWholeIn(1, 286),
+  });
+  const isChosenTexts = isListOf(isOneOf(['urdu', 'english', 'wordByWord']));
+
+  it.each([
+    [
+      { surah: 2, verse: 255 },
+      { surah: 2, verse: 255 },
+    ],
+    [
+      { surah: 2, verse: 255, extra: true },
+      { surah: 2, verse: 255 },
+    ],
+    [{ surah: 115, verse: 1 }, undefined],
+    [{ surah: 2 }, undefined],
+    [{ surah: 2, verse: 1.5 }, undefined],
+    [[2, 255], undefined],
+    [null, undefined],
+    ['2:255', undefined],
+  ])('reads the verse position %j as %j', (value, expected) => {
+    expect(isPosition(value)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      ['urdu', 'english'],
+      ['urdu', 'english'],
+    ],
+    [[], []],
+    [['urdu', 'french'], undefined],
+    ['urdu', undefined],
+    [{ 0: 'urdu' }, undefined],
+  ])('reads the chosen texts %j as %j', (value, expected) => {
+    expect(isChosenTexts(value)).toEqual(expected);
+  });
+
+  it('treats a whole number outside the bounds, or not whole, as unusable', () => {
+    const isSize = isWholeIn(12, 50);
+    expect([12, 50, 11, 51, 22.5, '22'].map(isSize)).toEqual([
+      12,
+      50,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });

@@ -1,55 +1,127 @@
 import { MAX_SIZE, MIN_SIZE } from './appearance';
-import { AppGlobals } from './AppGlobals';
 
 /** A parsed stored value, checked for its key's form; `undefined` means unusable. */
-type Check<T> = (value: unknown) => T | undefined;
+export type Check<T> = (value: unknown) => T | undefined;
 
-const isText: Check<string> = (v) => (typeof v === 'string' ? v : undefined);
-const isSwitch: Check<boolean> = (v) => (typeof v === 'boolean' ? v : undefined);
-const isSize: Check<number> = (v) =>
-  typeof v === 'number' && Number.isInteger(v) && v >= MIN_SIZE && v <= MAX_SIZE ? v : undefined;
-const LANGUAGES: readonly string[] = ['en', 'fr', 'ar', 'ur'];
-const isLanguage: Check<string> = (v) =>
-  typeof v === 'string' && LANGUAGES.includes(v) ? v : undefined;
-const isMode: Check<number> = (v) => (typeof v === 'number' ? v : undefined);
+export const isText: Check<string> = (v) => (typeof v === 'string' ? v : undefined);
+export const isSwitch: Check<boolean> = (v) => (typeof v === 'boolean' ? v : undefined);
+const isNumber: Check<number> = (v) => (typeof v === 'number' ? v : undefined);
 
-type SettingsField = {
-  [F in keyof typeof AppGlobals]: (typeof AppGlobals)[F] extends string | number | boolean
-    ? F
-    : never;
-}[keyof typeof AppGlobals];
+/** A whole number from `min` to `max`, both included. */
+export function isWholeIn(min: number, max: number): Check<number> {
+  return (v) =>
+    typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max ? v : undefined;
+}
 
-export type KeySpec = {
+/** One of the given values, compared as stored (no conversion). */
+export function isOneOf<T extends string | number | boolean>(values: readonly T[]): Check<T> {
+  return (v) => (values.includes(v as T) ? (v as T) : undefined);
+}
+
+/** A list whose every item passes `item`; one bad item makes the whole list unusable. */
+export function isListOf<T>(item: Check<T>): Check<T[]> {
+  return (v) => {
+    if (!Array.isArray(v)) return undefined;
+    const out: T[] = [];
+    for (const each of v) {
+      const checked = item(each);
+      if (checked === undefined) return undefined;
+      out.push(checked);
+    }
+    return out;
+  };
+}
+
+/** An object with exactly the checks' fields (others are dropped), each passing its check. */
+export function isRecordOf<T extends Record<string, unknown>>(checks: {
+  [F in keyof T]: Check<T[F]>;
+}): Check<T> {
+  return (v) => {
+    if (typeof v !== 'object' || v === null || Array.isArray(v)) return undefined;
+    const out = {} as T;
+    for (const field of Object.keys(checks) as (keyof T)[]) {
+      const checked = checks[field]((v as Record<keyof T, unknown>)[field]);
+      if (checked === undefined) return undefined;
+      out[field] = checked;
+    }
+    return out;
+  };
+}
+
+const isSize = isWholeIn(MIN_SIZE, MAX_SIZE);
+export const LANGUAGES = ['en', 'fr', 'ar', 'ur'] as const;
+const isLanguage = isOneOf<string>(LANGUAGES);
+
+/**
+ * One stored entry: its key and its JSON form's check; when it feeds an AppGlobals field, the
+ * field and its start-up value. `fromStored` / `toStored` convert when the field's form differs
+ * from the stored one.
+ */
+export type KeySpec<S = unknown, V = S> = {
   key: string;
-  /** The AppGlobals field the entry feeds, if any. */
-  field?: SettingsField;
-  check: Check<unknown>;
+  check: Check<S>;
+  field?: string;
+  default?: V;
+  fromStored?: (stored: S) => V;
+  toStored?: (value: V) => S;
 };
 
-/** Every settings entry of the store, with the JSON form its value must have. */
+function entry<F extends string, S>(key: string, field: F, check: Check<S>, initial: S) {
+  return { key, field, check, default: initial };
+}
+
+/** Every settings entry of the store; the one place a field's start-up value is written. */
 export const STORAGE_KEYS = {
-  theme: { key: 'theme', field: 'ThemeColor', check: isText },
-  ststsclr: { key: 'ststsclr', field: 'statusbarclr', check: isText },
-  default: { key: 'default', field: 'default', check: isMode },
+  theme: entry('theme', 'ThemeColor', isText, '#992625'),
+  ststsclr: entry('ststsclr', 'statusbarclr', isText, '#b5100f'),
+  // Kept as 1 (light) or 2 (dark); any other number reads as dark.
+  default: {
+    key: 'default',
+    field: 'default',
+    check: isNumber,
+    default: true as boolean,
+    fromStored: (stored: number): boolean => stored === 1,
+    toStored: (light: boolean): number => (light ? 1 : 2),
+  },
   keyOfLanguage: { key: 'keyOfLanguage', check: isLanguage },
-  showhide: { key: 'showhide', field: 'ArabicShowHide', check: isSwitch },
-  showhide1: { key: 'showhide1', field: 'UrduShowHide', check: isSwitch },
-  showhide2: { key: 'showhide2', field: 'EnglishShowHide', check: isSwitch },
-  slide: { key: 'slide', field: 'layout', check: isSwitch },
-  family: { key: 'family', field: 'Family', check: isText },
-  family1: { key: 'family1', field: 'ArabicFamily', check: isText },
-  family2: { key: 'family2', field: 'EnglishFamily', check: isText },
-  areman: { key: 'areman', field: 'Color', check: isText },
-  areman1: { key: 'areman1', field: 'Color1', check: isText },
-  areman2: { key: 'areman2', field: 'Color2', check: isText },
-  shaktiman: { key: 'shaktiman', field: 'TxtSize', check: isSize },
-  shaktiman1: { key: 'shaktiman1', field: 'TxtSize1', check: isSize },
-  shaktiman2: { key: 'shaktiman2', field: 'TxtSize2', check: isSize },
-} as const satisfies Record<string, KeySpec>;
+  showhide: entry('showhide', 'ArabicShowHide', isSwitch, true as boolean),
+  showhide1: entry('showhide1', 'UrduShowHide', isSwitch, true as boolean),
+  showhide2: entry('showhide2', 'EnglishShowHide', isSwitch, false as boolean),
+  slide: entry('slide', 'layout', isSwitch, false as boolean),
+  family: entry('family', 'Family', isText, 'English microsoft'),
+  family1: entry('family1', 'ArabicFamily', isText, 'noore-huda'),
+  family2: entry('family2', 'EnglishFamily', isText, 'UrduType'),
+  areman: entry('areman', 'Color', isText, 'black'),
+  areman1: entry('areman1', 'Color1', isText, '#000000'),
+  areman2: entry('areman2', 'Color2', isText, '#000000'),
+  shaktiman: entry('shaktiman', 'TxtSize', isSize, 22),
+  shaktiman1: entry('shaktiman1', 'TxtSize1', isSize, 22),
+  shaktiman2: entry('shaktiman2', 'TxtSize2', isSize, 18),
+} as const satisfies Record<
+  string,
+  KeySpec<string> | KeySpec<number> | KeySpec<boolean> | KeySpec<number, boolean>
+>;
 
 export const BOOKMARK_KEY = 'bookMark';
 
 export type StoredSetting = keyof typeof STORAGE_KEYS;
+
+type Spec<K extends StoredSetting> = (typeof STORAGE_KEYS)[K];
+type StoredForm<K extends StoredSetting> = ReturnType<Spec<K>['check']> & {};
+
+/** Settings that feed an AppGlobals field. */
+export type FieldSetting = {
+  [K in StoredSetting]: Spec<K> extends { field: string } ? K : never;
+}[StoredSetting];
+
+/** The value a setting takes in the app: its field's form. */
+export type SettingValue<K extends StoredSetting> =
+  Spec<K> extends { default: infer V } ? V : StoredForm<K>;
+
+type FieldOf<K extends FieldSetting> = Spec<K>['field'];
+
+/** The AppGlobals fields the table feeds, with their types. */
+export type SettingFields = { -readonly [K in FieldSetting as FieldOf<K>]: SettingValue<K> };
 
 /**
  * Parses a stored text for its key. Absent (no entry, or "null") and unusable
@@ -59,7 +131,7 @@ export type StoredSetting = keyof typeof STORAGE_KEYS;
 export function parseStored<K extends StoredSetting>(
   name: K,
   text: string | null,
-): ReturnType<(typeof STORAGE_KEYS)[K]['check']> | undefined {
+): StoredForm<K> | undefined {
   if (text === null) return undefined;
   let parsed: unknown;
   try {
@@ -69,9 +141,35 @@ export function parseStored<K extends StoredSetting>(
     return undefined;
   }
   if (parsed === null) return undefined;
-  const checked = STORAGE_KEYS[name].check(parsed);
+  const checked = (STORAGE_KEYS[name].check as Check<unknown>)(parsed);
   if (checked === undefined) {
     console.warn(`storage: "${name}" holds a value of the wrong form; ignoring it`);
   }
-  return checked as ReturnType<(typeof STORAGE_KEYS)[K]['check']> | undefined;
+  return checked as StoredForm<K> | undefined;
+}
+
+/** A stored text read as the setting's value in the app, converted where the table says. */
+export function loadSetting<K extends StoredSetting>(
+  name: K,
+  text: string | null,
+): SettingValue<K> | undefined {
+  const stored = parseStored(name, text);
+  if (stored === undefined) return undefined;
+  const spec = STORAGE_KEYS[name] as unknown as KeySpec;
+  return (spec.fromStored ? spec.fromStored(stored) : stored) as SettingValue<K>;
+}
+
+/** The JSON text that stores `value` for the setting. */
+export function storedText<K extends StoredSetting>(name: K, value: SettingValue<K>): string {
+  const spec = STORAGE_KEYS[name] as unknown as KeySpec;
+  return JSON.stringify(spec.toStored ? spec.toStored(value) : value);
+}
+
+/** Every field's start-up value, as the table gives it. */
+export function settingDefaults(): SettingFields {
+  const out: Record<string, unknown> = {};
+  for (const spec of Object.values(STORAGE_KEYS) as unknown as KeySpec[]) {
+    if (spec.field !== undefined) out[spec.field] = spec.default;
+  }
+  return out as SettingFields;
 }

@@ -4,10 +4,11 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { resetAppGlobals } from '../../test/resetAppGlobals';
+
 import { AppGlobals } from './AppGlobals';
 import { useLoadRoutine } from './useLoadRoutine';
 
-const defaults = { ...AppGlobals };
 let draws = 0;
 let run: () => void = () => undefined;
 
@@ -25,7 +26,7 @@ function settle() {
 }
 
 beforeEach(async () => {
-  Object.assign(AppGlobals, defaults);
+  resetAppGlobals();
   await AsyncStorage.clear();
   jest.clearAllMocks();
   draws = 0;

@@ -1,7 +1,7 @@
 import { queryByRoleAndLabel, renderDom } from '../../../test/renderDom';
-import { showInterstitial } from '../../services/adverts';
-import { BannerStrip } from '../../services/BannerStrip';
-import { setUpInterstitial } from '../../services/interstitialSetUp';
+import { showInterstitial } from '../../services/adverts/showInterstitial';
+import { BannerStrip } from '../../services/adverts/BannerStrip';
+import { setUpInterstitial } from '../../services/adverts/setUpInterstitial';
 import { AppGlobals } from '../../state/AppGlobals';
 
 import { adverts } from '.';

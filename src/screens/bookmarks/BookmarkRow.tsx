@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AyahRecord } from '../../content/types';
 import { AppGlobals } from '../../state/AppGlobals';
+import { currentPalette } from '../../state/palette';
 
 type Props = {
   record: AyahRecord;
@@ -11,14 +12,14 @@ type Props = {
 
 /** One bookmarked verse: its Arabic text opens it, the cross asks to remove it. */
 export function BookmarkRow({ record, onOpen, onRemove }: Props) {
-  const light = AppGlobals.default;
+  const palette = currentPalette();
   const verse = `${record.surahNumber}:${record.ayahNumber}`;
   return (
     <Pressable
       onPress={() => onOpen(record)}
       accessibilityRole="button"
       accessibilityLabel={`Open bookmark of verse ${verse}`}
-      style={[styles.card, { backgroundColor: light ? 'white' : AppGlobals.ThemeColor }]}
+      style={[styles.card, { backgroundColor: palette.card }]}
     >
       <View style={styles.textCol}>
         <Text
@@ -26,7 +27,7 @@ export function BookmarkRow({ record, onOpen, onRemove }: Props) {
           ellipsizeMode="tail"
           style={[
             styles.ayahText,
-            { fontFamily: AppGlobals.ArabicFamily, color: light ? '#000000' : '#fffc4c' },
+            { fontFamily: AppGlobals.ArabicFamily, color: palette.arabicText },
           ]}
         >
           {record.ayahText}

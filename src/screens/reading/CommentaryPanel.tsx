@@ -2,9 +2,11 @@ import { useMemo } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals } from '../../state/AppGlobals';
-import { CommentaryMarkup } from '../markup/CommentaryMarkup';
-import type { MarkupBlock } from '../markup/layoutCommentary';
-import { commentaryTagStyles } from '../markup/tagStyles';
+import { currentPalette } from '../../state/palette';
+
+import { CommentaryMarkup } from './markup/CommentaryMarkup';
+import type { MarkupBlock } from './markup/layoutCommentary';
+import { commentaryTagStyles } from './markup/tagStyles';
 
 export const UNREADABLE_COMMENTARY = 'The commentary of this verse could not be read.';
 
@@ -29,17 +31,18 @@ export function CommentaryPanel({
   decrementFont,
   incrementFont,
 }: Props) {
-  const light = AppGlobals.default;
+  const palette = currentPalette();
   const family = AppGlobals.Family;
+  const { text, highlight, commentaryEnd } = palette;
   const tagStyles = useMemo(
-    () => commentaryTagStyles({ light, family, tufseerFont }),
-    [light, family, tufseerFont],
+    () => commentaryTagStyles({ palette: { text, highlight, commentaryEnd }, family, tufseerFont }),
+    [text, highlight, commentaryEnd, family, tufseerFont],
   );
   const baseStyle = useMemo(
-    () => ({ fontFamily: family, fontSize: 22, color: light ? 'black' : 'white' }),
-    [light, family],
+    () => ({ fontFamily: family, fontSize: 22, color: text }),
+    [text, family],
   );
-  const buttonColor = { color: light ? 'green' : '#fffc4c' };
+  const buttonColor = { color: palette.panelAction };
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
@@ -55,9 +58,7 @@ export function CommentaryPanel({
             testID="commentary-panel"
             style={[
               styles.panel,
-              light
-                ? { backgroundColor: 'white', borderColor: 'black' }
-                : { backgroundColor: '#010416', borderColor: 'grey' },
+              { backgroundColor: palette.panel, borderColor: palette.panelBorder },
             ]}
           >
             <ScrollView contentContainerStyle={styles.content}>

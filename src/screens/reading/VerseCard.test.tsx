@@ -4,11 +4,11 @@ import { makeAyahRecord } from '../../../test/fixtures';
 import type { AyahRecord } from '../../content/types';
 import { AppGlobals } from '../../state/AppGlobals';
 
-import { textOf } from './recordText';
+import { textOf } from './textOf';
 import { cardSettingsKey, VerseCard } from './VerseCard';
 
-jest.mock('./recordText', () => {
-  const actual = jest.requireActual('./recordText');
+jest.mock('./textOf', () => {
+  const actual = jest.requireActual('./textOf');
   return { textOf: jest.fn(actual.textOf) };
 });
 

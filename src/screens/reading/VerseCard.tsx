@@ -2,11 +2,13 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AyahRecord } from '../../content/types';
+import { fallbackRuns, withFallback } from '../../shell/fontFallback';
 import { AppGlobals } from '../../state/AppGlobals';
-import { wordByWordTagStyles } from '../markup/tagStyles';
-import { WordByWordMarkup } from '../markup/WordByWordMarkup';
+import { currentPalette } from '../../state/palette';
 
-import { textOf } from './recordText';
+import { wordByWordTagStyles } from './markup/tagStyles';
+import { WordByWordMarkup } from './markup/WordByWordMarkup';
+import { textOf } from './textOf';
 
 type Props = {
   record: AyahRecord;
@@ -46,9 +48,8 @@ export const VerseCard = memo(function VerseCard({
   onCommentary,
   onShare,
 }: Props) {
-  const light = AppGlobals.default;
-  const blockBackground = { backgroundColor: light ? 'white' : AppGlobals.ThemeColor };
-  const barLine = light ? 'white' : 'grey';
+  const palette = currentPalette();
+  const blockBackground = { backgroundColor: palette.card };
   const verse = textOf(record.ayahNumber);
   const wordbyWord = textOf(record.wordbyWord).trim();
   const translation = textOf(record.translationUrdu).replace('&', '');
@@ -64,7 +65,7 @@ export const VerseCard = memo(function VerseCard({
                 fontFamily: AppGlobals.ArabicFamily,
                 fontSize: AppGlobals.TxtSize1,
                 lineHeight: Math.round(AppGlobals.TxtSize1 * ARABIC_LINE_HEIGHT),
-                color: light ? AppGlobals.Color1 : '#fffc4c',
+                color: palette.verseArabic,
               },
             ]}
           >
@@ -77,7 +78,7 @@ export const VerseCard = memo(function VerseCard({
           <WordByWordMarkup
             html={wordbyWord}
             tagStyles={wordByWordTagStyles({
-              light,
+              palette,
               englishFamily: AppGlobals.EnglishFamily,
               txtSize2: AppGlobals.TxtSize2,
             })}
@@ -97,13 +98,13 @@ export const VerseCard = memo(function VerseCard({
             style={[
               styles.translation,
               {
-                fontFamily: AppGlobals.Family,
+                fontFamily: withFallback(AppGlobals.Family),
                 fontSize: AppGlobals.TxtSize,
-                color: light ? AppGlobals.Color : 'white',
+                color: palette.verseTranslation,
               },
             ]}
           >
-            {translation}
+            {fallbackRuns(translation, AppGlobals.Family)}
           </Text>
         </Pressable>
       )}
@@ -111,8 +112,8 @@ export const VerseCard = memo(function VerseCard({
         style={[
           styles.bar,
           {
-            backgroundColor: light ? '#992625' : AppGlobals.ThemeColor,
-            borderBottomColor: barLine,
+            backgroundColor: palette.actionBar,
+            borderBottomColor: palette.actionBarLine,
           },
         ]}
       >
@@ -128,7 +129,7 @@ export const VerseCard = memo(function VerseCard({
           onPress={() => onCommentary(record)}
           accessibilityRole="button"
           accessibilityLabel={`Commentary of verse ${verse}`}
-          style={[styles.cell, styles.middleCell, { borderColor: barLine }]}
+          style={[styles.cell, styles.middleCell, { borderColor: palette.actionBarLine }]}
         >
           <Text style={styles.verseLabel}>{` Verse:${verse} `}</Text>
         </Pressable>

@@ -1,6 +1,6 @@
 import type { AyahRecord } from '../../content/types';
 
-import { textOf } from './recordText';
+import { textOf } from './textOf';
 
 export const TUFSEER_FONT_START = 22;
 export const NO_TUFSEER_TOAST = 'No Tufseer Available Against this Ayah!';

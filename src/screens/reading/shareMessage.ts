@@ -1,6 +1,6 @@
 import type { AyahRecord } from '../../content/types';
 
-import { textOf } from './recordText';
+import { textOf } from './textOf';
 
 /** The shared text of a verse; `title` names the chapter as the reading screen's header does. */
 export function shareMessage(title: string, record: AyahRecord): string {

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { fallbackRuns, withFallback } from '../../shell/fontFallback';
+
 type Props = {
   text: string;
   fontFamily: string;
@@ -21,14 +23,14 @@ export function Preview({ text, fontFamily, fontSize, color, box, rtl, testID }:
             styles.text,
             rtl && styles.rtl,
             {
-              fontFamily,
+              fontFamily: withFallback(fontFamily),
               fontSize,
               color,
               lineHeight: Math.round(fontSize * (rtl ? 1.9 : 1.4)),
             },
           ]}
         >
-          {text}
+          {fallbackRuns(text, fontFamily)}
         </Text>
       )}
     </View>

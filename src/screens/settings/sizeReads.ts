@@ -1,6 +1,6 @@
-import { AppGlobals } from '../../state/AppGlobals';
+import { AppGlobals, applySetting } from '../../state/AppGlobals';
 import { readItem } from '../../state/storage';
-import { parseStored, STORAGE_KEYS } from '../../state/storageKeys';
+import { loadSetting, STORAGE_KEYS } from '../../state/storageKeys';
 
 export type SizeSelection = 'SliderValue' | 'SliderValue1' | 'SliderValue2';
 
@@ -28,8 +28,8 @@ export function createSizeReads() {
         const { key, field } = STORAGE_KEYS[name];
         void readItem(key).then((result) => {
           if (gone || picked.has(selection)) return;
-          const stored = result.ok ? parseStored(name, result.value) : undefined;
-          if (stored !== undefined) AppGlobals[field] = stored;
+          const stored = result.ok ? loadSetting(name, result.value) : undefined;
+          if (stored !== undefined) applySetting(name, stored);
           onSize(selection, AppGlobals[field]);
         });
       }

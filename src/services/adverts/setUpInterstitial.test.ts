@@ -1,12 +1,12 @@
-import type { FakeAdverts } from '../../test/fixtures';
-import { adverts } from '../platform/adverts';
-import { AppGlobals } from '../state/AppGlobals';
+import type { FakeAdverts } from '../../../test/fixtures';
+import { adverts } from '../../platform/adverts';
+import { AppGlobals } from '../../state/AppGlobals';
 
-import { setUpInterstitial } from './interstitialSetUp';
+import { setUpInterstitial } from './setUpInterstitial';
 
-jest.mock('../platform/adverts', () => ({
+jest.mock('../../platform/adverts', () => ({
   adverts: jest
-    .requireActual<typeof import('../../test/fixtures')>('../../test/fixtures')
+    .requireActual<typeof import('../../../test/fixtures')>('../../../test/fixtures')
     .makeFakeAdverts(),
 }));
 

@@ -4,15 +4,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
-import { type FakeAdverts, makeConnectivityEvents } from '../../test/fixtures';
-import { adverts } from '../platform/adverts';
-import { HomeScreen } from '../screens/HomeScreen';
-import type { AppRootParams } from '../shell/navigationTypes';
-import { AppGlobals } from '../state/AppGlobals';
+import { type FakeAdverts, makeConnectivityEvents } from '../../../test/fixtures';
+import { adverts } from '../../platform/adverts';
+import { HomeScreen } from '../../screens/HomeScreen';
+import type { AppRootParams } from '../../shell/navigationTypes';
+import { AppGlobals } from '../../state/AppGlobals';
+import { resetAppGlobals } from '../../../test/resetAppGlobals';
 
-jest.mock('../platform/adverts', () => ({
+jest.mock('../../platform/adverts', () => ({
   adverts: jest
-    .requireActual<typeof import('../../test/fixtures')>('../../test/fixtures')
+    .requireActual<typeof import('../../../test/fixtures')>('../../../test/fixtures')
     .makeFakeAdverts(),
 }));
 
@@ -20,7 +21,6 @@ const fake = adverts as unknown as FakeAdverts;
 const netInfo = jest.mocked(NetInfo);
 const Stack = createNativeStackNavigator<AppRootParams>();
 const navigation = createNavigationContainerRef<AppRootParams>();
-const defaults = { ...AppGlobals };
 
 function Reading() {
   return <Text>reading screen</Text>;
@@ -59,7 +59,7 @@ function startConnected(connected: boolean) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  Object.assign(AppGlobals, defaults);
+  resetAppGlobals();
   fake.calls.length = 0;
   topAtShow = [];
   events = makeConnectivityEvents(netInfo.addEventListener as jest.Mock);

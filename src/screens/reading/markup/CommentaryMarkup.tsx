@@ -1,8 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
+import { parseMarkup } from '../../../content/parseMarkup';
+import { fallbackRuns } from '../../../shell/fontFallback';
+
 import { layoutCommentary, type MarkupBlock } from './layoutCommentary';
-import { parseMarkup } from './parseMarkup';
 import { styleResolver, type TagStyles } from './tagStyles';
 
 type Props = {
@@ -70,10 +72,10 @@ export function CommentaryMarkup({ html, blocks: laidOut, tagStyles, baseStyle }
     <Text key={index} style={blockStyle(block, styleOf)}>
       {block.runs.map((run, i) =>
         run.tags === block.tags ? (
-          run.text
+          fallbackRuns(run.text, styleOf(run.tags).fontFamily)
         ) : (
           <Text key={i} style={styleOf(run.tags)}>
-            {run.text}
+            {fallbackRuns(run.text, styleOf(run.tags).fontFamily)}
           </Text>
         ),
       )}

@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { TextStyle } from 'react-native';
 
+import * as parser from '../../../content/parseMarkup';
+import { DARK, LIGHT } from '../../../state/palette';
+
 import { CommentaryMarkup, FIRST_DRAWN_CHARS, nextSlice } from './CommentaryMarkup';
 import { layoutCommentary } from './layoutCommentary';
-import * as parser from './parseMarkup';
 import { commentaryTagStyles } from './tagStyles';
 
 const base: TextStyle = { fontFamily: 'English microsoft', fontSize: 22, color: 'black' };
@@ -12,7 +14,11 @@ function draw(html: string, tufseerFont = 22, light = true) {
   return (
     <CommentaryMarkup
       html={html}
-      tagStyles={commentaryTagStyles({ light, family: 'English microsoft', tufseerFont })}
+      tagStyles={commentaryTagStyles({
+        palette: light ? LIGHT : DARK,
+        family: 'English microsoft',
+        tufseerFont,
+      })}
       baseStyle={base}
     />
   );
@@ -99,7 +105,7 @@ describe('CommentaryMarkup', () => {
         html={html}
         blocks={blocks}
         tagStyles={commentaryTagStyles({
-          light: true,
+          palette: LIGHT,
           family: 'English microsoft',
           tufseerFont: 30,
         })}

@@ -1,11 +1,11 @@
-import type { FakeAdverts } from '../../test/fixtures';
-import { adverts } from '../platform/adverts';
+import type { FakeAdverts } from '../../../test/fixtures';
+import { adverts } from '../../platform/adverts';
 
-import { showInterstitial } from './adverts';
+import { showInterstitial } from './showInterstitial';
 
-jest.mock('../platform/adverts', () => ({
+jest.mock('../../platform/adverts', () => ({
   adverts: jest
-    .requireActual<typeof import('../../test/fixtures')>('../../test/fixtures')
+    .requireActual<typeof import('../../../test/fixtures')>('../../../test/fixtures')
     .makeFakeAdverts(),
 }));
 

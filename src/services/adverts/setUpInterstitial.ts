@@ -1,7 +1,7 @@
-import { adverts } from '../platform/adverts';
-import { AppGlobals } from '../state/AppGlobals';
+import { adverts } from '../../platform/adverts';
+import { AppGlobals } from '../../state/AppGlobals';
 
-import { attemptAdvert, logAdvertFailure } from './advertsFailures';
+import { attemptAdvert, logAdvertFailure } from './attemptAdvert';
 import { TEST_DEVICES } from './BannerAd';
 
 function requestNextInterstitial(): void {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppGlobals } from '../state/AppGlobals';
+import { AppGlobals } from '../../state/AppGlobals';
 
 import { BannerAd } from './BannerAd';
 

@@ -1,5 +1,6 @@
+import { parseMarkup } from '../../../content/parseMarkup';
+
 import { layoutCommentary, MAX_BLOCK_CHARS, type MarkupBlock } from './layoutCommentary';
-import { parseMarkup } from './parseMarkup';
 
 function layout(html: string) {
   return layoutCommentary(parseMarkup(html));

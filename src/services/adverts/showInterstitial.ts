@@ -1,6 +1,6 @@
-import { adverts } from '../platform/adverts';
+import { adverts } from '../../platform/adverts';
 
-import { attemptAdvert } from './advertsFailures';
+import { attemptAdvert } from './attemptAdvert';
 
 /** Shows the interstitial if one has loaded; a refusal is only logged. */
 export function showInterstitial(): void {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useReducer } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { AppGlobals } from '../state/AppGlobals';
+import { AppGlobals } from '../../state/AppGlobals';
 
 import { BannerAd } from './BannerAd';
 import { BannerStrip } from './BannerStrip';

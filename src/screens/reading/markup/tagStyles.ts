@@ -1,38 +1,48 @@
 import type { TextStyle } from 'react-native';
 
-import { boldFamily } from '../../shell/fonts';
+import { withFallback } from '../../../shell/fontFallback';
+import { boldFamily } from '../../../shell/fonts';
+import type { Palette } from '../../../state/palette';
 
 export type TagStyles = Partial<Record<string, TextStyle>>;
 
-export type CommentaryStyleSettings = { light: boolean; family: string; tufseerFont: number };
+export type CommentaryStyleSettings = {
+  palette: Pick<Palette, 'text' | 'highlight' | 'commentaryEnd'>;
+  family: string;
+  tufseerFont: number;
+};
 
 /** The commentary's tags; `b` text is set in the family's registered bold face. */
 export function commentaryTagStyles({
-  light,
+  palette,
   family,
   tufseerFont,
 }: CommentaryStyleSettings): TagStyles {
   return {
     p: {
       fontSize: tufseerFont,
-      color: light ? 'black' : 'white',
-      fontFamily: family,
+      color: palette.text,
+      fontFamily: withFallback(family),
       textAlign: 'left',
     },
     b: {
       fontSize: 22,
-      color: light ? '#009900' : '#fffc4c',
-      fontFamily: boldFamily(family),
+      color: palette.highlight,
+      fontFamily: withFallback(boldFamily(family)),
       textAlign: 'center',
     },
-    e: { fontSize: 22, color: light ? '#6d0a0a' : '#fffc4c', fontFamily: family },
+    e: { fontSize: 22, color: palette.commentaryEnd, fontFamily: withFallback(family) },
   };
 }
 
-export type WordByWordStyleSettings = { light: boolean; englishFamily: string; txtSize2: number };
+export type WordByWordStyleSettings = {
+  palette: Pick<Palette, 'wordArabic' | 'wordMeaning'>;
+  englishFamily: string;
+  txtSize2: number;
+};
 
 export function wordByWordTagStyles({
-  light,
+  palette,
   englishFamily,
   txtSize2,
 }: WordByWordStyleSettings): TagStyles {
@@ -54,13 +64,13 @@ export function wordByWordTagStyles({
     },
     ar: {
       fontSize: txtSize2,
-      color: light ? '#720404' : '#fffc4c',
+      color: palette.wordArabic,
       fontFamily: englishFamily,
       textAlign: 'right',
     },
     ur: {
       fontSize: txtSize2,
-      color: light ? '#083868' : 'white',
+      color: palette.wordMeaning,
       fontFamily: englishFamily,
       textAlign: 'right',
     },

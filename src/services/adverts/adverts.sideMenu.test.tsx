@@ -1,45 +1,25 @@
 import 'react-native-gesture-handler/jestSetup';
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { FakeAdverts } from '../../test/fixtures';
-import { adverts } from '../platform/adverts';
-import type { AppRootParams } from '../shell/navigationTypes';
-import { SideMenu } from '../shell/SideMenu';
-import { AppGlobals } from '../state/AppGlobals';
+import type { FakeAdverts } from '../../../test/fixtures';
+import { renderSideMenu } from '../../../test/renderSideMenu';
+import { adverts } from '../../platform/adverts';
+import { AppGlobals } from '../../state/AppGlobals';
 
 // The drawer animates with Reanimated; its own mocks stand in for the native runtime.
 jest.mock('react-native-worklets', () =>
   jest.requireActual('react-native-worklets/lib/module/mock'),
 );
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-jest.mock('../platform/adverts', () => ({
+jest.mock('../../platform/adverts', () => ({
   adverts: jest
-    .requireActual<typeof import('../../test/fixtures')>('../../test/fixtures')
+    .requireActual<typeof import('../../../test/fixtures')>('../../../test/fixtures')
     .makeFakeAdverts(),
 }));
 
 const fake = adverts as unknown as FakeAdverts;
-const Drawer = createDrawerNavigator<{ AppRoot: undefined }>();
-const AppRoot = createNativeStackNavigator<AppRootParams>();
 const navigation = createNavigationContainerRef();
-
-function Probe({ route }: { route: { name: string } }) {
-  return <Text>{route.name}</Text>;
-}
-
-function AppRootStack() {
-  return (
-    <AppRoot.Navigator id="AppRoot" screenOptions={{ headerShown: false }}>
-      <AppRoot.Screen name="HomeScreen" component={Probe} />
-      <AppRoot.Screen name="BookmarkScreen" component={Probe} />
-      <AppRoot.Screen name="SettingScreen" component={Probe} />
-    </AppRoot.Navigator>
-  );
-}
 
 type OpenAction = { type: string; payload?: { name?: string; params?: { screen?: string } } };
 
@@ -52,16 +32,7 @@ function renderMenu() {
     if (!data.noop && (type === 'PUSH' || type === 'NAVIGATE'))
       issued.push(`open ${payload?.params?.screen ?? payload?.name}`);
   });
-  render(
-    <NavigationContainer ref={navigation}>
-      <Drawer.Navigator
-        drawerContent={(props) => <SideMenu {...props} />}
-        screenOptions={{ headerShown: false, drawerType: 'front' }}
-      >
-        <Drawer.Screen name="AppRoot" component={AppRootStack} />
-      </Drawer.Navigator>
-    </NavigationContainer>,
-  );
+  renderSideMenu({ container: { ref: navigation } });
 }
 
 /** Navigation actions and show requests, in the order they were issued. */

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { type MarkupNode, parseMarkup } from './parseMarkup';
+import { type MarkupNode, parseMarkup } from '../../../content/parseMarkup';
+
 import { styleResolver, type TagStyles } from './tagStyles';
 
 type Props = { html: string; tagStyles: TagStyles; baseStyle: TextStyle };

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { adverts } from '../platform/adverts';
-import { AppGlobals } from '../state/AppGlobals';
+import { adverts } from '../../platform/adverts';
+import { AppGlobals } from '../../state/AppGlobals';
 
 export const TEST_DEVICES = ['EMULATOR'];
 

@@ -1,0 +1,147 @@
+/**
+ * @jest-environment node
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import { TextDecoder } from 'node:util';
+
+import { SurahInfo } from '../../src/content/surahInfo';
+import { PREVIEW_TEXTS } from '../../src/screens/SettingScreen';
+import { boldFamily } from '../../src/shell/fonts';
+import { FALLBACK_FAMILY } from '../../src/shell/fontFallback';
+import { FONT_TABLES } from '../../src/state/appearance';
+import { LABELS } from '../../src/state/StringsOfLanguage';
+
+import type { DrawnTexts } from './glyphCoverage';
+import { codePointName, coverageReport, findMissing, readFontModule } from './glyphCoverage';
+
+// The test setup's TextDecoder knows only UTF-8; the font reader also decodes ASCII names.
+globalThis.TextDecoder = TextDecoder as unknown as typeof globalThis.TextDecoder;
+
+const ROOT = path.resolve(__dirname, '../..');
+
+type Asset = { chapters: [string, string, number][][] };
+const readJson = (file: string): unknown =>
+  JSON.parse(fs.readFileSync(path.join(ROOT, 'assets/content', file), 'utf8'));
+const asset = readJson('content.qdata') as Asset;
+const verses = asset.chapters.flat();
+// Each chapter's commentary is an asset of its own.
+const commentaries = SurahInfo.flatMap(
+  (row) =>
+    (
+      readJson(`commentary/${String(row.surahNumber).padStart(3, '0')}.qdata`) as {
+        commentary: string[];
+      }
+    ).commentary,
+);
+
+const text = (what: string, value: string) => ({ what, text: value });
+const verseArabic = text('verses', verses.map(([arabic]) => arabic).join('\n'));
+const translation = text('translation', verses.map(([, english]) => english).join('\n'));
+const commentary = text('commentary', commentaries.join('\n').replace(/<\/?[bp]>/g, ''));
+const arabicNames = text('chapter names', SurahInfo.map((row) => row.nameArabic).join('\n'));
+const englishNames = text(
+  'chapter names (English)',
+  SurahInfo.map((row) => `${row.nameEnglish} ${row.nameMeaning} ${row.type} - Verses:`).join('\n'),
+);
+const labels = text(
+  'labels',
+  Object.values(LABELS)
+    .flatMap((language): string[] => Object.values(language))
+    .concat(
+      Object.values(FONT_TABLES).flatMap((rows) =>
+        rows.flatMap((row) => [row.labelFirst, row.pickerFirst]),
+      ),
+    )
+    .join('\n'),
+);
+const numbers = text('numbers', ` Verse:0123456789 `);
+const previews = Object.entries(PREVIEW_TEXTS).map(([name, value]) =>
+  text(`${name} preview`, value),
+);
+
+/** Each text with every family the settings offer for it. */
+function appTexts(): DrawnTexts {
+  const drawn = new Map<string, { what: string; text: string }[]>();
+  const add = (family: string, ...texts: { what: string; text: string }[]) =>
+    drawn.set(family, [...(drawn.get(family) ?? []), ...texts]);
+  for (const { family } of FONT_TABLES.ArabicFamily) {
+    add(family, verseArabic, ...previews.filter((p) => p.what === 'arabic preview'));
+  }
+  for (const { family } of FONT_TABLES.Family) {
+    add(family, translation, commentary, ...previews);
+    add(boldFamily(family), commentary);
+  }
+  for (const { family } of FONT_TABLES.EnglishFamily) add(family, ...previews);
+  add('noore-huda', arabicNames);
+  add('Roboto-Regular', englishNames);
+  add('UrduType', labels, englishNames);
+  add(boldFamily('UrduType'), labels, englishNames);
+  add('Muc-Zeit-Medium', numbers);
+  return drawn;
+}
+
+describe('glyph coverage of the registered faces', () => {
+  const faces = readFontModule(ROOT);
+
+  it('has a glyph, or a named fallback with one, for every character the app draws', () => {
+    const drawn = appTexts();
+    const missing = findMissing(drawn, faces, FALLBACK_FAMILY);
+    console.log(`glyph coverage\n${coverageReport(drawn, faces, missing)}`);
+    const undrawn = missing
+      .filter((entry) => entry.drawnBy === undefined)
+      .map(
+        (entry) =>
+          `${entry.family}: ${codePointName(entry.character)} x${entry.count} in ${entry.in.join(', ')}`,
+      );
+    expect(undrawn).toEqual([]);
+  });
+
+  it('fails for a face without U+065E, naming the character, its count and the texts', () => {
+    // Amiri Quran, the face "noore-huda" stood for before, lacks the mark.
+    const withQuranCut = new Map(faces);
+    withQuranCut.set(
+      'noore-huda',
+      require.resolve('@expo-google-fonts/amiri-quran/400Regular/AmiriQuran_400Regular.ttf'),
+    );
+    const drawn = new Map([
+      ['noore-huda', [text('verses', 'ذَٰلِكَ خَتَمَ ٱللَّهُ عَلَىٰ قُلُوبِهِمۡ ؞ \u065E\u065E')]],
+    ]);
+    const missing = findMissing(drawn, withQuranCut, FALLBACK_FAMILY);
+    expect(missing).toContainEqual(
+      expect.objectContaining({
+        family: 'noore-huda',
+        character: '\u065E',
+        count: 2,
+        drawnBy: undefined,
+        in: ['verses'],
+      }),
+    );
+    expect(coverageReport(drawn, withQuranCut, missing)).toMatch(/MISSING U\+065E .* x2 in verses/);
+  });
+
+  it('names the fallback face that draws what a family lacks', () => {
+    const drawn = new Map([['English microsoft', [text('commentary', 'the Prophet ﷺ said')]]]);
+    const [entry] = findMissing(drawn, faces, FALLBACK_FAMILY);
+    expect(entry).toMatchObject({
+      character: 'ﷺ',
+      count: 1,
+      drawnBy: 'UrduType (NotoNaskhArabic_400Regular.ttf)',
+    });
+    expect(findMissing(drawn, faces, {})[0]?.drawnBy).toBeUndefined();
+  });
+
+  it('reads every family the app registers, bold faces included', () => {
+    expect([...faces.keys()]).toEqual(
+      expect.arrayContaining([
+        'noore-huda',
+        'noore-huda-Bold',
+        'UrduType-Bold',
+        'English microsoft',
+        'Muc-Zeit-Medium',
+      ]),
+    );
+    expect(faces.get('noore-huda')).toMatch(/Amiri_400Regular\.ttf$/);
+    for (const file of faces.values()) expect(fs.existsSync(file)).toBe(true);
+  });
+});
