@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SurahRow } from '../content/types';
@@ -24,15 +24,18 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
     if (AppGlobals.statusofNet) setUpInterstitial(bannerid);
   }, [alternateOfComponentwillMount, bannerid]);
 
-  function rowSelected(row: SurahRow) {
-    setAppGlobal('readingheaderTitle', row.nameEnglish);
-    navigation.push('ReadingScreen', {
-      compare: 1,
-      data: { surah: row.surahNumber, nameArabic: row.nameArabic, nameEnglish: row.nameEnglish },
-      noPopAnimation: true,
-    });
-    if (AppGlobals.statusofNet) showInterstitial();
-  }
+  const rowSelected = useCallback(
+    (row: SurahRow) => {
+      setAppGlobal('readingheaderTitle', row.nameEnglish);
+      navigation.push('ReadingScreen', {
+        compare: 1,
+        data: { surah: row.surahNumber, nameArabic: row.nameArabic, nameEnglish: row.nameEnglish },
+        noPopAnimation: true,
+      });
+      if (AppGlobals.statusofNet) showInterstitial();
+    },
+    [navigation],
+  );
 
   const palette = currentPalette();
   const textColor = palette.rowText;
@@ -50,33 +53,13 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
       <FlatList
         data={bookArray}
         keyExtractor={(_, index) => String(index)}
-        initialNumToRender={10}
-        extraData={{}}
+        // A phone's first screenful in one go, so the list is whole when the splash goes.
+        initialNumToRender={16}
+        getItemLayout={rowLayout}
+        extraData={`${palette.card} ${textColor}`}
         style={styles.list}
         renderItem={({ item }) => (
-          <Pressable
-            onPress={() => rowSelected(item)}
-            accessibilityRole="button"
-            accessibilityLabel={`Chapter ${item.key}, ${item.nameEnglish}`}
-            style={[styles.row, { backgroundColor: palette.card }]}
-          >
-            <View style={styles.numberCol}>
-              <Text style={[styles.number, { color: textColor }]}>{`${item.key} `}</Text>
-            </View>
-            <View style={styles.nameCol}>
-              <Text style={[styles.nameEnglish, { color: textColor }]} numberOfLines={1}>
-                {`${item.nameEnglish} `}
-              </Text>
-              <Text style={[styles.detail, { color: textColor }]}>
-                {`${item.type} - Verses:${item.ayahCount} `}
-              </Text>
-            </View>
-            <View style={styles.arabicCol}>
-              <Text style={[styles.nameArabic, { color: textColor }]} numberOfLines={1}>
-                {`${item.nameArabic} `}
-              </Text>
-            </View>
-          </Pressable>
+          <ChapterRow row={item} card={palette.card} textColor={textColor} onOpen={rowSelected} />
         )}
       />
       <BannerStrip height={52} />
@@ -84,16 +67,60 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
   );
 }
 
+type RowProps = {
+  row: SurahRow;
+  card: string;
+  textColor: string;
+  onOpen: (row: SurahRow) => void;
+};
+
+/** One chapter; redrawn only when its colours change. */
+const ChapterRow = memo(function ChapterRow({ row, card, textColor, onOpen }: RowProps) {
+  return (
+    <Pressable
+      onPress={() => onOpen(row)}
+      accessibilityRole="button"
+      accessibilityLabel={`Chapter ${row.key}, ${row.nameEnglish}`}
+      style={[styles.row, { backgroundColor: card }]}
+    >
+      <View style={styles.numberCol}>
+        <Text style={[styles.number, { color: textColor }]}>{`${row.key} `}</Text>
+      </View>
+      <View style={styles.nameCol}>
+        <Text style={[styles.nameEnglish, { color: textColor }]} numberOfLines={1}>
+          {`${row.nameEnglish} `}
+        </Text>
+        <Text style={[styles.detail, { color: textColor }]}>
+          {`${row.type} - Verses:${row.ayahCount} `}
+        </Text>
+      </View>
+      <View style={styles.arabicCol}>
+        <Text style={[styles.nameArabic, { color: textColor }]} numberOfLines={1}>
+          {`${row.nameArabic} `}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const ROW_HEIGHT = 60;
+const ROW_GAP = 6;
+
+function rowLayout(_: unknown, index: number) {
+  const length = ROW_HEIGHT + ROW_GAP;
+  return { length, offset: length * index, index };
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   line: { height: 1, backgroundColor: 'grey' },
   list: { flex: 1 },
   row: {
-    height: 60,
+    height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 6,
-    marginTop: 6,
+    marginTop: ROW_GAP,
     borderRadius: 4,
     elevation: 2,
   },
