@@ -15,6 +15,7 @@ import { BOOKMARK_TOASTS, favMark } from '../services/bookmarkStore';
 import { HeaderBar } from '../shell/HeaderBar';
 import type { AppRootScreenProps, ReadingParams } from '../shell/navigationTypes';
 import { StatusBarArea } from '../shell/StatusBarArea';
+import { readingFaces, useFaces } from '../shell/useFaces';
 import { useNoPopAnimation } from '../shell/useNoPopAnimation';
 import { AppGlobals } from '../state/AppGlobals';
 import { currentPalette } from '../state/palette';
@@ -44,6 +45,7 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
   const gone = useRef(false);
   const [tufseerFont, setTufseerFont] = useState(TUFSEER_FONT_START);
   const alternateOfComponentwillMount = useLoadRoutine();
+  const facesReady = useFaces(readingFaces());
   useNoPopAnimation(navigation, params.noPopAnimation);
 
   useEffect(() => alternateOfComponentwillMount(), [alternateOfComponentwillMount]);
@@ -146,7 +148,7 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
       <StatusBarArea />
       <HeaderBar navigator={route.key} showBackbutton showSetting showMenu={false} title={title} />
       <View style={styles.line} />
-      {dataArray ? (
+      {dataArray && facesReady ? (
         <FlatList
           data={dataArray}
           keyExtractor={keyOf}

@@ -8,6 +8,7 @@ import { layOutUnderSplash, setRootToLayout } from './rootNavigation';
 import { whenAppReady } from './whenAppReady';
 import { takeThemeReads } from './splashReads';
 import { timingMark } from './timingMarks';
+import { loadReadingFacesWhenIdle } from './useFaces';
 
 export const SPLASH_MS = 2000;
 
@@ -18,6 +19,8 @@ export function SplashScreen() {
   useEffect(() => {
     let gone = false;
     const ready = whenAppReady();
+    // The reading screens' faces come next, while the splash still shows.
+    ready.then(loadReadingFacesWhenIdle, () => undefined);
     void takeThemeReads().then(({ themeColor, readAt }) => {
       if (gone) return;
       setBackgroundColor(themeColor);
