@@ -435,6 +435,19 @@ describe('the title', () => {
 });
 
 describe('settings', () => {
+  it('redraws its cards on coming back when another screen changed a setting meanwhile', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openChapterOf([makeAyahRecord({ translationUrdu: 'The words' })]);
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    await settle();
+    // The settings screen writes the store and AppGlobals alike.
+    await AsyncStorage.setItem('shaktiman', '36');
+    setAppGlobal('TxtSize', 36);
+    fireEvent.press(screen.getByRole('button', { name: 'Leave SettingScreen' }));
+    await settle();
+    expect(screen.getByText('The words')).toHaveStyle({ fontSize: 36 });
+  });
+
   it('reloads the stored settings each time the screen comes back into view', async () => {
     // Online, the settings button tries an interstitial that the test has none of.
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { ayahsOfSurah } from '../content/ayahsOfSurah';
@@ -64,8 +64,16 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
     };
   }, [params]);
 
+  // A setting changed by another screen while this one lay beneath is in AppGlobals already, so
+  // the load routine finds nothing new: the cards are redrawn when they were drawn from others.
+  const drawnSettings = useRef('');
+  const [, redrawCards] = useReducer((n: number) => n + 1, 0);
   useEffect(
-    () => navigation.addListener('focus', alternateOfComponentwillMount),
+    () =>
+      navigation.addListener('focus', () => {
+        if (cardSettingsKey() !== drawnSettings.current) redrawCards();
+        alternateOfComponentwillMount();
+      }),
     [navigation, alternateOfComponentwillMount],
   );
 
@@ -121,6 +129,9 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
   );
 
   const settings = cardSettingsKey();
+  useEffect(() => {
+    drawnSettings.current = settings;
+  }, [settings]);
   const renderItem = useCallback(
     ({ item }: { item: AyahRecord }) => (
       <VerseCard
