@@ -9,6 +9,7 @@ import {
   commentaryReady,
   loadChapterCommentary,
 } from '../content/chapterCommentary';
+import { loadContent } from '../content/loadContent';
 import type { AyahRecord } from '../content/types';
 import { share } from '../platform/share';
 import { toast } from '../platform/toast';
@@ -23,6 +24,7 @@ jest.mock('../services/bookmarkStore', () => ({
   favMark: jest.fn(),
   BOOKMARK_TOASTS: { notSaved: 'Bookmark could not be saved.' },
 }));
+jest.mock('../content/loadContent', () => ({ loadContent: jest.fn(() => Promise.resolve()) }));
 jest.mock('../content/chapterCommentary', () => ({
   loadChapterCommentary: jest.fn(() => Promise.resolve(true)),
   commentaryReady: jest.fn(() => Promise.resolve(true)),
@@ -320,6 +322,22 @@ describe('the commentary panel', () => {
     expect(within(panel()!).getByText('Before alert("x")after')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByProps({ onerror: 'alert(1)' })).toHaveLength(0);
     expect(screen.UNSAFE_queryAllByProps({ src: 'x' })).toHaveLength(0);
+  });
+});
+
+describe('a chapter opened before the verses are in', () => {
+  it('shows the spinner, then the chapter once the content has loaded', async () => {
+    let finish = () => undefined as void;
+    jest
+      .mocked(loadContent)
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    setAppGlobal('surah1', []);
+    await openChapter(2);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+
+    setAppGlobal('surah1', [{ key: chapter(1, 7) }, { key: chapter(2, 3) }]);
+    await act(async () => finish());
+    expect(screen.getAllByRole('button', { name: /^Bookmark verse/ })).toHaveLength(3);
   });
 });
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { ayahsOfSurah } from '../content/ayahsOfSurah';
+import { loadContent } from '../content/loadContent';
 import {
   commentaryBlocksOf,
   commentaryReady,
@@ -37,7 +38,7 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
   // Other screens rewrite the shared title while this one stays open underneath them; the
   // screen keeps the chapter it was opened for.
   const [title] = useState(() => AppGlobals.readingheaderTitle);
-  const [dataArray] = useState(() => chooseVerses(params));
+  const [dataArray, setDataArray] = useState(() => chooseVerses(params));
   const [modalData, setModalData] = useState<PanelContent>({ text: '' });
   const [panelOpen, setPanelOpen] = useState(false);
   // Only the last tap counts when an earlier one still waits for its chapter's commentary.
@@ -49,6 +50,19 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
   useNoPopAnimation(navigation, params.noPopAnimation);
 
   useEffect(() => alternateOfComponentwillMount(), [alternateOfComponentwillMount]);
+
+  // Opened at a web address, the screen can mount beneath the splash before the verses are in.
+  useEffect(() => {
+    if (params.compare === 2 || AppGlobals.surah1.length > 0) return;
+    let live = true;
+    loadContent().then(
+      () => live && setDataArray(chooseVerses(params)),
+      () => live && setDataArray([]),
+    );
+    return () => {
+      live = false;
+    };
+  }, [params]);
 
   // The chapter's commentary is read once the first cards are up, so that a tap finds it there
   // and its parse does not hold back the first screenful.
@@ -200,6 +214,8 @@ function keyOf(record: AyahRecord): string {
 /** The records to list: the chapter's own array (no copy) or the bookmark list's records. */
 function chooseVerses(params: ReadingParams): AyahRecord[] | undefined {
   if (params.compare === 2) return params.data;
+  // Until the verses are in, nothing to list yet (the spinner shows).
+  if (AppGlobals.surah1.length === 0) return undefined;
   return ayahsOfSurah(params.data.surah) ?? [];
 }
 
