@@ -1,9 +1,11 @@
 // A small static server for the exported web build: what the browser tests and
 // the benchmarks load, so they run against the same files a host would serve.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 const MIME_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -20,6 +22,7 @@ const MIME_TYPES = {
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.webp': 'image/webp',
+  '.qdata': 'application/json; charset=utf-8',
   '.ttf': 'font/ttf',
   '.otf': 'font/otf',
   '.woff': 'font/woff',
@@ -29,6 +32,49 @@ const MIME_TYPES = {
 
 export function mimeTypeOf(filePath) {
   return MIME_TYPES[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream';
+}
+
+// Text and font files shrink to a fraction; images and archives are compressed already.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.map',
+  '.json',
+  '.css',
+  '.txt',
+  '.svg',
+  '.qdata',
+  '.ttf',
+  '.otf',
+]);
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+const ENCODERS = {
+  br: (data) =>
+    brotli(data, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: 9,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+      },
+    }),
+  gzip: (data) => gzip(data, { level: 9 }),
+};
+
+/** The encoding to send: brotli, else gzip, as the request accepts them (q=0 refuses one). */
+export function chooseEncoding(acceptEncoding = '') {
+  const accepted = new Map();
+  for (const part of acceptEncoding.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([\d.]+)/.exec(p)?.[1]).find(Boolean);
+    accepted.set(name, q === undefined ? 1 : Number(q));
+  }
+  const allows = (name) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  if (allows('br')) return 'br';
+  if (allows('gzip')) return 'gzip';
+  return undefined;
 }
 
 async function fileAt(filePath) {
@@ -46,6 +92,18 @@ async function fileAt(filePath) {
  */
 export async function startStaticServer({ root, port = 0 }) {
   const rootDir = path.resolve(root);
+  // Each file is compressed once per encoding and change.
+  const compressed = new Map();
+  const compressedBody = (filePath, info, encoding) => {
+    const key = `${encoding}:${filePath}:${info.mtimeMs}:${info.size}`;
+    if (!compressed.has(key)) {
+      compressed.set(
+        key,
+        readFile(filePath).then((data) => ENCODERS[encoding](data)),
+      );
+    }
+    return compressed.get(key);
+  };
   const indexFile = path.join(rootDir, 'index.html');
   if (!(await fileAt(indexFile))) {
     throw new Error(`no web build at ${rootDir} (index.html is missing)`);
@@ -78,10 +136,32 @@ export async function startStaticServer({ root, port = 0 }) {
       response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
       return;
     }
+    const encoding = COMPRESSIBLE.has(path.extname(filePath).toLowerCase())
+      ? chooseEncoding(request.headers['accept-encoding'])
+      : undefined;
+    if (encoding) {
+      let body;
+      try {
+        body = await compressedBody(filePath, info, encoding);
+      } catch {
+        response.writeHead(500).end();
+        return;
+      }
+      response.writeHead(200, {
+        'Content-Type': mimeTypeOf(filePath),
+        'Content-Encoding': encoding,
+        'Content-Length': body.length,
+        'Cache-Control': 'no-cache',
+        Vary: 'Accept-Encoding',
+      });
+      response.end(request.method === 'HEAD' ? undefined : body);
+      return;
+    }
     response.writeHead(200, {
       'Content-Type': mimeTypeOf(filePath),
       'Content-Length': info.size,
       'Cache-Control': 'no-cache',
+      Vary: 'Accept-Encoding',
     });
     if (request.method === 'HEAD') {
       response.end();

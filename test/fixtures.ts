@@ -1,6 +1,7 @@
 import type { SourceCommentary } from '../scripts/content/ibnKathirSource';
 import type { SourceChapter } from '../scripts/content/quranJsonSource';
-import type { ContentAsset, VerseRow } from '../src/content/buildContent';
+import type { CommentaryAsset, ContentAsset, VerseRow } from '../src/content/buildContent';
+import { encodeBlocks, panelText } from '../src/content/commentaryBlocks';
 import { SurahInfo } from '../src/content/surahInfo';
 import type { AyahRecord, SurahRow } from '../src/content/types';
 
@@ -21,16 +22,30 @@ export function makeAyahRecord(overrides: Partial<AyahRecord> = {}): AyahRecord 
 
 /** A valid content asset for `table`, with tiny texts; verses share commentaries in pairs. */
 export function makeContentAsset(table: readonly SurahRow[] = SurahInfo): ContentAsset {
-  const commentary: string[] = [];
   const chapters = table.map((row) =>
     Array.from({ length: row.ayahCount }, (_, j): VerseRow => {
       const key = row.startayahNumber + j;
-      if (key % 2 === 0)
-        commentary.push(`<p>Commentary from verse ${row.surahNumber}:${j + 1}</p>`);
-      return [`آية ${key}`, `Translation ${key}`, commentary.length - 1];
+      return [`آية ${key}`, `Translation ${key}`, Math.floor(j / 2)];
     }),
   );
-  return { format: 1, commentary, chapters };
+  return { format: 2, chapters };
+}
+
+/** The commentary asset of one chapter of `makeContentAsset`, its blocks laid out by hand. */
+export function makeCommentaryAsset(row: SurahRow): CommentaryAsset {
+  const commentary = Array.from(
+    { length: Math.ceil(row.ayahCount / 2) },
+    (_, i) => `<p>Commentary from verse ${row.surahNumber}:${2 * i + 1}</p>`,
+  );
+  const blocks = commentary.map((markup) => {
+    const text = panelText(markup).slice(3, -4);
+    return encodeBlocks(
+      panelText(markup),
+      [{ tags: ['p'], rtl: false, chars: text.length, runs: [{ text, tags: ['p'] }] }],
+      () => 0,
+    );
+  });
+  return { format: 2, chapter: row.surahNumber, tags: ['p'], commentary, blocks };
 }
 
 /** The verse texts of `table` as the import's verse reader gives them. */

@@ -10,4 +10,19 @@ export class SplashPage {
   backgroundColour() {
     return computedStyle(this.root, 'backgroundColor');
   }
+
+  /** Whether the splash is what shows at the corners and middle of the window. */
+  coversScreen() {
+    return this.root.evaluate((splash) => {
+      const { innerWidth: w, innerHeight: h } = window;
+      const points = [
+        [5, 5],
+        [w - 5, 5],
+        [w / 2, h / 2],
+        [5, h - 5],
+        [w - 5, h - 5],
+      ];
+      return points.every(([x, y]) => splash.contains(document.elementFromPoint(x, y)));
+    });
+  }
 }

@@ -1,10 +1,26 @@
 import assert from 'node:assert/strict';
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
+import { Buffer } from 'node:buffer';
+import { request } from 'node:http';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import zlib from 'node:zlib';
 
-import { mimeTypeOf, startStaticServer } from '../server.mjs';
+import { chooseEncoding, mimeTypeOf, startStaticServer } from '../server.mjs';
+
+/** A GET with exactly these request headers; the body as sent, not decoded. */
+function rawGet(url, headers = {}) {
+  return new Promise((resolve, reject) => {
+    request(url, { headers }, (response) => {
+      const chunks = [];
+      response.on('data', (chunk) => chunks.push(chunk));
+      response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
 
 describe('the static server of the web build', () => {
   let root;
@@ -30,18 +46,49 @@ describe('the static server of the web build', () => {
     ['Icon.PNG', 'image/png'],
     ['face.ttf', 'font/ttf'],
     ['face.otf', 'font/otf'],
-    ['content.qdata', 'application/octet-stream'],
+    ['content.qdata', 'application/json; charset=utf-8'],
+    ['archive.zip', 'application/octet-stream'],
   ]) {
     it(`serves ${file} as ${type}`, () => assert.equal(mimeTypeOf(file), type));
   }
 
-  it('serves files with their type and length', async () => {
-    const response = await fetch(`${server.url}/assets/font.ttf`);
-    assert.equal(response.status, 200);
-    assert.equal(response.headers.get('content-type'), 'font/ttf');
-    assert.equal(response.headers.get('content-length'), String('font bytes'.length));
-    assert.equal(await response.text(), 'font bytes');
+  it('serves files with their type and length to a client that takes no compression', async () => {
+    const { headers, body } = await rawGet(`${server.url}/assets/font.ttf`);
+    assert.equal(headers['content-type'], 'font/ttf');
+    assert.equal(headers['content-encoding'], undefined);
+    assert.equal(headers['content-length'], String('font bytes'.length));
+    assert.equal(body.toString(), 'font bytes');
   });
+
+  for (const [accept, encoding, decode] of [
+    ['gzip, deflate, br', 'br', zlib.brotliDecompressSync],
+    ['gzip', 'gzip', zlib.gunzipSync],
+    ['br;q=0, gzip;q=0.5', 'gzip', zlib.gunzipSync],
+  ]) {
+    it(`sends text assets and fonts as ${encoding} for "${accept}"`, async () => {
+      for (const file of ['assets/content.qdata', 'assets/font.ttf']) {
+        const { headers, body } = await rawGet(`${server.url}/${file}`, {
+          'accept-encoding': accept,
+        });
+        assert.equal(headers['content-encoding'], encoding);
+        assert.equal(headers['content-length'], String(body.length));
+        assert.equal(headers.vary, 'Accept-Encoding');
+        assert.match(decode(body).toString(), / bytes$/);
+      }
+    });
+  }
+
+  for (const [accept, chosen] of [
+    ['', undefined],
+    ['identity', undefined],
+    ['*', 'br'],
+    ['br;q=0, *;q=0.1', 'gzip'],
+    ['GZIP', 'gzip'],
+  ]) {
+    it(`chooses ${chosen ?? 'no compression'} for "${accept}"`, () => {
+      assert.equal(chooseEncoding(accept), chosen);
+    });
+  }
 
   it('answers app routes with index.html, and missing files with 404', async () => {
     const route = await fetch(`${server.url}/reading/2`);

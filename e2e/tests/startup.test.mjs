@@ -29,6 +29,11 @@ describe('cold start', () => {
       await page.goto('/');
       await splash.root.waitFor();
       assert.equal(await splash.backgroundColour(), rgb('#992625'));
+      // Beneath the splash the list is drawn but hidden from assistive technology.
+      const rowBeneath = page.locator(FIRST_ROW);
+      await rowBeneath.waitFor({ state: 'attached' });
+      assert.equal(await list.row(1).count(), 0, 'the covered list was exposed to assistive tech');
+      assert.equal(await splash.coversScreen(), true, 'the layout beneath showed through');
       await app.screenshot('splash-light');
 
       await list.waitUntilShown();
@@ -38,7 +43,8 @@ describe('cold start', () => {
       const splashMs = gone.seenAt - shown.seenAt;
       assert.ok(splashMs >= 1500, `the splash went after ${Math.round(splashMs)} ms`);
       assert.ok(splashMs <= 5000, `the splash stayed ${Math.round(splashMs)} ms`);
-      assert.ok(listShown.seenAt >= gone.seenAt - 50, 'the chapter list showed under the splash');
+      // The list is laid out beneath the splash while it shows, so its end only uncovers it.
+      assert.ok(listShown.seenAt < gone.seenAt, 'the chapter list was not ready under the splash');
       await app.screenshot('chapter-list-light');
     },
   );

@@ -3,11 +3,12 @@
 // JSON-text store must do for the same entry (read, JSON.parse, JSON.stringify, write), in the
 // same run over an in-memory store. Runs the app's own list logic through the TypeScript hook.
 import { Buffer } from 'node:buffer';
-import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { require } from '../content/registerTs.mjs';
+
+import { contentFiles } from './contentFiles.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const list = require(path.join(root, 'src/services/bookmarkList.ts'));
@@ -29,13 +30,8 @@ const time = (work) => {
 
 /** Verse records as the app holds them: from the shipped content, else made to the data's median. */
 function loadRecords() {
-  const asset = path.join(root, 'assets/content/content.qdata');
-  if (fs.existsSync(asset)) {
-    const { buildContent } = require(path.join(root, 'src/content/buildContent.ts'));
-    const { SurahInfo } = require(path.join(root, 'src/content/surahInfo.ts'));
-    const tables = buildContent(JSON.parse(fs.readFileSync(asset, 'utf8')), SurahInfo);
-    return { source: 'assets/content', records: tables.flatMap((entry) => entry.key) };
-  }
+  const content = contentFiles(root);
+  if (content.exists) return { source: 'assets/content', records: content.allRecords() };
   // About 4,500 characters of commentary plus the verse's texts (data README).
   const records = Array.from({ length: 6236 }, (_, i) => ({
     translationUrdu: 'In the name of God, the Entirely Merciful, the Especially Merciful. '.repeat(

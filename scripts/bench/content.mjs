@@ -1,12 +1,14 @@
-// Content figures: the asset's size, how long reading it into records takes against a bare
-// JSON.parse of the same text, and the heap the records hold against the asset's bytes.
-// Runs the app's own record builder (TypeScript, loaded through the import's transpiling hook).
+// Content figures: the assets' sizes, how long reading the start-up asset into records takes
+// against a bare JSON.parse of the same text, one chapter's commentary read, and the heap the
+// records hold against the asset's bytes. Runs the app's own record builder (TypeScript, loaded
+// through the import's transpiling hook). The timings of a run go in rotating order, so that
+// none of them always runs first (or second, on a warmer engine).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { require } from '../content/registerTs.mjs';
+import { contentFiles } from './contentFiles.mjs';
 
 if (typeof globalThis.gc !== 'function') {
   const again = spawnSync(process.execPath, ['--expose-gc', fileURLToPath(import.meta.url)], {
@@ -16,13 +18,13 @@ if (typeof globalThis.gc !== 'function') {
 }
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const file = path.join(root, 'assets/content/content.qdata');
-const { buildContent } = require(path.join(root, 'src/content/buildContent.ts'));
-const { SurahInfo } = require(path.join(root, 'src/content/surahInfo.ts'));
+const content = contentFiles(root);
+const { SurahInfo } = content;
 
 const RUNS = 9;
 const LOAD_TARGET = 1.3;
 const HEAP_TARGET = 2.5;
+const LONGEST_CHAPTER = 2;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const time = (work) => {
@@ -31,24 +33,31 @@ const time = (work) => {
   return { ms: Number(process.hrtime.bigint() - start) / 1e6, result };
 };
 
-const bytes = fs.statSync(file).size;
-const decoded = fs.readFileSync(file, 'utf8');
-const readText = () => fs.readFileSync(file, 'utf8');
+const bytes = fs.statSync(content.startFile).size;
+const decoded = content.readStart();
 
-// Three timings per run, interleaved so that drift in the machine's speed hits all of them.
-const loads = [];
-const bareParses = [];
-const decodedParses = [];
+const timings = {
+  load: () => content.build(content.readStart()),
+  bare: () => JSON.parse(content.readStart()),
+  decodedParse: () => JSON.parse(decoded),
+};
+const names = Object.keys(timings);
+const results = Object.fromEntries(names.map((name) => [name, []]));
 let records = 0;
 for (let run = 0; run < RUNS; run++) {
+  for (let i = 0; i < names.length; i++) {
+    const name = names[(run + i) % names.length];
+    globalThis.gc();
+    const { ms, result } = time(timings[name]);
+    results[name].push(ms);
+    if (name === 'load') records = result.entries.reduce((sum, entry) => sum + entry.key.length, 0);
+  }
+}
+const chapterReads = [];
+for (let run = 0; run < RUNS; run++) {
+  const built = content.build(decoded);
   globalThis.gc();
-  const load = time(() => buildContent(JSON.parse(readText()), SurahInfo));
-  loads.push(load.ms);
-  records = load.result.reduce((sum, entry) => sum + entry.key.length, 0);
-  globalThis.gc();
-  bareParses.push(time(() => JSON.parse(readText())).ms);
-  globalThis.gc();
-  decodedParses.push(time(() => JSON.parse(decoded)).ms);
+  chapterReads.push(time(() => content.readChapter(built, LONGEST_CHAPTER)).ms);
 }
 
 // A collection right after the load cannot free the text it just parsed; settle between rounds.
@@ -60,20 +69,20 @@ const settledHeap = async () => {
   return process.memoryUsage().heapUsed;
 };
 const heapBefore = await settledHeap();
-let tables = buildContent(JSON.parse(readText()), SurahInfo);
+let tables = content.build(content.readStart());
 const heapHeld = (await settledHeap()) - heapBefore;
-if (tables.length !== SurahInfo.length) throw new Error('content did not load');
+if (tables.entries.length !== SurahInfo.length) throw new Error('content did not load');
 tables = undefined;
 
-const [load, bare, decodedParse] = [loads, bareParses, decodedParses].map(median);
+const [load, bare, decodedParse] = names.map((name) => median(results[name]));
 const loadRatio = load / bare;
 const heapRatio = heapHeld / bytes;
 const verdict = (ok) => (ok ? 'within target' : 'OVER TARGET');
 const mb = (n) => `${(n / 1e6).toFixed(2)} MB`;
 
-const commentaries = JSON.parse(decoded).commentary.length;
 console.log(
-  `content asset: ${bytes} bytes (${mb(bytes)}), ${records} records sharing ${commentaries} commentaries`,
+  `content asset read at start-up: ${bytes} bytes (${mb(bytes)}), ${records} records; ` +
+    `chapter commentary assets: ${content.commentaryBytes} bytes (${mb(content.commentaryBytes)}) in ${SurahInfo.length} files`,
 );
 console.log(
   `content load (read file + JSON.parse + build records): median ${load.toFixed(1)} ms of ${RUNS}`,
@@ -86,6 +95,9 @@ console.log(
 );
 console.log(
   `content JSON.parse of the text already decoded: median ${decodedParse.toFixed(1)} ms (load is ${(load / decodedParse).toFixed(2)} x this; the rest is reading and UTF-8 decoding)`,
+);
+console.log(
+  `chapter ${LONGEST_CHAPTER} commentary read (file + JSON.parse + fill records): median ${median(chapterReads).toFixed(1)} ms of ${RUNS}`,
 );
 console.log(
   `content heap held after loading: ${heapHeld} bytes (${mb(heapHeld)}), ${heapRatio.toFixed(2)} x the asset's bytes (target <= ${HEAP_TARGET}: ${verdict(heapRatio <= HEAP_TARGET)})`,

@@ -1,10 +1,16 @@
-// Web figures: bundle size, cold start, chapter and commentary opening, and the
-// long tasks while scrolling the longest chapter, in Chromium on the exported
-// build. Prints plain lines; timings are medians of RUNS runs.
-import { readFile, readdir, stat } from 'node:fs/promises';
+// What a reader sees in Chromium on the exported web build, with the CPU at full speed and
+// slowed down the way a phone is (CDP CPU throttling): start-up to the first screenful of the
+// chapter list, the JavaScript heap, chapters and the longest commentary opening, and a
+// wheel-scroll of chapter 2. Each figure is the median of RUNS fresh pages, with min-max.
+// QALVORA_BENCH_RATES picks the slowdowns (default "1,4,6"), QALVORA_BENCH_RUNS the runs,
+// QALVORA_BENCH_ANDROID=0 skips the Android export.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 import {
+  PROJECT_ROOT,
   WEB_BUILD_DIR,
   buildWebBundle,
   launchBrowser,
@@ -13,212 +19,390 @@ import {
   startWebServer,
 } from '../../e2e/harness.mjs';
 import { ChapterListPage } from '../../e2e/pages/ChapterListPage.mjs';
-import { CommentaryPanel } from '../../e2e/pages/CommentaryPanel.mjs';
 import { scrollUntil, scrollerOf } from '../../e2e/pages/dom.mjs';
 import { ReadingPage } from '../../e2e/pages/ReadingPage.mjs';
-import { addProbes, markOf, probeState, watch } from '../../e2e/probes.mjs';
+import { addProbes, probeState } from '../../e2e/probes.mjs';
 
-const RUNS = 5;
-const SPLASH = '[data-testid="splash"]';
-const FIRST_ROW = '[data-testid="chapter-row-1"]';
-const firstCard = '[aria-label="Commentary of verse 1"]';
+const RUNS = Number(process.env.QALVORA_BENCH_RUNS ?? 5);
+const RATES = (process.env.QALVORA_BENCH_RATES ?? '1,4,6').split(',').map(Number);
 const PANEL = '[data-testid="commentary-panel"]';
-const MB = 1024 * 1024;
+const CONTENT_DIR = path.join(PROJECT_ROOT, 'assets', 'content');
 
-const ms = (value) => `${Math.round(value)} ms`;
-const list = (values) => values.map((value) => Math.round(value)).join(', ');
+const round = (value) => Math.round(value);
 
-async function filesUnder(dir, suffix) {
+/** The longest commentary the panel shows, and the last words it draws. */
+function longestCommentary() {
+  const content = JSON.parse(readFileSync(path.join(CONTENT_DIR, 'content.qdata'), 'utf8'));
+  const textOf = (chapter, row) => {
+    if (content.format === 1) return content.commentary[row[2]];
+    const name = `${String(chapter).padStart(3, '0')}.qdata`;
+    const file = JSON.parse(readFileSync(path.join(CONTENT_DIR, 'commentary', name), 'utf8'));
+    return file.commentary[row[2]];
+  };
+  let best = { chars: 0 };
+  content.chapters.forEach((verses, c) => {
+    const seen = new Set();
+    verses.forEach((row, v) => {
+      if (seen.has(row[2])) return;
+      seen.add(row[2]);
+      const text = textOf(c + 1, row)
+        .replace(/<[^>]+>/g, '')
+        .replace(/\u2060/g, '');
+      if (text.length > best.chars)
+        best = { chapter: c + 1, verse: v + 1, chars: text.length, text };
+    });
+  });
+  const words = best.text.replace(/\s+/g, ' ').trim();
+  return { chapter: best.chapter, verse: best.verse, chars: best.chars, tail: words.slice(-30) };
+}
+
+async function filesUnder(dir, test) {
+  if (!existsSync(dir)) return [];
   const found = [];
   for (const entry of await readdir(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) found.push(...(await filesUnder(full, suffix)));
-    else if (entry.name.endsWith(suffix)) found.push(full);
+    if (entry.isDirectory()) found.push(...(await filesUnder(full, test)));
+    else if (test(entry.name)) found.push(full);
   }
   return found;
 }
 
-async function bundleSize() {
-  const files = await filesUnder(path.join(WEB_BUILD_DIR, '_expo', 'static', 'js'), '.js');
+async function bytesOf(files) {
   let bytes = 0;
   for (const file of files) bytes += (await stat(file)).size;
-  console.log(
-    `web JS bundle (without content and fonts): ${bytes} bytes = ${(bytes / MB).toFixed(2)} MB ` +
-      `in ${files.length} file(s) (target <= 2.5 MB)`,
-  );
+  return bytes;
 }
 
-async function freshPage(browser, baseURL, watches = []) {
+async function bundleSizes() {
+  const web = await filesUnder(path.join(WEB_BUILD_DIR, '_expo', 'static', 'js'), (name) =>
+    name.endsWith('.js'),
+  );
+  console.log(`web JS bundle: ${await bytesOf(web)} bytes in ${web.length} file(s)`);
+  if (process.env.QALVORA_BENCH_ANDROID === '0') return;
+  const result = spawnSync('npm', ['run', '--silent', 'build:android'], {
+    cwd: PROJECT_ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const android = await filesUnder(
+    path.join(PROJECT_ROOT, 'dist', 'android', '_expo', 'static', 'js'),
+    (name) => /\.(hbc|js)$/.test(name),
+  );
+  if (result.status !== 0 || android.length === 0) console.log('android bundle: export failed');
+  else console.log(`android bundle: ${await bytesOf(android)} bytes in ${android.length} file(s)`);
+}
+
+// ---- page-side conditions, polled every frame; each gives performance.now() once true ----
+
+function listScreenful() {
+  if (document.querySelector('[data-testid="splash"]')) return false;
+  const rows = [...document.querySelectorAll('[data-testid^="chapter-row-"]')].filter(
+    (row) => row.getClientRects().length,
+  );
+  if (rows.length === 0) return false;
+  let scroller = rows[0].parentElement;
+  while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
+    scroller = scroller.parentElement;
+  }
+  const bottom = Math.min(innerHeight, scroller?.getBoundingClientRect().bottom ?? innerHeight);
+  const last = rows[rows.length - 1].getBoundingClientRect();
+  const visible = rows.filter((row) => row.getBoundingClientRect().top < bottom);
+  const drawn = visible.every((row) => row.textContent.trim().length > 0);
+  return (last.bottom >= bottom || rows.length === 114) && drawn ? performance.now() : false;
+}
+
+function cardsScreenful(verses) {
+  const buttons = [...document.querySelectorAll('[aria-label^="Commentary of verse "]')].filter(
+    (button) => button.getClientRects().length,
+  );
+  if (buttons.length === 0) return false;
+  const last = buttons[buttons.length - 1].getBoundingClientRect();
+  return last.bottom >= innerHeight - 60 || buttons.length >= verses ? performance.now() : false;
+}
+
+/** The panel's first screenful (its text overflows it), or with `whole` its last words drawn. */
+function panelDrawn({ tail, whole }) {
+  const panel = document.querySelector('[data-testid="commentary-panel"]');
+  if (!panel) return false;
+  const text = (panel.textContent ?? '').replace(/\u2060/g, '').replace(/\s+/g, ' ');
+  if (text.includes(tail)) return performance.now();
+  if (whole) return false;
+  for (const node of panel.querySelectorAll('*')) {
+    if (/(auto|scroll)/.test(getComputedStyle(node).overflowY)) {
+      return node.scrollHeight > node.clientHeight ? performance.now() : false;
+    }
+  }
+  return false;
+}
+
+/** Counts frames from now on; `stop` gives frames a second and the time counted. */
+function startFrameCount() {
+  const counter = { frames: 0, start: performance.now(), running: true };
+  const tick = () => {
+    if (!counter.running) return;
+    counter.frames += 1;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  window.__benchFrames = counter;
+}
+
+function stopFrameCount() {
+  const counter = window.__benchFrames;
+  counter.running = false;
+  const ms = performance.now() - counter.start;
+  return { fps: (counter.frames * 1000) / ms, ms };
+}
+
+/** Points down the list's visible part that fall on no card: a blank left by the list. */
+function blankAfterScroll() {
+  const cards = [...document.querySelectorAll('[aria-label^="Bookmark verse "]')];
+  if (cards.length === 0) return true;
+  let scroller = cards[0].parentElement;
+  while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
+    scroller = scroller.parentElement;
+  }
+  const box = scroller.getBoundingClientRect();
+  const x = box.left + box.width / 2;
+  let blankRun = 0;
+  for (let y = box.top + 20; y < Math.min(box.bottom, innerHeight) - 20; y += 40) {
+    const hit = document.elementFromPoint(x, y);
+    const onCard = hit && hit !== scroller && !hit.contains(scroller) && scroller.contains(hit);
+    const inGap = onCard && hit.parentElement === scroller.firstElementChild && !hit.textContent;
+    blankRun = onCard && !inGap ? 0 : blankRun + 1;
+    if (blankRun >= 3) return true;
+  }
+  return false;
+}
+
+// ---- one run: a fresh page from navigation to the last figure ----
+
+async function until(page, condition, arg, timeout = 120_000) {
+  const handle = await page.waitForFunction(condition, arg, { polling: 'raf', timeout });
+  return handle.jsonValue();
+}
+
+async function heap(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+function longTasksBetween(tasks, from, to) {
+  const during = tasks.filter(
+    (task) => task.startTime + task.duration > from && task.startTime < to,
+  );
+  return {
+    over100: during.filter((task) => task.duration > 100).length,
+    over150: during.filter((task) => task.duration > 150).length,
+    longest: Math.max(0, ...during.map((task) => task.duration)),
+  };
+}
+
+async function tapAndTime(page, tap, condition, arg) {
+  await tap();
+  const drawnAt = await until(page, condition, arg);
+  const { lastPointerDown } = await probeState(page);
+  return drawnAt - lastPointerDown;
+}
+
+async function wheelTo(page, scrollerLocator, target, step = 400) {
+  const box = await (await scrollerOf(scrollerLocator)).boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 2000; i += 1) {
+    if ((await target.count()) > 0 && (await target.first().isVisible())) return;
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(16);
+  }
+  throw new Error(`${target} not reached by scrolling`);
+}
+
+async function oneRun(browser, baseURL, rate, longest, withHeap) {
   const context = await newAppContext(browser, { baseURL });
-  await addProbes(context, watches);
+  await addProbes(context);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.log(`# page error: ${error.message}`));
-  return { context, page };
-}
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const figures = {};
+  try {
+    await page.goto('/', { waitUntil: 'commit' });
+    const screenful = await until(page, listScreenful);
+    const marks = await page.evaluate(() =>
+      performance.getEntriesByType('mark').filter((mark) => mark.name.startsWith('qalvora:')),
+    );
+    const markAt = (name) => marks.find((mark) => mark.name === `qalvora:${name}`)?.startTime;
+    figures.theme = markAt('read:theme');
+    figures.splashToScreenful = screenful - (markAt('splash-end') ?? NaN);
+    figures.navToScreenful = screenful;
+    figures.readOrder = marks
+      .filter((mark) => mark.name.startsWith('qalvora:read:'))
+      .sort((a, b) => a.startTime - b.startTime)
+      .map((mark) => mark.name.slice('qalvora:read:'.length))
+      .join(' ');
+    if (withHeap) figures.heapStart = await heap(cdp);
 
-async function coldStart(browser, baseURL) {
-  const times = [];
-  const splashTimes = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const { context, page } = await freshPage(browser, baseURL, [
-      ['splashShown', SPLASH],
-      ['listShown', FIRST_ROW],
-    ]);
-    await page.goto('/');
-    times.push((await markOf(page, 'listShown')).drawnAt);
-    splashTimes.push((await markOf(page, 'splashShown')).drawnAt);
+    const chapters = new ChapterListPage(page);
+    const reading = new ReadingPage(page);
+    figures.open2 = await tapAndTime(page, () => chapters.row(2).click(), cardsScreenful, 286);
+    await page.waitForTimeout(500);
+
+    // Wheel-scroll chapter 2 from its top to its last verse.
+    const { now: scrollStart } = await probeState(page);
+    await page.evaluate(startFrameCount);
+    await wheelTo(page, reading.commentaryButtons, reading.commentaryButton(286));
+    const { fps } = await page.evaluate(stopFrameCount);
+    const { now: scrollEnd, longTasks } = await probeState(page);
+    const scroll = longTasksBetween(longTasks, scrollStart, scrollEnd);
+    await page.waitForTimeout(400);
+    Object.assign(figures, {
+      scrollOver100: scroll.over100,
+      scrollOver150: scroll.over150,
+      scrollLongest: scroll.longest,
+      scrollFps: fps,
+      scrollBlank: (await page.evaluate(blankAfterScroll)) ? 1 : 0,
+    });
+    await reading.backButton.click();
+    await chapters.title.waitFor();
+
+    // The longest commentary: its first screenful, then the whole text while wheel-scrolling it.
+    await chapters.open(longest.chapter);
+    await reading.waitUntilShown();
+    if ((await reading.commentaryButton(longest.verse).count()) === 0) {
+      await scrollUntil(
+        await scrollerOf(reading.commentaryButtons),
+        reading.commentaryButton(longest.verse),
+      );
+    }
+    await reading.commentaryButton(longest.verse).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    figures.commentaryScreenful = await tapAndTime(
+      page,
+      () => reading.commentaryButton(longest.verse).click(),
+      panelDrawn,
+      { tail: longest.tail, whole: false },
+    );
+    const { lastPointerDown } = await probeState(page);
+    const firstAt = lastPointerDown + figures.commentaryScreenful;
+    const panelBox = await page.locator(PANEL).boundingBox();
+    await page.mouse.move(panelBox.x + panelBox.width / 2, panelBox.y + panelBox.height / 3);
+    let wholeAt = false;
+    for (let i = 0; i < 4000 && !wholeAt; i += 1) {
+      await page.mouse.wheel(0, 600);
+      wholeAt = await page.evaluate(panelDrawn, { tail: longest.tail, whole: true });
+      if (!wholeAt) await page.waitForTimeout(16);
+    }
+    if (!wholeAt) throw new Error('the longest commentary never drew its end');
+    figures.commentaryWhole = wholeAt - lastPointerDown;
+    const { longTasks: panelTasks } = await probeState(page);
+    figures.commentaryOver100 = longTasksBetween(panelTasks, firstAt, wholeAt).over100;
+    if (withHeap) figures.heapReading = await heap(cdp);
+    await page.keyboard.press('Escape');
+    try {
+      await page.locator(PANEL).waitFor({ state: 'hidden', timeout: 3000 });
+    } catch {
+      await page.getByRole('button', { name: 'Close commentary', exact: true }).click();
+      await page.locator(PANEL).waitFor({ state: 'hidden' });
+    }
+    await reading.backButton.click();
+    await chapters.title.waitFor();
+
+    figures.open108 = await tapAndTime(
+      page,
+      async () => {
+        await chapters.open(108);
+      },
+      cardsScreenful,
+      3,
+    );
+  } finally {
     await context.close();
   }
-  console.log(
-    `cold start, navigation to the chapter list drawn: median ${ms(median(times))} ` +
-      `(runs: ${list(times)}; target <= 2600 ms incl. the 2000 ms splash)`,
-  );
-  console.log(
-    `cold start, navigation to the splash drawn: median ${ms(median(splashTimes))} (runs: ${list(splashTimes)})`,
+  return figures;
+}
+
+function summary(values, unit = ' ms', digits = 0) {
+  const clean = values.filter((value) => Number.isFinite(value));
+  if (clean.length === 0) return 'not measured';
+  const fix = (value) => (digits ? value.toFixed(digits) : String(round(value)));
+  return (
+    `median ${fix(median(clean))}${unit} (min-max ${fix(Math.min(...clean))}-${fix(Math.max(...clean))}, ` +
+    `${clean.length} runs)`
   );
 }
 
-/** Time from the tap (pointer down) to the mark `name` being drawn. */
-async function tapToMark(page, name, selector, tap, options) {
-  await watch(page, name, selector, options);
-  await tap();
-  const mark = await markOf(page, name);
-  const { lastPointerDown } = await probeState(page);
-  return mark.drawnAt - lastPointerDown;
-}
-
-async function chapterOpen(browser, baseURL) {
-  const { context, page } = await freshPage(browser, baseURL);
-  const chapters = new ChapterListPage(page);
-  const reading = new ReadingPage(page);
-  await page.goto('/');
-  await chapters.waitUntilShown();
-  const results = {};
-  for (const chapter of [2, 108]) {
-    const times = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      if ((await chapters.row(chapter).count()) === 0) await chapters.scrollToRow(chapter);
-      times.push(
-        await tapToMark(page, 'firstCard', firstCard, () => chapters.row(chapter).click()),
-      );
-      await reading.backButton.click();
-      await chapters.title.waitFor();
-      await page.locator(firstCard).waitFor({ state: 'detached' });
-    }
-    results[chapter] = median(times);
-    console.log(
-      `chapter open ${chapter}, tap to the first card drawn: median ${ms(results[chapter])} (runs: ${list(times)})`,
-    );
-  }
-  console.log(
-    `chapter open ratio 2 / 108: ${(results[2] / results[108]).toFixed(2)} (target <= 1.5)`,
-  );
-  await context.close();
-}
-
-async function commentaryOpenIn(page, chapter, verse) {
-  const chapters = new ChapterListPage(page);
-  const reading = new ReadingPage(page);
-  const panel = new CommentaryPanel(page);
-  await chapters.open(chapter);
-  await reading.waitUntilShown();
-  if ((await reading.commentaryButton(verse).count()) === 0) await reading.scrollToVerse(verse);
-  const times = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    await reading.commentaryButton(verse).scrollIntoViewIfNeeded();
-    times.push(
-      await tapToMark(page, 'panelText', PANEL, () => reading.commentaryButton(verse).click(), {
-        textAtLeast: 40,
-      }),
-    );
-    await panel.dismiss();
-    await panel.root.waitFor({ state: 'hidden' });
-  }
-  await reading.backButton.click();
-  await chapters.title.waitFor();
-  return times;
-}
-
-/** The verse whose commentary is the longest in the content, with its length in characters. */
-async function longestCommentary() {
-  const asset = JSON.parse(
-    await readFile(path.join(WEB_BUILD_DIR, '..', '..', 'assets/content/content.qdata'), 'utf8'),
-  );
-  const lengths = asset.commentary.map((markup) => markup.replace(/<\/?[bp]>/g, '').length);
-  let longest = { chapter: 0, verse: 0, length: -1 };
-  asset.chapters.forEach((verses, c) =>
-    verses.forEach(([, , index], v) => {
-      if (lengths[index] > longest.length)
-        longest = { chapter: c + 1, verse: v + 1, length: lengths[index] };
-    }),
-  );
-  return longest;
-}
-
-async function commentaryOpen(browser, baseURL) {
-  const { context, page } = await freshPage(browser, baseURL);
-  await page.goto('/');
-  await new ChapterListPage(page).waitUntilShown();
-  const longest = await longestCommentary();
-  const longestId = `${longest.chapter}:${longest.verse}`;
-  console.log(`longest commentary in the content: ${longestId}, ${longest.length} characters`);
-  const figures = {};
-  for (const [chapter, verse] of [
-    [longest.chapter, longest.verse],
-    [108, 1],
-    [2, 5],
-  ]) {
-    const times = await commentaryOpenIn(page, chapter, verse);
-    figures[`${chapter}:${verse}`] = median(times);
-    console.log(
-      `commentary open ${chapter}:${verse}, tap to the panel's text drawn: median ${ms(median(times))} (runs: ${list(times)})`,
-    );
-  }
-  const slowest = figures[longestId];
-  console.log(
-    `commentary open ratio ${longestId} / 108:1: ${(slowest / figures['108:1']).toFixed(2)}, ` +
-      `${longestId} / 2:5: ${(slowest / figures['2:5']).toFixed(2)} (target <= 3, and ${longestId} < 300 ms)`,
-  );
-  await context.close();
-}
-
-async function scrollChapter2(browser, baseURL) {
-  const { context, page } = await freshPage(browser, baseURL);
-  const chapters = new ChapterListPage(page);
-  const reading = new ReadingPage(page);
-  await page.goto('/');
-  await chapters.waitUntilShown();
-  await chapters.open(2);
-  await reading.waitUntilShown();
-  await page.waitForTimeout(500);
-  const start = (await probeState(page)).now;
-  const scroller = await scrollerOf(reading.commentaryButtons);
-  await scrollUntil(scroller, reading.commentaryButton(286), { pauseMs: 16 });
-  const { longTasks, now: end } = await probeState(page);
-  const during = longTasks.filter((task) => task.startTime >= start && task.startTime <= end);
-  const longest = Math.max(0, ...during.map((task) => task.duration));
-  const over100 = during.filter((task) => task.duration > 100).length;
-  console.log(
-    `scroll chapter 2 top to bottom (${ms(end - start)}): ${during.length} long task(s) over 50 ms, ` +
-      `${over100} over 100 ms, longest ${ms(longest)} (target: none over 100 ms)`,
-  );
-  await context.close();
+function contentBytes() {
+  const main = readFileSync(path.join(CONTENT_DIR, 'content.qdata')).length;
+  return main;
 }
 
 async function main() {
   buildWebBundle();
-  await bundleSize();
+  await bundleSizes();
+  const longest = longestCommentary();
+  console.log(
+    `longest commentary: ${longest.chapter}:${longest.verse}, ${longest.chars} characters`,
+  );
+  const assetBytes = contentBytes();
   const server = await startWebServer();
   const browser = await launchBrowser();
   let failures = 0;
   try {
-    for (const bench of [coldStart, chapterOpen, commentaryOpen, scrollChapter2]) {
-      try {
-        await bench(browser, server.url);
-      } catch (error) {
-        failures += 1;
-        console.log(`# ${bench.name}: could not be measured: ${error.message.split('\n')[0]}`);
+    for (const rate of RATES) {
+      const runs = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        try {
+          runs.push(await oneRun(browser, server.url, rate, longest, rate === 1));
+        } catch (error) {
+          failures += 1;
+          console.log(
+            `# ${rate}x run ${run + 1}: ${error.message.split('\n')[0]} ${error.stack.split('\n').find((l) => l.includes('web.mjs'))}`,
+          );
+        }
       }
+      const of = (name) => runs.map((figures) => figures[name]);
+      const at = `at ${rate}x`;
+      console.log(`-- CPU ${rate}x slower (${runs.length} runs)`);
+      console.log(`read order ${at}: ${[...new Set(of('readOrder'))].join(' | ')}`);
+      console.log(`navigation -> theme read ${at}: ${summary(of('theme'))}`);
+      console.log(
+        `splash end -> first screenful of the chapter list ${at}: ${summary(of('splashToScreenful'))}`,
+      );
+      console.log(`navigation -> first screenful ${at}: ${summary(of('navToScreenful'))}`);
+      if (rate === 1) {
+        const mb = (value) => `${(value / 1e6).toFixed(2)} MB`;
+        for (const [name, label] of [
+          ['heapStart', 'after start'],
+          ['heapReading', 'after chapter 2 and the longest commentary'],
+        ]) {
+          const heapMedian = median(of(name));
+          console.log(
+            `JS heap ${label}: ${summary(
+              of(name).map((v) => v / 1e6),
+              ' MB',
+              2,
+            )}; ` +
+              `${(heapMedian / assetBytes).toFixed(2)} x the start-up content asset (${mb(assetBytes)})`,
+          );
+        }
+      }
+      console.log(`chapter 2 first open, tap -> screenful of cards ${at}: ${summary(of('open2'))}`);
+      console.log(`chapter 108 first open, tap -> its cards ${at}: ${summary(of('open108'))}`);
+      console.log(
+        `longest commentary, tap -> first screenful ${at}: ${summary(of('commentaryScreenful'))}`,
+      );
+      console.log(
+        `longest commentary, tap -> whole text (wheel-scrolled) ${at}: ${summary(of('commentaryWhole'))}`,
+      );
+      console.log(
+        `longest commentary, tasks over 100 ms while the rest draws ${at}: ${summary(of('commentaryOver100'), '', 0)}`,
+      );
+      console.log(
+        `wheel-scroll chapter 2 ${at}: tasks over 100 ms ${summary(of('scrollOver100'), '')}; ` +
+          `over 150 ms ${summary(of('scrollOver150'), '')}; longest ${summary(of('scrollLongest'))}; ` +
+          `fps ${summary(of('scrollFps'), '', 1)}; runs with a blank card after the stop: ` +
+          `${of('scrollBlank').filter(Boolean).length} of ${runs.length}`,
+      );
     }
   } finally {
     await browser.close();

@@ -2,13 +2,7 @@ import { makeCommentarySource, makeVerseSource } from '../../test/fixtures';
 import { SurahInfo } from '../../src/content/surahInfo';
 import type { SurahRow } from '../../src/content/types';
 
-import {
-  assembleContent,
-  checkChapterTable,
-  checkMarkup,
-  serializeContent,
-  verifyContent,
-} from './assembleContent';
+import { assembleContent, checkChapterTable, checkMarkup } from './assembleContent';
 
 const TWO_CHAPTERS: SurahRow[] = SurahInfo.slice(0, 2).map((row, i) => ({
   ...row,
@@ -138,27 +132,5 @@ describe('checkMarkup', () => {
     ['<p>a &lt; b</p>', 'a &lt; b', ['markup does not read back as the source text']],
   ])('checks %p', (markup, source, expected) => {
     expect(checkMarkup(markup, source)).toEqual(expected);
-  });
-});
-
-describe('the written content', () => {
-  const { asset } = assembleContent(makeVerseSource(), makeCommentarySource(), SurahInfo);
-
-  it('reads back through the app into records keyed "0" to "6235"', () => {
-    expect(asset).toBeDefined();
-    expect(verifyContent(serializeContent(asset!), SurahInfo)).toEqual([]);
-  });
-
-  it('is the same text every time and parses back to the same content', () => {
-    const text = serializeContent(asset!);
-    expect(serializeContent(asset!)).toBe(text);
-    expect(JSON.parse(text)).toEqual(asset);
-  });
-
-  it('is refused when the app would not read it as the chapter table says', () => {
-    const shifted = withRow(113, { ayahCount: 5 });
-    expect(verifyContent(serializeContent(asset!), shifted)).toEqual([
-      'the app cannot read the content: Content asset is unreadable: chapter 114 does not have 5 verses',
-    ]);
   });
 });

@@ -3,8 +3,7 @@
 import type { ChildNode } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
 
-import { buildContent, CONTENT_FORMAT } from '../../src/content/buildContent';
-import type { ContentAsset, VerseRow } from '../../src/content/buildContent';
+import type { VerseRow } from '../../src/content/buildContent';
 import type { SurahRow } from '../../src/content/types';
 
 import { cleanCommentary } from './cleanCommentary';
@@ -117,9 +116,15 @@ export function checkMarkup(markup: string, source: string): string[] {
   return problems;
 }
 
+/**
+ * All the content in one: every commentary once, verses pointing into that one list. The
+ * import splits it into the assets the app reads and checks those against it.
+ */
+export type SingleAsset = { commentary: string[]; chapters: VerseRow[][] };
+
 export type Assembled = {
   problems: string[];
-  asset: ContentAsset | undefined;
+  asset: SingleAsset | undefined;
   changes: CommentaryChange[];
 };
 
@@ -233,46 +238,5 @@ export function assembleContent(
 
   const { changes } = cleaned;
   if (problems.length > 0) return { problems, asset: undefined, changes };
-  return { problems, asset: { format: CONTENT_FORMAT, commentary, chapters }, changes };
-}
-
-/** One commentary and one verse per line, so that a changed text shows as a small diff. */
-export function serializeContent(asset: ContentAsset): string {
-  const commentary = asset.commentary.map((text) => JSON.stringify(text)).join(',\n');
-  const chapters = asset.chapters
-    .map((verses) => `[\n${verses.map((verse) => JSON.stringify(verse)).join(',\n')}\n]`)
-    .join(',\n');
-  return `{"format":${asset.format},\n"commentary":[\n${commentary}\n],\n"chapters":[\n${chapters}\n]}\n`;
-}
-
-/** Reads the written text back the way the app does and checks the records it gives. */
-export function verifyContent(text: string, table: readonly SurahRow[]): string[] {
-  let entries;
-  try {
-    entries = buildContent(JSON.parse(text), table);
-  } catch (error) {
-    return [`the app cannot read the content: ${(error as Error).message}`];
-  }
-  const problems: string[] = [];
-  let expectedKey = 0;
-  entries.forEach((entry, c) => {
-    const row = table[c] as SurahRow;
-    entry.key.forEach((record, j) => {
-      const where = `chapter ${row.surahNumber} verse ${j + 1}`;
-      if (record.key !== String(expectedKey)) {
-        problems.push(`${where}: key "${record.key}", expected "${expectedKey}"`);
-      }
-      if (record.key !== String(row.startayahNumber + Number(record.ayahNumber) - 1)) {
-        problems.push(`${where}: key "${record.key}" is not startayahNumber + ayahNumber - 1`);
-      }
-      if (record.surahNumber !== String(row.surahNumber) || record.ayahNumber !== String(j + 1)) {
-        problems.push(`${where}: numbered ${record.surahNumber}:${record.ayahNumber}`);
-      }
-      expectedKey++;
-    });
-  });
-  if (expectedKey !== totalVerses(table)) {
-    problems.push(`the app reads ${expectedKey} records, expected ${totalVerses(table)}`);
-  }
-  return problems;
+  return { problems, asset: { commentary, chapters }, changes };
 }

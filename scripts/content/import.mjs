@@ -15,7 +15,7 @@ try {
   console.error(`content import failed, nothing written: ${error.message}`);
   process.exit(1);
 }
-const { problems, outFile, bytes, changes } = result;
+const { problems, outFile, bytes, commentaryBytes, changes } = result;
 console.log(`commentary mended by rule (${changes.length} changes):`);
 for (const change of changes) console.log(`  ${describeChange(change)}`);
 if (problems.length > 0) {
@@ -24,4 +24,6 @@ if (problems.length > 0) {
   if (problems.length > SHOWN) console.error(`  ... and ${problems.length - SHOWN} more`);
   process.exit(1);
 }
-console.log(`wrote ${path.relative(process.cwd(), outFile)} (${bytes} bytes)`);
+console.log(
+  `wrote ${path.relative(process.cwd(), outFile)} (${bytes} bytes) and 114 chapter commentaries (${commentaryBytes} bytes)`,
+);

@@ -46,6 +46,7 @@ function writeSources({ verses, commentary }: Sources) {
     verseFile,
     sharedData: path.join(root, 'shared'),
     outFile: path.join(root, 'out', 'c.qdata'),
+    tableFile: path.join(root, 'src', 'commentaryAssets.ts'),
   };
 }
 
@@ -67,6 +68,11 @@ describe('the source readers', () => {
   });
 });
 
+function chapterFiles(): string[] {
+  const folder = path.join(root, 'out', 'commentary');
+  return fs.readdirSync(folder).map((name) => path.join(folder, name));
+}
+
 describe('importContent', () => {
   it('names each commentary the rules changed, and what the reader gets instead', () => {
     const given = sources();
@@ -83,19 +89,29 @@ describe('importContent', () => {
       expect.objectContaining({ chapter: 105, first: 1, last: 5, after: 0 }),
     ]);
     const asset = JSON.parse(fs.readFileSync(files.outFile, 'utf8'));
+    const chapter105 = path.join(path.dirname(files.outFile), 'commentary', '105.qdata');
     const verse105 = asset.chapters[104][0];
-    expect(asset.commentary[verse105[2]]).toBe('<p></p>');
+    expect(JSON.parse(fs.readFileSync(chapter105, 'utf8')).commentary[verse105[2]]).toBe('<p></p>');
   });
 
   it('writes the same bytes on every run', () => {
     const files = writeSources(sources());
     const first = importContent(files);
     expect(first.problems).toEqual([]);
-    const bytes = fs.readFileSync(files.outFile);
-    expect(first.bytes).toBe(bytes.length);
+    const written = () =>
+      [files.outFile, files.tableFile, ...chapterFiles()].map((file) => fs.readFileSync(file));
+    const bytes = written();
+    expect(first.bytes).toBe(bytes[0]?.length);
+    expect(first.commentaryBytes).toBe(
+      bytes.slice(2).reduce((sum, chapter) => sum + chapter.length, 0),
+    );
     importContent(files);
-    expect(fs.readFileSync(files.outFile).equals(bytes)).toBe(true);
-    expect(fs.readdirSync(path.dirname(files.outFile))).toEqual(['c.qdata']);
+    expect(written()).toEqual(bytes);
+    expect(fs.readdirSync(path.dirname(files.outFile))).toEqual(['c.qdata', 'commentary']);
+    expect(chapterFiles()).toHaveLength(114);
+    expect(fs.readFileSync(files.tableFile, 'utf8')).toContain(
+      "() => require('../../assets/content/commentary/114.qdata'),",
+    );
   });
 
   it.each<[string, (files: ReturnType<typeof writeSources>) => void, string]>([
@@ -140,5 +156,7 @@ describe('importContent', () => {
     const { problems } = importContent(files);
     expect(problems).toContain(expected);
     expect(fs.readFileSync(files.outFile, 'utf8')).toBe('previous content');
+    expect(fs.existsSync(path.join(root, 'out', 'commentary'))).toBe(false);
+    expect(fs.existsSync(files.tableFile)).toBe(false);
   });
 });

@@ -4,30 +4,38 @@ import path from 'node:path';
 import { SurahInfo } from '../../src/content/surahInfo';
 import type { SurahRow } from '../../src/content/types';
 
-import {
-  assembleContent,
-  checkChapterTable,
-  serializeContent,
-  verifyContent,
-} from './assembleContent';
+import { assembleContent, checkChapterTable } from './assembleContent';
 import type { CommentaryChange } from './cleanCommentary';
 import { COMMENTARY_FOLDER, readCommentary } from './ibnKathirSource';
 import { QURAN_JSON_FILE, readVerseTexts } from './quranJsonSource';
+import {
+  assetTableModule,
+  commentaryFileName,
+  serializeCommentary,
+  serializeContent,
+  splitContent,
+  verifyContent,
+} from './splitContent';
 
 export const REPO_ROOT = path.resolve(__dirname, '../..');
 export const CONTENT_FILE = path.join(REPO_ROOT, 'assets/content/content.qdata');
+export const ASSET_TABLE_FILE = path.join(REPO_ROOT, 'src/content/commentaryAssets.ts');
 
 export type ImportOptions = {
   verseFile?: string;
   sharedData?: string;
   outFile?: string;
+  /** Where the table of the chapter assets goes; by default the app's own. */
+  tableFile?: string;
   table?: readonly SurahRow[];
 };
 
 export type ImportResult = {
   problems: string[];
   outFile: string;
+  /** Bytes of the start-up asset, and of all the chapters' commentary assets. */
   bytes: number;
+  commentaryBytes: number;
   changes: CommentaryChange[];
 };
 
@@ -35,11 +43,18 @@ export function sharedDataFolder(env: Record<string, string | undefined> = proce
   return env.QALVORA_SHARED_DATA ?? path.join(REPO_ROOT, '../shared/data');
 }
 
-/** Reads both sources, checks everything, and writes the asset only when nothing broke. */
+/** The commentary assets' folder beside the start-up asset. */
+export function commentaryFolder(outFile: string): string {
+  return path.join(path.dirname(outFile), 'commentary');
+}
+
+/** Reads both sources, checks everything, and writes the assets only when nothing broke. */
 export function importContent(options: ImportOptions = {}): ImportResult {
   const table = options.table ?? SurahInfo;
   const outFile = options.outFile ?? CONTENT_FILE;
-  const commentaryFolder = path.join(options.sharedData ?? sharedDataFolder(), COMMENTARY_FOLDER);
+  const tableFile = options.tableFile ?? ASSET_TABLE_FILE;
+  const sourceFolder = path.join(options.sharedData ?? sharedDataFolder(), COMMENTARY_FOLDER);
+  const none = { outFile, bytes: 0, commentaryBytes: 0 };
 
   const problems = checkChapterTable(table);
   const {
@@ -48,20 +63,52 @@ export function importContent(options: ImportOptions = {}): ImportResult {
     changes,
   } = assembleContent(
     readVerseTexts(options.verseFile ?? QURAN_JSON_FILE),
-    readCommentary(commentaryFolder),
+    readCommentary(sourceFolder),
     table,
   );
   problems.push(...sourceProblems);
-  if (problems.length > 0 || asset === undefined) return { problems, outFile, bytes: 0, changes };
+  if (problems.length > 0 || asset === undefined) return { problems, ...none, changes };
 
-  const text = serializeContent(asset);
-  problems.push(...verifyContent(text, table));
-  if (problems.length > 0) return { problems, outFile, bytes: 0, changes };
+  let split;
+  try {
+    split = splitContent(asset, table);
+  } catch (error) {
+    return {
+      problems: [`the commentary could not be laid out: ${(error as Error).message}`],
+      ...none,
+      changes,
+    };
+  }
+  const text = serializeContent(split.content);
+  const chapterTexts = split.commentary.map(serializeCommentary);
+  problems.push(...verifyContent(text, chapterTexts, asset, table));
+  if (problems.length > 0) return { problems, ...none, changes };
 
-  // Written beside the target and renamed, so a failed write never leaves half a file.
-  fs.mkdirSync(path.dirname(outFile), { recursive: true });
-  const partial = `${outFile}.partial`;
-  fs.writeFileSync(partial, text, 'utf8');
-  fs.renameSync(partial, outFile);
-  return { problems, outFile, bytes: Buffer.byteLength(text, 'utf8'), changes };
+  // Every file is written beside its target first and renamed only once all are written, so a
+  // failed write never leaves half a file or a mix of old and new assets.
+  const folder = commentaryFolder(outFile);
+  const files: [string, string][] = [
+    ...split.commentary.map((chapter, c): [string, string] => [
+      path.join(folder, commentaryFileName(chapter.chapter)),
+      chapterTexts[c] as string,
+    ]),
+    [outFile, text],
+    [tableFile, assetTableModule(table.length)],
+  ];
+  fs.mkdirSync(folder, { recursive: true });
+  fs.mkdirSync(path.dirname(tableFile), { recursive: true });
+  try {
+    for (const [file, contents] of files) fs.writeFileSync(`${file}.partial`, contents, 'utf8');
+  } catch (error) {
+    for (const [file] of files) fs.rmSync(`${file}.partial`, { force: true });
+    throw error;
+  }
+  for (const [file] of files) fs.renameSync(`${file}.partial`, file);
+  return {
+    problems,
+    outFile,
+    bytes: Buffer.byteLength(text, 'utf8'),
+    commentaryBytes: chapterTexts.reduce((sum, t) => sum + Buffer.byteLength(t, 'utf8'), 0),
+    changes,
+  };
 }

@@ -20,16 +20,25 @@ globalThis.TextDecoder = TextDecoder as unknown as typeof globalThis.TextDecoder
 
 const ROOT = path.resolve(__dirname, '../..');
 
-type Asset = { commentary: string[]; chapters: [string, string, number][][] };
-const asset = JSON.parse(
-  fs.readFileSync(path.join(ROOT, 'assets/content/content.qdata'), 'utf8'),
-) as Asset;
+type Asset = { chapters: [string, string, number][][] };
+const readJson = (file: string): unknown =>
+  JSON.parse(fs.readFileSync(path.join(ROOT, 'assets/content', file), 'utf8'));
+const asset = readJson('content.qdata') as Asset;
 const verses = asset.chapters.flat();
+// Each chapter's commentary is an asset of its own.
+const commentaries = SurahInfo.flatMap(
+  (row) =>
+    (
+      readJson(`commentary/${String(row.surahNumber).padStart(3, '0')}.qdata`) as {
+        commentary: string[];
+      }
+    ).commentary,
+);
 
 const text = (what: string, value: string) => ({ what, text: value });
 const verseArabic = text('verses', verses.map(([arabic]) => arabic).join('\n'));
 const translation = text('translation', verses.map(([, english]) => english).join('\n'));
-const commentary = text('commentary', asset.commentary.join('\n').replace(/<\/?[bp]>/g, ''));
+const commentary = text('commentary', commentaries.join('\n').replace(/<\/?[bp]>/g, ''));
 const arabicNames = text('chapter names', SurahInfo.map((row) => row.nameArabic).join('\n'));
 const englishNames = text(
   'chapter names (English)',

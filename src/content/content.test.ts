@@ -7,17 +7,31 @@ import { parseDocument } from 'htmlparser2';
 import { AppGlobals } from '../state/AppGlobals';
 
 import { ayahsOfSurah } from './ayahsOfSurah';
-import type { ContentAsset } from './buildContent';
+import { applyCommentary, buildContent, type CommentaryAsset } from './buildContent';
 import { fillContentTables } from './fillContentTables';
 import { surah2 } from './surah2';
 import { SurahInfo } from './surahInfo';
 import type { AyahRecord } from './types';
 
-// The committed content file, read the way the app reads it.
-const CONTENT_FILE = path.join(__dirname, '../../assets/content/content.qdata');
-const asset = JSON.parse(fs.readFileSync(CONTENT_FILE, 'utf8')) as ContentAsset;
+// The committed content files, read the way the app reads them.
+const CONTENT_FOLDER = path.join(__dirname, '../../assets/content');
+const asset: unknown = JSON.parse(fs.readFileSync(`${CONTENT_FOLDER}/content.qdata`, 'utf8'));
 fillContentTables(asset);
 const records: AyahRecord[] = [...AppGlobals.surah1, ...surah2].flatMap((entry) => entry.key);
+const { commentaryIndex } = buildContent(asset, SurahInfo);
+const chapterAssets = SurahInfo.map((row) => {
+  const name = `${String(row.surahNumber).padStart(3, '0')}.qdata`;
+  const file = path.join(CONTENT_FOLDER, 'commentary', name);
+  const chapter = JSON.parse(fs.readFileSync(file, 'utf8')) as CommentaryAsset;
+  applyCommentary(
+    chapter,
+    row.surahNumber,
+    ayahsOfSurah(row.surahNumber) ?? [],
+    commentaryIndex[row.surahNumber - 1] ?? [],
+  );
+  return chapter;
+});
+const commentaries = chapterAssets.flatMap((chapter) => chapter.commentary);
 
 const keysOf = (verses: AyahRecord[] | undefined) => verses?.map((record) => record.key);
 
@@ -102,9 +116,15 @@ describe('the verse records', () => {
     expect(records.filter((record) => record.translationUrdu.includes('||'))).toEqual([]);
   });
 
-  it('store a commentary shared by a run of verses once', () => {
-    expect(new Set(asset.commentary).size).toBe(asset.commentary.length);
-    expect(asset.commentary.length).toBeLessThan(records.length / 2);
+  it('store a commentary shared by a run of verses once in its chapter', () => {
+    for (const chapter of chapterAssets) {
+      expect(new Set(chapter.commentary).size).toBe(chapter.commentary.length);
+    }
+    expect(commentaries.length).toBeLessThan(records.length / 2);
+  });
+
+  it('each carry their chapter’s commentary once it is read', () => {
+    expect(records.filter((record) => record.tafseerUrdu.trim() === '')).toEqual([]);
   });
 });
 
@@ -116,7 +136,7 @@ describe('commentary markup', () => {
   }
 
   it('is one <p> holding only text and <b> elements, for every commentary', () => {
-    const bad = asset.commentary.filter((markup) => {
+    const bad = commentaries.filter((markup) => {
       const nodes = parseDocument(markup, { decodeEntities: true }).children;
       const elements = elementsOf(nodes);
       return (

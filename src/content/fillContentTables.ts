@@ -1,6 +1,7 @@
 import { AppGlobals } from '../state/AppGlobals';
 
 import { buildContent } from './buildContent';
+import { keepCommentaryIndex } from './chapterCommentary';
 import { surah2 } from './surah2';
 
 const SURAH1_CHAPTERS = 22;
@@ -12,7 +13,8 @@ const SURAH1_CHAPTERS = 22;
  */
 export function fillContentTables(data: unknown): void {
   if (AppGlobals.surah1.length > 0 || surah2.length > 0) return;
-  const entries = buildContent(data, AppGlobals.SurahInfo);
+  const { entries, commentaryIndex } = buildContent(data, AppGlobals.SurahInfo);
+  keepCommentaryIndex(commentaryIndex);
   AppGlobals.surah1.push(...entries.slice(0, SURAH1_CHAPTERS));
   surah2.push(...entries.slice(SURAH1_CHAPTERS));
 }

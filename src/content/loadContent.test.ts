@@ -49,24 +49,9 @@ describe('loadContent', () => {
       key: '2673',
       surahNumber: '23',
       ayahText: 'آية 2673',
-      tafseerUrdu: '<p>Commentary from verse 22:78</p>',
+      // The commentary comes with its chapter's own asset.
+      tafseerUrdu: '',
     });
-  });
-
-  it('gives the verses of a run the one commentary of the table', async () => {
-    const app = freshApp();
-    const asset = makeContentAsset();
-    asset.commentary[0] = '<p>Shared by verses 1:1 and 1:2</p>';
-    app.readAssetText.mockResolvedValue(JSON.stringify(asset));
-
-    await app.loadContent();
-
-    const [first, second, third] = app.ayahsOfSurah(1) ?? [];
-    expect([first?.tafseerUrdu, second?.tafseerUrdu]).toEqual([
-      asset.commentary[0],
-      asset.commentary[0],
-    ]);
-    expect(third?.tafseerUrdu).toBe(asset.commentary[1]);
   });
 
   it('reads the asset once however often it is called', async () => {

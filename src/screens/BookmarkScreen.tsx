@@ -12,7 +12,8 @@ import {
 import { HeaderBar } from '../shell/HeaderBar';
 import type { AppRootScreenProps } from '../shell/navigationTypes';
 import { StatusBarArea } from '../shell/StatusBarArea';
-import { setAppGlobal } from '../state/AppGlobals';
+import { useFaces } from '../shell/useFaces';
+import { AppGlobals, setAppGlobal } from '../state/AppGlobals';
 import { currentPalette } from '../state/palette';
 import { useLoadRoutine } from '../state/useLoadRoutine';
 
@@ -25,6 +26,8 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
   const [bookArray, setBookArray] = useState<AyahRecord[] | undefined>(undefined);
   const [listState, setListState] = useState<ListState>('loading');
   const alternateOfComponentwillMount = useLoadRoutine();
+  // Its rows set verses in the Arabic face of the settings; the screen redraws once it is in.
+  useFaces([AppGlobals.ArabicFamily]);
   const mounted = useRef(true);
 
   useEffect(() => {

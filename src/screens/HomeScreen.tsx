@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SurahRow } from '../content/types';
@@ -25,15 +25,18 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
     if (AppGlobals.statusofNet) setUpInterstitial(bannerid);
   }, [alternateOfComponentwillMount, bannerid]);
 
-  function rowSelected(row: SurahRow) {
-    setAppGlobal('readingheaderTitle', row.nameEnglish);
-    navigation.push('ReadingScreen', {
-      compare: 1,
-      data: { surah: row.surahNumber, nameArabic: row.nameArabic, nameEnglish: row.nameEnglish },
-      noPopAnimation: true,
-    });
-    if (AppGlobals.statusofNet) showInterstitial();
-  }
+  const rowSelected = useCallback(
+    (row: SurahRow) => {
+      setAppGlobal('readingheaderTitle', row.nameEnglish);
+      navigation.push('ReadingScreen', {
+        compare: 1,
+        data: { surah: row.surahNumber, nameArabic: row.nameArabic, nameEnglish: row.nameEnglish },
+        noPopAnimation: true,
+      });
+      if (AppGlobals.statusofNet) showInterstitial();
+    },
+    [navigation],
+  );
 
   const palette = currentPalette();
   const textColor = palette.rowText;
@@ -51,39 +54,13 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
       <FlatList
         data={bookArray}
         keyExtractor={(_, index) => String(index)}
-        initialNumToRender={10}
-        extraData={{}}
+        // A phone's first screenful in one go, so the list is whole when the splash goes.
+        initialNumToRender={16}
+        extraData={`${palette.card} ${textColor}`}
         style={styles.list}
         role="main"
         renderItem={({ item }) => (
-          <Pressable
-            onPress={() => rowSelected(item)}
-            // Named by what it shows (number, names, type, verse count), the Arabic name in
-            // its own voice.
-            accessibilityRole="button"
-            testID={`chapter-row-${item.key}`}
-            style={[styles.row, { backgroundColor: palette.card }]}
-          >
-            <View style={styles.numberCol}>
-              <Text style={[styles.number, { color: textColor }]}>{`${item.key} `}</Text>
-            </View>
-            <View style={styles.nameCol}>
-              <Text style={[styles.nameEnglish, { color: textColor }]}>
-                {`${item.nameEnglish} `}
-              </Text>
-              <Text style={[styles.detail, { color: textColor }]}>
-                {`${item.type} - Verses:${item.ayahCount} `}
-              </Text>
-            </View>
-            <View style={styles.arabicCol}>
-              <Text
-                style={[styles.nameArabic, { color: textColor }]}
-                {...language.languageOf('ar')}
-              >
-                {`${item.nameArabic} `}
-              </Text>
-            </View>
-          </Pressable>
+          <ChapterRow row={item} card={palette.card} textColor={textColor} onOpen={rowSelected} />
         )}
       />
       <BannerStrip height={52} />
@@ -91,11 +68,48 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
   );
 }
 
+type RowProps = {
+  row: SurahRow;
+  card: string;
+  textColor: string;
+  onOpen: (row: SurahRow) => void;
+};
+
+/** One chapter; redrawn only when its colours change. */
+const ChapterRow = memo(function ChapterRow({ row, card, textColor, onOpen }: RowProps) {
+  return (
+    <Pressable
+      onPress={() => onOpen(row)}
+      // Named by what it shows (number, names, type, verse count), the Arabic name in its own
+      // voice.
+      accessibilityRole="button"
+      testID={`chapter-row-${row.key}`}
+      style={[styles.row, { backgroundColor: card }]}
+    >
+      <View style={styles.numberCol}>
+        <Text style={[styles.number, { color: textColor }]}>{`${row.key} `}</Text>
+      </View>
+      <View style={styles.nameCol}>
+        <Text style={[styles.nameEnglish, { color: textColor }]}>{`${row.nameEnglish} `}</Text>
+        <Text style={[styles.detail, { color: textColor }]}>
+          {`${row.type} - Verses:${row.ayahCount} `}
+        </Text>
+      </View>
+      <View style={styles.arabicCol}>
+        <Text style={[styles.nameArabic, { color: textColor }]} {...language.languageOf('ar')}>
+          {`${row.nameArabic} `}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   line: { height: 1, backgroundColor: 'grey' },
   list: { flex: 1 },
   row: {
+    // A minimum, so names can wrap when the system text is large.
     minHeight: 60,
     flexDirection: 'row',
     alignItems: 'center',

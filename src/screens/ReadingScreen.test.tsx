@@ -4,6 +4,12 @@ import { FlatList, Platform } from 'react-native';
 
 import { makeAyahRecord } from '../../test/fixtures';
 import { renderScreen, settle } from '../../test/renderScreen';
+import {
+  commentaryBlocksOf,
+  commentaryReady,
+  loadChapterCommentary,
+} from '../content/chapterCommentary';
+import { loadContent } from '../content/loadContent';
 import type { AyahRecord } from '../content/types';
 import { share } from '../platform/share';
 import { toast } from '../platform/toast';
@@ -14,7 +20,16 @@ import { resetAppGlobals } from '../../test/resetAppGlobals';
 
 import { ReadingScreen } from './ReadingScreen';
 
-jest.mock('../services/bookmarkStore', () => ({ favMark: jest.fn() }));
+jest.mock('../services/bookmarkStore', () => ({
+  favMark: jest.fn(),
+  BOOKMARK_TOASTS: { notSaved: 'Bookmark could not be saved.' },
+}));
+jest.mock('../content/loadContent', () => ({ loadContent: jest.fn(() => Promise.resolve()) }));
+jest.mock('../content/chapterCommentary', () => ({
+  loadChapterCommentary: jest.fn(() => Promise.resolve(true)),
+  commentaryReady: jest.fn(() => Promise.resolve(true)),
+  commentaryBlocksOf: jest.fn(() => undefined),
+}));
 jest.mock('../platform/toast', () => ({
   toast: { showToast: jest.fn(), ToastHost: () => null },
 }));
@@ -200,7 +215,6 @@ describe('the commentary panel', () => {
   it.each([
     ['0123456789', false],
     ['01234567890', true],
-    ['', false],
     ['<p></p>', false],
     ['<p>\r\n \r\n \r\n</p>', true],
   ])('commentary %j opens the panel: %p', async (tafseerUrdu, opens) => {
@@ -311,6 +325,96 @@ describe('the commentary panel', () => {
   });
 });
 
+describe('a chapter opened before the verses are in', () => {
+  it('shows the spinner, then the chapter once the content has loaded', async () => {
+    let finish = () => undefined as void;
+    jest
+      .mocked(loadContent)
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    setAppGlobal('surah1', []);
+    await openChapter(2);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+
+    setAppGlobal('surah1', [{ key: chapter(1, 7) }, { key: chapter(2, 3) }]);
+    await act(async () => finish());
+    expect(screen.getAllByRole('button', { name: /^Bookmark verse/ })).toHaveLength(3);
+  });
+});
+
+describe('a chapter whose commentary is read when it opens', () => {
+  const waiting = () => chapter(2, 3, { tafseerUrdu: '' });
+  /** Holds the chapter's read until `finish` is called with what it gives. */
+  function holdRead() {
+    let finish: (read: { ok: boolean; text?: string }) => void = () => undefined;
+    jest.mocked(commentaryReady).mockImplementation(
+      (record) =>
+        new Promise((resolve) => {
+          finish = ({ ok, text }) => {
+            if (text !== undefined) record.tafseerUrdu = text;
+            resolve(ok);
+          };
+        }),
+    );
+    return (read: { ok: boolean; text?: string }) => act(async () => finish(read));
+  }
+
+  it('starts reading the chapter’s commentary a frame after the screen opens, not for bookmarks', async () => {
+    await openChapter(2);
+    expect(loadChapterCommentary).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(20));
+    expect(loadChapterCommentary).toHaveBeenCalledWith(2);
+    jest.clearAllMocks();
+    await openReading({ compare: 2, data: [makeAyahRecord()] });
+    await act(() => jest.advanceTimersByTimeAsync(20));
+    expect(loadChapterCommentary).not.toHaveBeenCalled();
+  });
+
+  it('opens a tap made before the read has finished once it has, with the import’s blocks', async () => {
+    const finish = holdRead();
+    const blocks = [
+      { tags: ['p'], rtl: false, chars: 9, runs: [{ text: 'From file', tags: ['p'] }] },
+    ];
+    jest.mocked(commentaryBlocksOf).mockReturnValue(blocks);
+    await openChapterOf(waiting());
+    fireEvent.press(screen.getByRole('button', { name: 'Commentary of verse 2' }));
+    expect(panel()).toBeNull();
+
+    await finish({ ok: true, text: '<p>Not what is drawn</p>' });
+    expect(within(panel()!).getByText('From file')).toBeTruthy();
+  });
+
+  it('says in the panel that the commentary could not be read', async () => {
+    const finish = holdRead();
+    await openChapterOf(waiting());
+    fireEvent.press(screen.getByRole('button', { name: 'Commentary of verse 2' }));
+    await finish({ ok: false });
+    expect(
+      within(panel()!).getByText('The commentary of this verse could not be read.'),
+    ).toBeTruthy();
+    expect(toast.showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, 'stores the whole record once the read is in', 1],
+    [false, 'refuses the bookmark when the read failed', 0],
+  ])('bookmark with read ok %p: %s', async (ok, _what, stored) => {
+    const finish = holdRead();
+    const records = waiting();
+    await openChapterOf(records);
+    fireEvent.press(screen.getByRole('button', { name: 'Bookmark verse 1' }));
+    expect(favMark).not.toHaveBeenCalled();
+
+    await finish({ ok, text: ok ? '<p>The whole commentary</p>' : undefined });
+    expect(favMark).toHaveBeenCalledTimes(stored);
+    if (ok) {
+      expect(favMark).toHaveBeenCalledWith(records[0], 1);
+      expect(records[0]?.tafseerUrdu).toBe('<p>The whole commentary</p>');
+    } else {
+      expect(toast.showToast).toHaveBeenCalledWith('Bookmark could not be saved.');
+    }
+  });
+});
+
 describe('sharing', () => {
   it('shares the verse under the title the screen was opened with', async () => {
     await openChapterOf([
@@ -349,6 +453,19 @@ describe('the title', () => {
 });
 
 describe('settings', () => {
+  it('redraws its cards on coming back when another screen changed a setting meanwhile', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openChapterOf([makeAyahRecord({ translationUrdu: 'The words' })]);
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    await settle();
+    // The settings screen writes the store and AppGlobals alike.
+    await AsyncStorage.setItem('shaktiman', '36');
+    setAppGlobal('TxtSize', 36);
+    fireEvent.press(screen.getByRole('button', { name: 'Leave SettingScreen' }));
+    await settle();
+    expect(screen.getByText('The words')).toHaveStyle({ fontSize: 36 });
+  });
+
   it('reloads the stored settings each time the screen comes back into view', async () => {
     // Online, the settings button tries an interstitial that the test has none of.
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);

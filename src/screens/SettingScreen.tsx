@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { HeaderBar } from '../shell/HeaderBar';
 import type { AppRootScreenProps } from '../shell/navigationTypes';
 import { StatusBarArea } from '../shell/StatusBarArea';
+import { ALL_FACES } from '../shell/fonts';
+import { useFaces } from '../shell/useFaces';
 import { useNoPopAnimation } from '../shell/useNoPopAnimation';
 import { AppGlobals } from '../state/AppGlobals';
 import { currentPalette } from '../state/palette';
@@ -40,6 +42,8 @@ function pickerName(row: SettingRowSpec): string {
 
 export function SettingScreen({ navigation, route }: AppRootScreenProps<'SettingScreen'>) {
   useNoPopAnimation(navigation, route.params?.noPopAnimation);
+  // The previews show every face: they load on the first visit, and the screen redraws in them.
+  useFaces(ALL_FACES);
   const { state, handlers } = useSettingHandlers();
   const palette = currentPalette();
   const pickerFirst = AppGlobals.EnglishCheck;

@@ -50,7 +50,13 @@ export function RootNavigator() {
         initialRouteName="SplashScreen"
         screenOptions={{ headerShown: false, animation: 'none' }}
       >
-        <Root.Screen name="SplashScreen" component={screens.SplashScreen} />
+        {/* A see-through presentation keeps the layout beneath the splash drawn; the splash's
+            own background covers it. */}
+        <Root.Screen
+          name="SplashScreen"
+          component={screens.SplashScreen}
+          options={{ presentation: 'transparentModal', gestureEnabled: false }}
+        />
         <Root.Screen name="SideMenuLayout" component={SideMenuLayout} />
       </Root.Navigator>
     </NavigationContainer>

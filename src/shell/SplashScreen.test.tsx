@@ -3,12 +3,12 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { resetAppGlobals } from '../../test/resetAppGlobals';
 
-import { whenAppReady } from './whenAppReady';
-import { setRootToLayout } from './rootNavigation';
+import { layOutUnderSplash, setRootToLayout } from './rootNavigation';
 import { SplashScreen } from './SplashScreen';
 import { startLaunchReads } from './splashReads';
+import { whenAppReady } from './whenAppReady';
 
-jest.mock('./rootNavigation', () => ({ setRootToLayout: jest.fn() }));
+jest.mock('./rootNavigation', () => ({ layOutUnderSplash: jest.fn(), setRootToLayout: jest.fn() }));
 jest.mock('./whenAppReady', () => ({ whenAppReady: jest.fn() }));
 
 async function flushStore() {
@@ -21,6 +21,7 @@ describe('SplashScreen', () => {
     resetAppGlobals();
     await AsyncStorage.clear();
     jest.mocked(setRootToLayout).mockClear();
+    jest.mocked(layOutUnderSplash).mockClear();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -30,6 +31,7 @@ describe('SplashScreen', () => {
     render(<SplashScreen />);
     await flushStore();
     expect(screen.getByTestId('splash')).toHaveStyle({ backgroundColor: '#282828' });
+    expect(layOutUnderSplash).toHaveBeenCalledTimes(1);
 
     await act(() => jest.advanceTimersByTimeAsync(1999));
     expect(setRootToLayout).not.toHaveBeenCalled();
@@ -52,6 +54,26 @@ describe('SplashScreen', () => {
     await act(() => jest.advanceTimersByTimeAsync(1));
     await flushStore();
     expect(setRootToLayout).toHaveBeenCalledTimes(1);
+  });
+
+  it('lays out the screens beneath only once its reads are in', async () => {
+    jest.mocked(whenAppReady).mockResolvedValue();
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    let finishTheme = () => undefined as void;
+    getItem.mockImplementation((key) =>
+      key === 'theme'
+        ? new Promise((resolve) => (finishTheme = () => resolve(null)))
+        : Promise.resolve(null),
+    );
+    render(<SplashScreen />);
+    await flushStore();
+    expect(layOutUnderSplash).not.toHaveBeenCalled();
+
+    finishTheme();
+    await flushStore();
+    expect(layOutUnderSplash).toHaveBeenCalledTimes(1);
+    expect(setRootToLayout).not.toHaveBeenCalled();
+    getItem.mockRestore();
   });
 
   it('waits for the text and fonts when they take longer than the timer', async () => {
@@ -78,5 +100,6 @@ describe('SplashScreen', () => {
     await flushStore();
     expect(setRootToLayout).not.toHaveBeenCalled();
     expect(screen.getByText('The text of the app could not be loaded.')).toBeTruthy();
+    expect(screen.getByTestId('splash')).toBeTruthy();
   });
 });

@@ -3,9 +3,11 @@ import { Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals } from '../state/AppGlobals';
 
+import { layOutUnderSplash, setRootToLayout } from './rootNavigation';
 import { whenAppReady } from './whenAppReady';
-import { setRootToLayout } from './rootNavigation';
 import { takeThemeReads } from './splashReads';
+import { timingMark } from './timingMarks';
+import { loadReadingFacesWhenIdle } from './useFaces';
 
 export const SPLASH_MS = 2000;
 
@@ -16,12 +18,21 @@ export function SplashScreen() {
   useEffect(() => {
     let gone = false;
     const ready = whenAppReady();
+    // The reading screens' faces come next, while the splash still shows.
+    ready.then(loadReadingFacesWhenIdle, () => undefined);
     void takeThemeReads().then(({ themeColor, readAt }) => {
       if (gone) return;
       setBackgroundColor(themeColor);
+      // With the splash's reads in, the screens behind it mount and draw while it shows.
+      layOutUnderSplash();
       // The splash shows for SPLASH_MS from the moment the theme was read.
       const wait = Math.max(0, SPLASH_MS - (Date.now() - readAt));
-      const timer = new Promise<void>((resolve) => setTimeout(resolve, wait));
+      const timer = new Promise<void>((resolve) =>
+        setTimeout(() => {
+          timingMark('splash-end');
+          resolve();
+        }, wait),
+      );
       Promise.all([timer, ready]).then(
         () => {
           if (!gone) setRootToLayout();

@@ -1,6 +1,5 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import * as Font from 'expo-font';
-
-import { loadAppFonts } from './fonts';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
 
@@ -31,10 +30,22 @@ beforeEach(() => {
   loadAsync.mockImplementation(() => Promise.resolve());
 });
 
-describe('loadAppFonts', () => {
-  it('registers exactly the app font families and their bold faces, each with a font file', async () => {
-    await loadAppFonts();
+type Fonts = typeof import('./fonts');
 
+// Each test starts from a process in which no face has been asked for.
+function freshFonts(): Fonts {
+  let fonts: Fonts | undefined;
+  jest.isolateModules(() => {
+    fonts = require('./fonts');
+  });
+  return fonts!;
+}
+
+describe('the app faces', () => {
+  it('are exactly the app font families and their bold faces, each with a font file', async () => {
+    const fonts = freshFonts();
+    expect([...fonts.ALL_FACES].sort()).toEqual([...regular, ...bold].sort());
+    await fonts.loadFaces(fonts.ALL_FACES);
     expect(registeredFamilies().sort()).toEqual([...regular, ...bold].sort());
     for (const [map] of loadAsync.mock.calls) {
       for (const source of Object.values(map as Record<string, unknown>)) {
@@ -42,8 +53,21 @@ describe('loadAppFonts', () => {
       }
     }
   });
+});
+
+describe('loadAppFonts', () => {
+  it('loads only the faces of the chapter list, its header and the side menu', async () => {
+    const fonts = freshFonts();
+    await fonts.loadAppFonts();
+    expect(registeredFamilies().sort()).toEqual(
+      ['Muc-Zeit-Medium', 'Roboto-Regular', 'noore-huda', 'UrduType', 'UrduType-Bold'].sort(),
+    );
+    expect(fonts.faceSettled('noore-huda')).toBe(true);
+    expect(fonts.faceSettled('English microsoft')).toBe(false);
+  });
 
   it('still loads the other families and resolves when one font fails, logging the failure', async () => {
+    const fonts = freshFonts();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     loadAsync.mockImplementation((map) =>
       'UrduType' in (map as Record<string, unknown>)
@@ -51,11 +75,25 @@ describe('loadAppFonts', () => {
         : Promise.resolve(),
     );
 
-    await expect(loadAppFonts()).resolves.toBeUndefined();
+    await expect(fonts.loadAppFonts()).resolves.toBeUndefined();
 
-    expect(registeredFamilies()).toHaveLength(regular.length + bold.length);
+    expect(registeredFamilies()).toHaveLength(fonts.FIRST_FACES.length);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn.mock.calls[0]?.[0]).toContain('UrduType');
+    // A face that failed is settled: its text takes the platform's font rather than waiting.
+    expect(fonts.faceSettled('UrduType')).toBe(true);
     warn.mockRestore();
+  });
+});
+
+describe('loadFaces', () => {
+  it('asks for each face once however often and however many at once', async () => {
+    const fonts = freshFonts();
+    await Promise.all([
+      fonts.loadFaces(['English microsoft', 'UrduType']),
+      fonts.loadFaces(['English microsoft']),
+    ]);
+    await fonts.loadFaces(['English microsoft', 'not a face']);
+    expect(registeredFamilies()).toEqual(['English microsoft', 'UrduType']);
   });
 });

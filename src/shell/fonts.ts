@@ -25,19 +25,49 @@ const APP_FONTS: Record<string, Font.FontSource> = {
   'Muc-Zeit-Medium': require('@expo-google-fonts/rubik/500Medium/Rubik_500Medium.ttf'),
 };
 
+/** The faces the first screens draw: the chapter list, the header's title and the side menu. */
+export const FIRST_FACES: readonly string[] = [
+  'Muc-Zeit-Medium',
+  'Roboto-Regular',
+  'noore-huda',
+  'UrduType',
+  boldFamily('UrduType'),
+];
+
+export const ALL_FACES: readonly string[] = Object.keys(APP_FONTS);
+
+const settling = new Map<string, Promise<void>>();
+const settled = new Set<string>();
+
+/** Whether a face has loaded, or failed and left its text to the platform's font. */
+export function faceSettled(family: string): boolean {
+  return settled.has(family) || !(family in APP_FONTS);
+}
+
 /**
- * Registers every font family the app draws with. Resolves once each family has loaded or
- * failed: a family that fails is logged and its text falls back to the platform's font, so one
- * bad font file never keeps the app behind its splash.
+ * Registers the given families, each once however often asked. Resolves once each has loaded
+ * or failed: a family that fails is logged and its text falls back to the platform's font, so
+ * one bad font file never keeps the app behind its splash.
  */
-export async function loadAppFonts(): Promise<void> {
-  const entries = Object.entries(APP_FONTS);
-  const results = await Promise.allSettled(
-    entries.map(([family, source]) => Font.loadAsync({ [family]: source })),
-  );
-  results.forEach((result, index) => {
-    if (result.status === 'rejected') {
-      console.warn(`fonts: "${entries[index]?.[0]}" could not be loaded`, result.reason);
+export function loadFaces(families: readonly string[]): Promise<void> {
+  const waits = families.map((family) => {
+    const source = APP_FONTS[family];
+    if (source === undefined) return Promise.resolve();
+    let wait = settling.get(family);
+    if (wait === undefined) {
+      wait = Font.loadAsync({ [family]: source })
+        .catch((error: unknown) => console.warn(`fonts: "${family}" could not be loaded`, error))
+        .then(() => {
+          settled.add(family);
+        });
+      settling.set(family, wait);
     }
+    return wait;
   });
+  return Promise.all(waits).then(() => undefined);
+}
+
+/** The faces the first screens draw; the others come when idle or when first wanted. */
+export function loadAppFonts(): Promise<void> {
+  return loadFaces(FIRST_FACES);
 }

@@ -2,6 +2,8 @@ import { AppGlobals, applySetting } from '../state/AppGlobals';
 import { readItem } from '../state/storage';
 import { loadSetting, STORAGE_KEYS } from '../state/storageKeys';
 
+import { timingMark } from './timingMarks';
+
 /**
  * The splash's three reads, issued at once in this order. `onTheme` runs when
  * the theme read has completed, with the colour the splash should show.
@@ -9,15 +11,18 @@ import { loadSetting, STORAGE_KEYS } from '../state/storageKeys';
 export function readThemeSettings(onTheme: (themeColor: string) => void): void {
   const { ststsclr, default: mode, theme } = STORAGE_KEYS;
   void readItem(ststsclr.key).then((r) => {
+    timingMark('read:ststsclr');
     const value = r.ok ? loadSetting('ststsclr', r.value) : undefined;
     if (value !== undefined) applySetting('ststsclr', value);
   });
   // Nothing usable stored: light, even after a dark splash.
   void readItem(mode.key).then((r) => {
+    timingMark('read:default');
     const value = r.ok ? loadSetting('default', r.value) : undefined;
     applySetting('default', value ?? mode.default);
   });
   void readItem(theme.key).then((r) => {
+    timingMark('read:theme');
     const value = r.ok ? loadSetting('theme', r.value) : undefined;
     if (value !== undefined) applySetting('theme', value);
     onTheme(AppGlobals.ThemeColor);

@@ -3,7 +3,7 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { resetAppGlobals } from '../../test/resetAppGlobals';
 
-import { AppGlobals } from './AppGlobals';
+import { AppGlobals, setAppGlobal } from './AppGlobals';
 import { alternateOfComponentwillMount, type LoadRoutineHost } from './loadRoutine';
 import { StringsOfLanguage } from './StringsOfLanguage';
 
@@ -82,13 +82,13 @@ afterEach(() => {
 });
 
 describe('alternateOfComponentwillMount', () => {
-  it('changes no field with an empty store and still redraws twice', async () => {
+  it('changes no field with an empty store and redraws nothing', async () => {
     const before = settings();
     const host = makeHost();
     alternateOfComponentwillMount(host);
     await settle();
     expect(settings()).toEqual(before);
-    expect(host.redraw).toHaveBeenCalledTimes(2);
+    expect(host.redraw).not.toHaveBeenCalled();
     expect(warn).not.toHaveBeenCalled();
   });
 
@@ -122,13 +122,15 @@ describe('alternateOfComponentwillMount', () => {
     ['a language that is not offered', 'keyOfLanguage', '"de"', 'language', 'en', true],
   ] as const)('reads %s', async (_, key, text, field, expected, logged) => {
     await AsyncStorage.setItem(key, text);
+    const before = settings()[field];
     const host = makeHost();
     alternateOfComponentwillMount(host);
     await settle();
     expect(settings()[field]).toBe(expected);
     expect(warn).toHaveBeenCalledTimes(logged ? 1 : 0);
     expect(await AsyncStorage.getItem(key)).toBe(text);
-    expect(host.redraw).toHaveBeenCalledTimes(2);
+    // Only a value that changed a field is worth a redraw.
+    expect(host.redraw).toHaveBeenCalledTimes(expected === before ? 0 : 1);
   });
 
   it('treats a failed read as absent and goes on with the others', async () => {
@@ -145,7 +147,7 @@ describe('alternateOfComponentwillMount', () => {
     await settle();
     expect(AppGlobals.TxtSize).toBe(22);
     expect(AppGlobals.Color).toBe('#972828');
-    expect(host.redraw).toHaveBeenCalledTimes(2);
+    expect(host.redraw).toHaveBeenCalledTimes(1);
   });
 
   it('subscribes, then queries, then reads the sixteen entries in order', () => {
@@ -177,6 +179,50 @@ describe('alternateOfComponentwillMount', () => {
       [30, 22, 'black'],
       [30, 40, '#972828'],
     ]);
+  });
+
+  it.each([
+    ['the same value as the field holds', '22', 0],
+    ['a new value', '30', 1],
+  ])('for %s of a size redraws %i time(s)', async (_, text, redraws) => {
+    await AsyncStorage.setItem('shaktiman', text);
+    const host = makeHost();
+    alternateOfComponentwillMount(host);
+    await settle();
+    expect(host.redraw).toHaveBeenCalledTimes(redraws);
+  });
+
+  it('redraws once every read is in for a change that came after the last redraw point', async () => {
+    await AsyncStorage.setItem('shaktiman2', '30');
+    const host = makeHost();
+    const seen: number[] = [];
+    host.redraw.mockImplementation(() => seen.push(AppGlobals.TxtSize2));
+    let finish = () => undefined as void;
+    const storedGet = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
+    jest
+      .mocked(AsyncStorage.getItem)
+      .mockImplementation((key) =>
+        key === 'shaktiman2'
+          ? new Promise((resolve) => (finish = () => resolve('30')))
+          : storedGet(key),
+      );
+    alternateOfComponentwillMount(host);
+    await settle();
+    expect(host.redraw).not.toHaveBeenCalled();
+    finish();
+    await settle();
+    expect(seen).toEqual([30]);
+  });
+
+  it('redraws for a connection state that changed, with nothing stored', async () => {
+    setAppGlobal('statusofNet', false);
+    const host = makeHost();
+    jest
+      .mocked(host.handleConnectionChange)
+      .mockImplementation((connected: boolean) => setAppGlobal('statusofNet', connected));
+    alternateOfComponentwillMount(host);
+    await settle();
+    expect(host.redraw).toHaveBeenCalledTimes(1);
   });
 
   it('hands the screen its subscription and writes the queried state', async () => {

@@ -5,14 +5,20 @@ import { AppGlobals } from '../../state/AppGlobals';
 import { currentPalette } from '../../state/palette';
 
 import { CommentaryMarkup } from './markup/CommentaryMarkup';
+import type { MarkupBlock } from './markup/layoutCommentary';
 import { commentaryTagStyles } from './markup/tagStyles';
 
 // The web draws the modal as a dialog, named by this; Android reads the panel's own content.
 const PANEL_NAME = { 'aria-label': 'Commentary' } as object;
 
+export const UNREADABLE_COMMENTARY = 'The commentary of this verse could not be read.';
+
+/** The panel's text; `blocks`, when given, are its layout made at import. */
+export type PanelContent = { text: string; blocks?: MarkupBlock[]; unreadable?: boolean };
+
 type Props = {
   visible: boolean;
-  modalData: string;
+  content: PanelContent;
   tufseerFont: number;
   onClose: () => void;
   decrementFont: () => void;
@@ -22,7 +28,7 @@ type Props = {
 /** The commentary over a dimmed reading screen; a tap on the dimmed area closes it. */
 export function CommentaryPanel({
   visible,
-  modalData,
+  content,
   tufseerFont,
   onClose,
   decrementFont,
@@ -70,12 +76,17 @@ export function CommentaryPanel({
               focusable
               accessibilityLabel="Commentary text"
             >
-              <CommentaryMarkup
-                key={modalData}
-                html={modalData}
-                tagStyles={tagStyles}
-                baseStyle={baseStyle}
-              />
+              {content.unreadable ? (
+                <Text style={baseStyle}>{UNREADABLE_COMMENTARY}</Text>
+              ) : (
+                <CommentaryMarkup
+                  key={content.text}
+                  html={content.text}
+                  blocks={content.blocks}
+                  tagStyles={tagStyles}
+                  baseStyle={baseStyle}
+                />
+              )}
             </ScrollView>
             <View style={styles.buttons}>
               <View style={styles.half}>

@@ -15,7 +15,7 @@ describe('the commentary panel in the browser', () => {
     view = renderDom(
       <CommentaryPanel
         visible
-        modalData={stored}
+        content={{ text: stored }}
         tufseerFont={22}
         onClose={() => undefined}
         decrementFont={() => undefined}

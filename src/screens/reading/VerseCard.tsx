@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AyahRecord } from '../../content/types';
@@ -12,6 +13,8 @@ import { textOf } from './textOf';
 
 type Props = {
   record: AyahRecord;
+  /** `cardSettingsKey()` as the list last drew: a card redraws only when it or the record changes. */
+  settings: string;
   onBookmark: (record: AyahRecord) => void;
   onCommentary: (record: AyahRecord) => void;
   onShare: (record: AyahRecord) => void;
@@ -40,7 +43,12 @@ export function cardSettingsKey(): string {
 }
 
 /** One verse: its text blocks as the settings show them, then the action bar. */
-export function VerseCard({ record, onBookmark, onCommentary, onShare }: Props) {
+export const VerseCard = memo(function VerseCard({
+  record,
+  onBookmark,
+  onCommentary,
+  onShare,
+}: Props) {
   const palette = currentPalette();
   const blockBackground = { backgroundColor: palette.card };
   const verse = textOf(record.ayahNumber);
@@ -138,7 +146,7 @@ export function VerseCard({ record, onBookmark, onCommentary, onShare }: Props) 
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 6, marginTop: 8 },

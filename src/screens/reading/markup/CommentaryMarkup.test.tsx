@@ -4,7 +4,8 @@ import type { TextStyle } from 'react-native';
 import * as parser from '../../../content/parseMarkup';
 import { DARK, LIGHT } from '../../../state/palette';
 
-import { CommentaryMarkup, FIRST_DRAWN_CHARS } from './CommentaryMarkup';
+import { CommentaryMarkup, FIRST_DRAWN_CHARS, nextSlice } from './CommentaryMarkup';
+import { layoutCommentary } from './layoutCommentary';
 import { commentaryTagStyles } from './tagStyles';
 
 const base: TextStyle = { fontFamily: 'English microsoft', fontSize: 22, color: 'black' };
@@ -101,5 +102,37 @@ describe('CommentaryMarkup', () => {
     const shown = blocks.map((block) => [block.props.children].flat().join(''));
     expect(shown.join('\n')).toBe(lines.join('\n'));
     jest.useRealTimers();
+  });
+
+  it('draws blocks laid out beforehand without running the parser', () => {
+    const html = '<p><b>Heading</b>\nParagraph with <b>a term</b>.</p>';
+    const blocks = layoutCommentary(parser.parseMarkup(html));
+    const parse = jest.spyOn(parser, 'parseMarkup');
+    render(
+      <CommentaryMarkup
+        html={html}
+        blocks={blocks}
+        tagStyles={commentaryTagStyles({
+          palette: LIGHT,
+          family: 'English microsoft',
+          tufseerFont: 30,
+        })}
+        baseStyle={base}
+      />,
+    );
+    expect(parse).not.toHaveBeenCalled();
+    expect(screen.getByText('Heading')).toHaveStyle({ fontSize: 22, color: '#009900' });
+    expect(screen.getByText(/^Paragraph with/)).toHaveStyle({ fontSize: 30 });
+    parse.mockRestore();
+  });
+
+  it.each([
+    [3000, 8, 6000],
+    [3000, 70, 3000],
+    [3000, 120, 1500],
+    [600, 400, 500],
+    [20000, 5, 32000],
+  ])('after a slice of %i characters whose frame took %i ms, draws %i', (chars, ms, next) => {
+    expect(nextSlice(chars, ms)).toBe(next);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
 import { parseMarkup } from '../../../content/parseMarkup';
@@ -10,6 +10,8 @@ import { styleResolver, type TagStyles } from './tagStyles';
 
 type Props = {
   html: string;
+  /** The text's blocks when already laid out; the markup is then not parsed at all. */
+  blocks?: MarkupBlock[];
   tagStyles: TagStyles;
   /** The style of text outside every element. */
   baseStyle: TextStyle;
@@ -18,9 +20,22 @@ type Props = {
 const ARABIC_LINE_HEIGHT = 1.9;
 
 // The first screenful draws at once; the rest of a long commentary follows a slice per frame,
-// so that opening the longest one takes about as long as opening a short one.
-export const FIRST_DRAWN_CHARS = 4000;
+// so that opening the longest one takes about as long as opening a short one. The slice grows
+// while frames come quickly and shrinks when one ran long, so that a slow phone never meets a
+// long task however long the text.
+export const FIRST_DRAWN_CHARS = 1200;
 export const DRAWN_CHARS_PER_FRAME = 8000;
+const MIN_SLICE_CHARS = 500;
+const MAX_SLICE_CHARS = 32000;
+const QUICK_FRAME_MS = 50;
+const SLOW_FRAME_MS = 90;
+
+/** The next slice's size from the time the last one's frame took. */
+export function nextSlice(chars: number, frameMs: number): number {
+  if (frameMs < QUICK_FRAME_MS) return Math.min(MAX_SLICE_CHARS, chars * 2);
+  if (frameMs > SLOW_FRAME_MS) return Math.max(MIN_SLICE_CHARS, Math.floor(chars / 2));
+  return chars;
+}
 
 function countWithin(blocks: MarkupBlock[], from: number, chars: number): number {
   let count = from;
@@ -37,16 +52,20 @@ function countWithin(blocks: MarkupBlock[], from: number, chars: number): number
  * fragment is parsed once per text; a change of styles only redraws. Give each text its own
  * `key`, so that a new one starts drawing from its beginning.
  */
-export function CommentaryMarkup({ html, tagStyles, baseStyle }: Props) {
-  const blocks = useMemo(() => layoutCommentary(parseMarkup(html)), [html]);
+export function CommentaryMarkup({ html, blocks: laidOut, tagStyles, baseStyle }: Props) {
+  const blocks = useMemo(() => laidOut ?? layoutCommentary(parseMarkup(html)), [laidOut, html]);
   const styleOf = useMemo(() => styleResolver(tagStyles, baseStyle), [tagStyles, baseStyle]);
   const [drawn, setDrawn] = useState(() => countWithin(blocks, 0, FIRST_DRAWN_CHARS));
+  const pace = useRef({ slice: DRAWN_CHARS_PER_FRAME, last: 0 });
 
   useEffect(() => {
     if (drawn >= blocks.length) return;
-    const frame = requestAnimationFrame(() =>
-      setDrawn((count) => countWithin(blocks, count, DRAWN_CHARS_PER_FRAME)),
-    );
+    const frame = requestAnimationFrame((now) => {
+      const { last, slice } = pace.current;
+      const next = last === 0 ? slice : nextSlice(slice, now - last);
+      pace.current = { slice: next, last: now };
+      setDrawn((count) => countWithin(blocks, count, next));
+    });
     return () => cancelAnimationFrame(frame);
   }, [blocks, drawn]);
 

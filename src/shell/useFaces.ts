@@ -1,0 +1,46 @@
+import { useEffect, useState } from 'react';
+
+import { AppGlobals } from '../state/AppGlobals';
+
+import { FALLBACK_FAMILY } from './fontFallback';
+import { boldFamily, faceSettled, loadFaces } from './fonts';
+
+/** The faces the reading screens draw with the current settings, fallback faces included. */
+export function readingFaces(): string[] {
+  const { ArabicFamily, Family, EnglishFamily } = AppGlobals;
+  const families = [ArabicFamily, Family, boldFamily(Family), EnglishFamily, 'UrduType'];
+  const withFallbacks = families.flatMap((family) => [family, FALLBACK_FAMILY[family] ?? family]);
+  return [...new Set([...withFallbacks, boldFamily('UrduType')])];
+}
+
+const idle: (work: () => void) => void =
+  typeof requestIdleCallback === 'function'
+    ? (work) => requestIdleCallback(work)
+    : (work) => setTimeout(work, 0);
+
+/** Loads the reading screens' faces once the start-up work is done, behind the splash. */
+export function loadReadingFacesWhenIdle(): void {
+  idle(() => void loadFaces(readingFaces()));
+}
+
+/**
+ * True once every face of `families` is there. A screen draws its text only then: on Android a
+ * text drawn before its face has loaded keeps the platform's face.
+ */
+export function useFaces(families: readonly string[]): boolean {
+  const key = families.join('\n');
+  const [loadedKey, setLoadedKey] = useState<string | undefined>(undefined);
+  const ready = loadedKey === key || families.every(faceSettled);
+  useEffect(() => {
+    const wanted = key.split('\n');
+    if (wanted.every(faceSettled)) return;
+    let live = true;
+    void loadFaces(wanted).then(() => {
+      if (live) setLoadedKey(key);
+    });
+    return () => {
+      live = false;
+    };
+  }, [key]);
+  return ready;
+}
