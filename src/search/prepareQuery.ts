@@ -1,6 +1,6 @@
 import { foldArabicWord, normalizeTypedText } from './normalizeArabic';
 import { foldEnglishWord, normalizeEnglishWord } from './normalizeEnglish';
-import { synonymsOf } from './synonyms';
+import { synonymsOf, type Synonym } from './synonyms';
 import { scriptTokens, type Script } from './tokenize';
 
 export const MAX_QUERY_CHARS = 200;
@@ -9,7 +9,12 @@ const MIN_PREFIX_CHARS = 2;
 const ARTICLE = 'ال';
 
 /** One word a result must hold: any of `exact`, or for the word being typed, a term starting `prefix`. */
-export type QueryWord = { script: Script; exact: string[]; prefix?: string };
+export type QueryWord = {
+  script: Script;
+  exact: string[];
+  prefix?: string;
+  synonyms?: readonly Synonym[];
+};
 
 /** Long input is cut, not refused: the first 200 characters and 10 words are searched. */
 export function prepareQuery(query: string): QueryWord[] {
@@ -32,7 +37,7 @@ export function prepareQuery(query: string): QueryWord[] {
     } else {
       const key = normalizeEnglishWord(token.text);
       if (key === '') return;
-      const word: QueryWord = { script: 'latin', exact: [key, ...synonymsOf(key)] };
+      const word: QueryWord = { script: 'latin', exact: [key], synonyms: synonymsOf(key) };
       if (isLast && stillTyping) {
         const folded = foldEnglishWord(token.text);
         if (folded.length >= MIN_PREFIX_CHARS) word.prefix = folded;

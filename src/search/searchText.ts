@@ -51,6 +51,10 @@ function matchingTerms(table: TermTable, word: QueryWord): Match[] {
     const at = lowerBound(terms, key);
     if (terms[at] === key) found.set(at, 1);
   }
+  for (const { key, weight } of word.synonyms ?? []) {
+    const at = lowerBound(terms, key);
+    if (terms[at] === key && !found.has(at)) found.set(at, weight);
+  }
   if (word.prefix !== undefined) {
     const start = lowerBound(terms, word.prefix);
     const completions: number[] = [];
@@ -76,80 +80,124 @@ function bm25(frequency: number, length: number, averageLength: number): number 
   return (frequency * (K1 + 1)) / (frequency + K1 * (1 - B + (B * length) / averageLength));
 }
 
-type WordHits = Map<number, { score: number; positions: number[] }>;
+// Unpacked postings of recent terms: while a word is typed, each keystroke asks for most of the
+// terms the one before did.
+const MAX_CACHED_NUMBERS = 1_000_000;
+const unpackedCache = new WeakMap<TermTable, { numbers: number; byTerm: Map<number, number[]> }>();
 
-function verseWordHits(
-  index: SearchIndex,
-  word: QueryWord,
-  matches: Match[],
-  candidates: WordHits | undefined,
-): WordHits {
+function postingsOf(table: TermTable, term: number): number[] {
+  let cache = unpackedCache.get(table);
+  if (!cache) {
+    cache = { numbers: 0, byTerm: new Map() };
+    unpackedCache.set(table, cache);
+  }
+  const known = cache.byTerm.get(term);
+  if (known) return known;
+  const numbers = unpackNumbers(table.postings[term]!);
+  if (cache.numbers + numbers.length > MAX_CACHED_NUMBERS) {
+    cache.byTerm.clear();
+    cache.numbers = 0;
+  }
+  cache.byTerm.set(term, numbers);
+  cache.numbers += numbers.length;
+  return numbers;
+}
+
+/** Forgets the unpacked postings (for measuring a first search). */
+export function clearSearchCache(index: SearchIndex): void {
+  unpackedCache.delete(index.verses);
+  unpackedCache.delete(index.commentary);
+}
+
+type Kind = 'verses' | 'commentary';
+
+/** A table seen through one query word: its documents, their lengths, and where postings live. */
+function fieldOf(index: SearchIndex, kind: Kind, word: QueryWord) {
+  if (kind === 'commentary') {
+    const { commentary } = index;
+    return {
+      table: commentary as TermTable,
+      lengths: commentary.lengths,
+      averageLength: commentary.averageLength,
+      hasPositions: false,
+    };
+  }
   const { verses } = index;
-  const documents = verses.arabicLengths.length;
   const isArabic = word.script === 'arabic';
-  const lengths = isArabic ? verses.arabicLengths : verses.translationLengths;
-  const averageLength = isArabic ? verses.averageArabicLength : verses.averageTranslationLength;
-  const hits: WordHits = new Map();
-  for (const { term, weight } of matches) {
-    const numbers = unpackNumbers(verses.postings[term]!);
-    let frequencyCount = 0;
-    for (let i = 0; i < numbers.length; i += 2 + numbers[i + 1]!) frequencyCount += 1;
-    const termIdf = idf(documents, frequencyCount) * weight;
-    let doc = -1;
-    let i = 0;
-    while (i < numbers.length) {
-      doc += numbers[i]! + 1;
-      const count = numbers[i + 1]!;
+  return {
+    table: verses as TermTable,
+    lengths: isArabic ? verses.arabicLengths : verses.translationLengths,
+    averageLength: isArabic ? verses.averageArabicLength : verses.averageTranslationLength,
+    hasPositions: true,
+  };
+}
+
+/** Calls `visit` for each document of a term's postings, with its occurrence range in `numbers`. */
+function forEachPosting(
+  numbers: number[],
+  hasPositions: boolean,
+  visit: (doc: number, first: number, end: number) => void,
+): void {
+  let doc = -1;
+  let i = 0;
+  while (i < numbers.length) {
+    doc += numbers[i]! + 1;
+    if (hasPositions) {
       const first = i + 2;
-      i = first + count;
-      if (candidates && !candidates.has(doc)) continue;
-      let frequency = 0;
-      const positions: number[] = [];
-      let position = 0;
-      for (let j = first; j < i; j += 1) {
-        const packed = numbers[j]!;
-        position += packed >> 1;
-        positions.push(position);
-        frequency += packed & 1 ? LOW_KEY_WEIGHT : 1;
-      }
-      const score = termIdf * bm25(frequency, lengths[doc]!, averageLength);
-      const known = hits.get(doc);
-      if (!known) hits.set(doc, { score, positions });
-      else {
-        known.score = Math.max(known.score, score);
-        for (const found of positions) known.positions.push(found);
-      }
+      i = first + numbers[i + 1]!;
+      visit(doc, first, i);
+    } else {
+      visit(doc, i + 1, i + 2);
+      i += 2;
     }
   }
-  return hits;
 }
 
-function commentaryWordHits(
+function documentFrequency(numbers: number[], hasPositions: boolean): number {
+  if (!hasPositions) return numbers.length / 2;
+  let count = 0;
+  for (let i = 0; i < numbers.length; i += 2 + numbers[i + 1]!) count += 1;
+  return count;
+}
+
+type Scored = { doc: number; score: number };
+
+function better(a: Scored, b: Scored): boolean {
+  return a.score > b.score || (a.score === b.score && a.doc < b.doc);
+}
+
+/** Word positions of the query words' matches in the given documents, per word. */
+function positionsIn(
   index: SearchIndex,
-  matches: Match[],
-  candidates: WordHits | undefined,
-): WordHits {
-  const { commentary } = index;
-  const documents = commentary.lengths.length;
-  const hits: WordHits = new Map();
-  for (const { term, weight } of matches) {
-    const numbers = unpackNumbers(commentary.postings[term]!);
-    const termIdf = idf(documents, numbers.length / 2) * weight;
-    let doc = -1;
-    for (let i = 0; i < numbers.length; i += 2) {
-      doc += numbers[i]! + 1;
-      if (candidates && !candidates.has(doc)) continue;
-      const score =
-        termIdf * bm25(numbers[i + 1]!, commentary.lengths[doc]!, commentary.averageLength);
-      const known = hits.get(doc);
-      if (!known) hits.set(doc, { score, positions: [] });
-      else known.score = Math.max(known.score, score);
+  words: QueryWord[],
+  matchesPerWord: Match[][],
+  docs: Set<number>,
+): Map<number, number[]>[] {
+  return words.map((word, w) => {
+    const byDoc = new Map<number, number[]>();
+    const { table } = fieldOf(index, 'verses', word);
+    for (const { term } of matchesPerWord[w]!) {
+      forEachPosting(postingsOf(table, term), true, (doc, first, end) => {
+        if (!docs.has(doc)) return;
+        const numbers = postingsOf(table, term);
+        let list = byDoc.get(doc);
+        if (!list) {
+          list = [];
+          byDoc.set(doc, list);
+        }
+        let position = 0;
+        for (let j = first; j < end; j += 1) {
+          position += numbers[j]! >> 1;
+          list.push(position);
+        }
+      });
     }
-  }
-  return hits;
+    return byDoc;
+  });
 }
 
-function isNextTo(before: number[], after: number[]): boolean {
+function isNextTo(before: number[] | undefined, after: number[] | undefined): boolean {
+  if (!before || !after) return false;
   for (const a of before) {
     for (const b of after) {
       const gap = b - a;
@@ -159,55 +207,83 @@ function isNextTo(before: number[], after: number[]): boolean {
   return false;
 }
 
-type Scored = { doc: number; score: number; perWord: { score: number; positions: number[] }[] };
-
-function better(a: Scored, b: Scored): boolean {
-  return a.score > b.score || (a.score === b.score && a.doc < b.doc);
-}
-
 /**
- * Documents holding every query word. Words are taken rarest first, so later (commoner) words
- * only score documents that are still in the running.
+ * The best documents holding every query word. Words are taken rarest first, so the commoner
+ * words only score the documents still in the running.
  */
-function allWordHits(
+function rankDocuments(
+  index: SearchIndex,
+  kind: Kind,
   words: QueryWord[],
-  table: TermTable,
-  hitsOf: (word: QueryWord, matches: Match[], candidates: WordHits | undefined) => WordHits,
-  withAdjacency: boolean,
   limit: number,
-): { top: Scored[]; matched: number[][] } {
-  const matchesPerWord = words.map((word) => matchingTerms(table, word));
+): { top: Scored[]; matchesPerWord: Match[][] } {
+  const matchesPerWord = words.map((word) => matchingTerms(fieldOf(index, kind, word).table, word));
   if (words.length === 0 || matchesPerWord.some((matches) => matches.length === 0)) {
-    return { top: [], matched: [] };
+    return { top: [], matchesPerWord };
   }
+  const table = fieldOf(index, kind, words[0]!).table;
+  const documents =
+    kind === 'verses' ? index.verses.arabicLengths.length : index.commentary.lengths.length;
   const cost = (matches: Match[]) =>
     matches.reduce((total, { term }) => total + table.postings[term]!.length, 0);
-  const order = words.map((_, i) => i).sort((a, b) => cost(matchesPerWord[a]!) - cost(matchesPerWord[b]!) || a - b);
-  const perWordHits: WordHits[] = new Array(words.length);
-  let candidates: WordHits | undefined;
-  for (const wordIndex of order) {
-    const hits = hitsOf(words[wordIndex]!, matchesPerWord[wordIndex]!, candidates);
-    perWordHits[wordIndex] = hits;
-    candidates = hits;
-    if (hits.size === 0) return { top: [], matched: [] };
-  }
-  const top = new TopK<Scored>(limit, better);
-  for (const doc of candidates!.keys()) {
-    const perWord = perWordHits.map((hits) => hits.get(doc));
-    if (perWord.some((hit) => hit === undefined)) continue;
-    const found = perWord as { score: number; positions: number[] }[];
-    let score = 0;
-    for (const hit of found) score += hit.score;
-    if (withAdjacency) {
-      for (let i = 0; i + 1 < found.length; i += 1) {
-        if (words[i]!.script === words[i + 1]!.script && isNextTo(found[i]!.positions, found[i + 1]!.positions)) {
-          score += ADJACENCY_SHARE * (found[i]!.score + found[i + 1]!.score);
+  const order = words
+    .map((_, i) => i)
+    .sort((a, b) => cost(matchesPerWord[a]!) - cost(matchesPerWord[b]!) || a - b);
+
+  // stage[doc] = how many words (in `order`) the document has held so far
+  const stage = new Uint8Array(documents);
+  const wordScores: Float64Array[] = words.map(() => new Float64Array(0));
+  let alive: number[] = [];
+  order.forEach((w, step) => {
+    const word = words[w]!;
+    const { lengths, averageLength, hasPositions } = fieldOf(index, kind, word);
+    const scores = new Float64Array(documents);
+    wordScores[w] = scores;
+    const reached: number[] = [];
+    for (const { term, weight } of matchesPerWord[w]!) {
+      const numbers = postingsOf(table, term);
+      const termIdf = idf(documents, documentFrequency(numbers, hasPositions)) * weight;
+      forEachPosting(numbers, hasPositions, (doc, first, end) => {
+        const held = stage[doc]!;
+        if (held < step) return;
+        let frequency = 0;
+        if (hasPositions) {
+          for (let j = first; j < end; j += 1) frequency += numbers[j]! & 1 ? LOW_KEY_WEIGHT : 1;
+        } else {
+          frequency = numbers[first]!;
         }
+        const score = termIdf * bm25(frequency, lengths[doc]!, averageLength);
+        if (score > scores[doc]!) scores[doc] = score;
+        if (held === step) {
+          stage[doc] = step + 1;
+          reached.push(doc);
+        }
+      });
+    }
+    alive = reached;
+  });
+
+  const total = (doc: number) => {
+    let score = 0;
+    for (const scores of wordScores) score += scores[doc]!;
+    return score;
+  };
+  const withAdjacency = kind === 'verses' && words.length > 1;
+  const positions = withAdjacency ? positionsIn(index, words, matchesPerWord, new Set(alive)) : [];
+  const top = new TopK<Scored>(limit, better);
+  for (const doc of alive) {
+    let score = total(doc);
+    for (let i = 0; i + 1 < words.length && withAdjacency; i += 1) {
+      if (
+        words[i]!.script === words[i + 1]!.script &&
+        isNextTo(positions[i]!.get(doc), positions[i + 1]!.get(doc))
+      ) {
+        score += ADJACENCY_SHARE * (wordScores[i]![doc]! + wordScores[i + 1]![doc]!);
       }
     }
-    top.push({ doc, score, perWord: found });
+    top.push({ doc, score });
   }
-  return { top: top.sorted(), matched: matchesPerWord.map((matches) => matches.map((m) => m.term)) };
+  return { top: top.sorted(), matchesPerWord };
 }
 
 function uniqueSorted(numbers: number[]): number[] {
@@ -218,23 +294,24 @@ function uniqueSorted(numbers: number[]): number[] {
  * Verses whose Arabic text or translation holds every word of the query (the last one as a prefix
  * while it is being typed), best first, and commentary passages likewise.
  */
-export function searchText(index: SearchIndex, query: string, options: SearchOptions = {}): TextResults {
+export function searchText(
+  index: SearchIndex,
+  query: string,
+  options: SearchOptions = {},
+): TextResults {
   const words = prepareQuery(query);
   if (words.length === 0) return { verses: [], commentary: [] };
 
-  const verseResult = allWordHits(
-    words,
-    index.verses,
-    (word, matches, candidates) => verseWordHits(index, word, matches, candidates),
-    true,
-    options.verseLimit ?? 20,
-  );
-  const verses = verseResult.top.map(({ doc, score, perWord }): VerseHit => {
+  const verseLimit = options.verseLimit ?? 20;
+  const verseRanking = rankDocuments(index, 'verses', words, verseLimit);
+  const topDocs = new Set(verseRanking.top.map(({ doc }) => doc));
+  const positions = positionsIn(index, words, verseRanking.matchesPerWord, topDocs);
+  const verses = verseRanking.top.map(({ doc, score }): VerseHit => {
     const arabicWords: number[] = [];
     const translationWords: number[] = [];
-    perWord.forEach((hit, i) => {
-      const into = words[i]!.script === 'arabic' ? arabicWords : translationWords;
-      for (const position of hit.positions) into.push(position);
+    words.forEach((word, i) => {
+      const into = word.script === 'arabic' ? arabicWords : translationWords;
+      for (const position of positions[i]!.get(doc) ?? []) into.push(position);
     });
     return {
       ...verseOfDoc(index, doc),
@@ -245,18 +322,23 @@ export function searchText(index: SearchIndex, query: string, options: SearchOpt
   });
 
   const { commentary } = index;
-  const commentaryResult = allWordHits(
+  const commentaryRanking = rankDocuments(
+    index,
+    'commentary',
     words,
-    commentary,
-    (_word, matches, candidates) => commentaryWordHits(index, matches, candidates),
-    false,
     options.commentaryLimit ?? 10,
   );
-  const terms = commentaryResult.matched.flat().map((term) => commentary.terms[term]!);
-  const commentaryHits = commentaryResult.top.map(({ doc, score }): CommentaryHit => {
+  const terms = commentaryRanking.matchesPerWord.flat().map(({ term }) => commentary.terms[term]!);
+  const commentaryHits = commentaryRanking.top.map(({ doc, score }): CommentaryHit => {
     const chapter = commentary.chapters[doc]!;
     const verse = commentary.firstVerses[doc]!;
-    const hit: CommentaryHit = { chapter, verse, lastVerse: commentary.lastVerses[doc]!, score, terms };
+    const hit: CommentaryHit = {
+      chapter,
+      verse,
+      lastVerse: commentary.lastVerses[doc]!,
+      score,
+      terms,
+    };
     const text = options.commentaryText?.(chapter, verse);
     if (text !== undefined) {
       const snippet = commentarySnippet(text, terms);
