@@ -15,7 +15,12 @@ export const DEFAULT_COMMENTARY_FOLDER = '/work/shared/data/commentary-en-ibn-ka
 
 export function readSources(commentaryFolder = DEFAULT_COMMENTARY_FOLDER) {
   const verses = readVerseTexts().flatMap(({ chapter, verses: chapterVerses }) =>
-    chapterVerses.map(({ verse, arabic, translation }) => ({ chapter, verse, arabic, translation })),
+    chapterVerses.map(({ verse, arabic, translation }) => ({
+      chapter,
+      verse,
+      arabic,
+      translation,
+    })),
   );
   const commentary = commentaryRuns(readCommentary(commentaryFolder));
   return { verses, commentary };
@@ -26,7 +31,10 @@ export function buildFromSources(commentaryFolder) {
   return buildSearchIndex(verses, commentary);
 }
 
-if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(new URL(import.meta.url).pathname)) {
+if (
+  process.argv[1] &&
+  path.resolve(process.argv[1]) === path.resolve(new URL(import.meta.url).pathname)
+) {
   const [outFile, commentaryFolder] = process.argv.slice(2);
   if (!outFile) {
     console.error('usage: node scripts/search/buildFromSources.mjs OUT.json [COMMENTARY_FOLDER]');

@@ -10,7 +10,12 @@ import { verseWords } from '../../src/search/tokenize';
 
 export type VerseInput = { chapter: number; verse: number; arabic: string; translation: string };
 /** A run of verses that share one commentary text, opening at its first verse. */
-export type CommentaryRunInput = { chapter: number; verse: number; lastVerse: number; text: string };
+export type CommentaryRunInput = {
+  chapter: number;
+  verse: number;
+  lastVerse: number;
+  text: string;
+};
 
 type Occurrence = { position: number; low: boolean };
 
