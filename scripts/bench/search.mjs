@@ -87,6 +87,19 @@ function summary(times) {
   return `p50 ${f(percentile(sorted, 0.5))} ms, p95 ${f(percentile(sorted, 0.95))} ms, max ${f(sorted[sorted.length - 1])} ms (${times.length} keystrokes)`;
 }
 
+const TYPED_KEYSTROKES = QUERIES.flatMap(({ query }) =>
+  Array.from({ length: query.length }, (_, n) => query.slice(0, n + 1)),
+);
+
+function slowest(times, count = 6) {
+  return times
+    .map((time, k) => ({ time, typed: TYPED_KEYSTROKES[k] }))
+    .sort((a, b) => b.time - a.time)
+    .slice(0, count)
+    .map(({ time, typed }) => `"${typed}" ${time.toFixed(1)} ms`)
+    .join(', ');
+}
+
 function median(values) {
   return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 }
@@ -241,6 +254,7 @@ try {
     console.log(
       `search per keystroke on Hermes (3 rounds, mean of each keystroke): ${summary(hermesRun.times)} (target p95 <= 10 ms)`,
     );
+    console.log(`  slowest keystrokes on Hermes: ${slowest(hermesRun.times)}`);
   } else {
     console.log('search on Hermes: hermes-engine-cli not installed, skipped');
   }

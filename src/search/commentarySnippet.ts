@@ -7,6 +7,8 @@ export type Snippet = {
   highlights: { start: number; end: number }[];
 };
 
+const WORD_LETTERS =
+  "A-Za-z0-9\\u00C0-\\u024F\\u1E00-\\u1EFF'`\\u2019\\u0621-\\u065F\\u0670-\\u06D3\\u06D5-\\u06ED";
 const WORD =
   /[A-Za-z0-9\u00C0-\u024F\u1E00-\u1EFF'`\u2019]+|[\u0621-\u065F\u0670-\u06D3\u06D5-\u06ED]+/g;
 const BEFORE = 60;
@@ -17,18 +19,57 @@ function keyOf(word: string): string {
   return code >= 0x0600 ? foldArabicWord(word) : normalizeEnglishWord(word);
 }
 
+const ARABIC_BETWEEN = '[\\u0621\\u0640\\u064B-\\u065F\\u0670\\u06D6-\\u06ED]*';
+const ARABIC_LETTER_CLASS: Record<string, string> = {
+  ا: '[\\u0627\\u0622\\u0623\\u0625\\u0671]',
+  ي: '[\\u064A\\u0649\\u0626]',
+  ه: '[\\u0647\\u0629]',
+  و: '[\\u0648\\u0624]',
+};
+
+/**
+ * A loose pattern for the written forms of a term, so that a native search finds the candidates
+ * and only those are folded: Arabic letters in any of their forms with marks between them; for
+ * English the term less its last letter (mercy → mercies, believer → Believers').
+ */
+function loosePattern(term: string): string {
+  if (term.charCodeAt(0) >= 0x0600) {
+    return term
+      .split('')
+      .map((letter) => ARABIC_LETTER_CLASS[letter] ?? letter)
+      .join(ARABIC_BETWEEN);
+  }
+  return (term.length > 3 ? term.slice(0, -1) : term).replace(/[^a-z0-9]/g, '');
+}
+
+function firstMatch(
+  text: string,
+  terms: readonly string[],
+  wanted: Set<string>,
+): { index: number; length: number } | undefined {
+  const patterns = terms.map(loosePattern).filter((pattern) => pattern !== '');
+  if (patterns.length === 0) return undefined;
+  // a candidate starts a word: the character before it, if any, is not a letter
+  const candidates = new RegExp(`(?:^|[^${WORD_LETTERS}])(?:${patterns.join('|')})`, 'gi');
+  const word = new RegExp(WORD.source, 'g');
+  let candidate: RegExpExecArray | null;
+  while ((candidate = candidates.exec(text)) !== null) {
+    word.lastIndex = candidate.index;
+    const found = word.exec(text);
+    if (!found) break;
+    if (wanted.has(keyOf(found[0]))) return { index: found.index, length: found[0].length };
+    candidates.lastIndex = found.index + found[0].length;
+  }
+  return undefined;
+}
+
 /**
  * A short piece of a commentary around the first word that folds to one of `terms`, with every
- * such word inside it marked; undefined when no word matches.
+ * such word inside it marked; the opening of the text when no word matches.
  */
 export function commentarySnippet(text: string, terms: readonly string[]): Snippet | undefined {
   const wanted = new Set(terms);
-  const finder = new RegExp(WORD.source, 'g');
-  let first: RegExpExecArray | null;
-  while ((first = finder.exec(text)) !== null) {
-    if (wanted.has(keyOf(first[0]))) break;
-  }
-  if (first === null) return undefined;
+  const first = firstMatch(text, terms, wanted) ?? { index: 0, length: 0 };
 
   let start = Math.max(0, first.index - BEFORE);
   let end = Math.min(text.length, first.index + AFTER);
@@ -38,7 +79,7 @@ export function commentarySnippet(text: string, terms: readonly string[]): Snipp
   }
   if (end < text.length) {
     const space = text.lastIndexOf(' ', end);
-    if (space > first.index + first[0].length) end = space;
+    if (space > first.index + first.length) end = space;
   }
   const prefix = start > 0 ? '…' : '';
   const suffix = end < text.length ? '…' : '';

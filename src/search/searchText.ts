@@ -10,7 +10,8 @@ const LOW_KEY_WEIGHT = 0.5;
 const PREFIX_WEIGHT = 0.8;
 const ADJACENCY_SHARE = 0.5;
 const MAX_PREFIX_SCAN = 400;
-const MAX_PREFIX_TERMS = 30;
+// A short prefix has many completions, and each costs a postings list: fewer are kept.
+const MAX_PREFIX_TERMS = [0, 0, 8, 16, 30];
 
 export type VerseHit = {
   chapter: number;
@@ -63,9 +64,10 @@ function matchingTerms(table: TermTable, word: QueryWord): Match[] {
       if (!found.has(at)) completions.push(at);
     }
     // Past the bound, the completions found in the most documents are kept.
-    if (completions.length > MAX_PREFIX_TERMS) {
+    const bound = MAX_PREFIX_TERMS[Math.min(word.prefix.length, MAX_PREFIX_TERMS.length - 1)]!;
+    if (completions.length > bound) {
       completions.sort((a, b) => table.postings[b]!.length - table.postings[a]!.length || a - b);
-      completions.length = MAX_PREFIX_TERMS;
+      completions.length = bound;
     }
     for (const at of completions) found.set(at, terms[at] === word.prefix ? 1 : PREFIX_WEIGHT);
   }
@@ -80,84 +82,110 @@ function bm25(frequency: number, length: number, averageLength: number): number 
   return (frequency * (K1 + 1)) / (frequency + K1 * (1 - B + (B * length) / averageLength));
 }
 
-// Unpacked postings of recent terms: while a word is typed, each keystroke asks for most of the
-// terms the one before did.
-const MAX_CACHED_NUMBERS = 1_000_000;
-const unpackedCache = new WeakMap<TermTable, { numbers: number; byTerm: Map<number, number[]> }>();
+type Kind = 'verses' | 'commentary';
 
-function postingsOf(table: TermTable, term: number): number[] {
-  let cache = unpackedCache.get(table);
+/**
+ * A term's postings unpacked for scoring: per document holding it, its number, its BM25 part
+ * without the idf, and where its word positions start in `numbers` (verses only).
+ */
+type Postings = {
+  docs: Int32Array;
+  parts: Float64Array;
+  positionStarts: Int32Array;
+  numbers: number[];
+  idf: number;
+};
+
+// Postings of recent terms: while a word is typed, each keystroke asks for most of the terms the
+// one before did.
+const MAX_CACHED_DOCS = 400_000;
+const postingsCache = new WeakMap<TermTable, { docs: number; byTerm: Map<number, Postings> }>();
+
+function unpackPostings(index: SearchIndex, kind: Kind, term: number): Postings {
+  const numbers = unpackNumbers(index[kind].postings[term]!);
+  const hasPositions = kind === 'verses';
+  let count = 0;
+  if (hasPositions) {
+    for (let i = 0; i < numbers.length; i += 2 + numbers[i + 1]!) count += 1;
+  } else {
+    count = numbers.length / 2;
+  }
+  let lengths: number[];
+  let averageLength: number;
+  if (kind === 'commentary') {
+    lengths = index.commentary.lengths;
+    averageLength = index.commentary.averageLength;
+  } else if (index.verses.terms[term]!.charCodeAt(0) >= 0x0600) {
+    lengths = index.verses.arabicLengths;
+    averageLength = index.verses.averageArabicLength;
+  } else {
+    lengths = index.verses.translationLengths;
+    averageLength = index.verses.averageTranslationLength;
+  }
+  const docs = new Int32Array(count);
+  const parts = new Float64Array(count);
+  const positionStarts = new Int32Array(hasPositions ? count : 0);
+  let doc = -1;
+  let i = 0;
+  for (let n = 0; n < count; n += 1) {
+    doc += numbers[i]! + 1;
+    let frequency: number;
+    if (hasPositions) {
+      const occurrences = numbers[i + 1]!;
+      frequency = 0;
+      for (let j = i + 2; j < i + 2 + occurrences; j += 1) {
+        frequency += numbers[j]! & 1 ? LOW_KEY_WEIGHT : 1;
+      }
+      positionStarts[n] = i + 1;
+      i += 2 + occurrences;
+    } else {
+      frequency = numbers[i + 1]!;
+      i += 2;
+    }
+    docs[n] = doc;
+    parts[n] = bm25(frequency, lengths[doc]!, averageLength);
+  }
+  return { docs, parts, positionStarts, numbers, idf: idf(lengths.length, count) };
+}
+
+function postingsOf(index: SearchIndex, kind: Kind, term: number): Postings {
+  const table = index[kind];
+  let cache = postingsCache.get(table);
   if (!cache) {
-    cache = { numbers: 0, byTerm: new Map() };
-    unpackedCache.set(table, cache);
+    cache = { docs: 0, byTerm: new Map() };
+    postingsCache.set(table, cache);
   }
   const known = cache.byTerm.get(term);
   if (known) return known;
-  const numbers = unpackNumbers(table.postings[term]!);
-  if (cache.numbers + numbers.length > MAX_CACHED_NUMBERS) {
+  const postings = unpackPostings(index, kind, term);
+  if (cache.docs + postings.docs.length > MAX_CACHED_DOCS) {
     cache.byTerm.clear();
-    cache.numbers = 0;
+    cache.docs = 0;
   }
-  cache.byTerm.set(term, numbers);
-  cache.numbers += numbers.length;
-  return numbers;
+  cache.byTerm.set(term, postings);
+  cache.docs += postings.docs.length;
+  return postings;
 }
 
 /** Forgets the unpacked postings (for measuring a first search). */
 export function clearSearchCache(index: SearchIndex): void {
-  unpackedCache.delete(index.verses);
-  unpackedCache.delete(index.commentary);
+  postingsCache.delete(index.verses);
+  postingsCache.delete(index.commentary);
 }
 
-type Kind = 'verses' | 'commentary';
+const LOOKUP_RATIO = 16;
 
-/** A table seen through one query word: its documents, their lengths, and where postings live. */
-function fieldOf(index: SearchIndex, kind: Kind, word: QueryWord) {
-  if (kind === 'commentary') {
-    const { commentary } = index;
-    return {
-      table: commentary as TermTable,
-      lengths: commentary.lengths,
-      averageLength: commentary.averageLength,
-      hasPositions: false,
-    };
+function findDoc(docs: Int32Array, doc: number): number {
+  let low = 0;
+  let high = docs.length - 1;
+  while (low <= high) {
+    const middle = (low + high) >> 1;
+    const found = docs[middle]!;
+    if (found === doc) return middle;
+    if (found < doc) low = middle + 1;
+    else high = middle - 1;
   }
-  const { verses } = index;
-  const isArabic = word.script === 'arabic';
-  return {
-    table: verses as TermTable,
-    lengths: isArabic ? verses.arabicLengths : verses.translationLengths,
-    averageLength: isArabic ? verses.averageArabicLength : verses.averageTranslationLength,
-    hasPositions: true,
-  };
-}
-
-/** Calls `visit` for each document of a term's postings, with its occurrence range in `numbers`. */
-function forEachPosting(
-  numbers: number[],
-  hasPositions: boolean,
-  visit: (doc: number, first: number, end: number) => void,
-): void {
-  let doc = -1;
-  let i = 0;
-  while (i < numbers.length) {
-    doc += numbers[i]! + 1;
-    if (hasPositions) {
-      const first = i + 2;
-      i = first + numbers[i + 1]!;
-      visit(doc, first, i);
-    } else {
-      visit(doc, i + 1, i + 2);
-      i += 2;
-    }
-  }
-}
-
-function documentFrequency(numbers: number[], hasPositions: boolean): number {
-  if (!hasPositions) return numbers.length / 2;
-  let count = 0;
-  for (let i = 0; i < numbers.length; i += 2 + numbers[i + 1]!) count += 1;
-  return count;
+  return -1;
 }
 
 type Scored = { doc: number; score: number };
@@ -166,31 +194,33 @@ function better(a: Scored, b: Scored): boolean {
   return a.score > b.score || (a.score === b.score && a.doc < b.doc);
 }
 
-/** Word positions of the query words' matches in the given documents, per word. */
+/** Word positions of the query words' matches in the given verses, per word. */
 function positionsIn(
   index: SearchIndex,
   words: QueryWord[],
   matchesPerWord: Match[][],
   docs: Set<number>,
 ): Map<number, number[]>[] {
-  return words.map((word, w) => {
+  return words.map((_word, w) => {
     const byDoc = new Map<number, number[]>();
-    const { table } = fieldOf(index, 'verses', word);
-    for (const { term } of matchesPerWord[w]!) {
-      forEachPosting(postingsOf(table, term), true, (doc, first, end) => {
-        if (!docs.has(doc)) return;
-        const numbers = postingsOf(table, term);
+    for (const { term } of matchesPerWord[w] ?? []) {
+      const postings = postingsOf(index, 'verses', term);
+      const { numbers } = postings;
+      for (let n = 0; n < postings.docs.length; n += 1) {
+        const doc = postings.docs[n]!;
+        if (!docs.has(doc)) continue;
         let list = byDoc.get(doc);
         if (!list) {
           list = [];
           byDoc.set(doc, list);
         }
+        const countAt = postings.positionStarts[n]!;
         let position = 0;
-        for (let j = first; j < end; j += 1) {
+        for (let j = countAt + 1; j <= countAt + numbers[countAt]!; j += 1) {
           position += numbers[j]! >> 1;
           list.push(position);
         }
-      });
+      }
     }
     return byDoc;
   });
@@ -217,11 +247,11 @@ function rankDocuments(
   words: QueryWord[],
   limit: number,
 ): { top: Scored[]; matchesPerWord: Match[][] } {
-  const matchesPerWord = words.map((word) => matchingTerms(fieldOf(index, kind, word).table, word));
+  const matchesPerWord = words.map((word) => matchingTerms(index[kind], word));
   if (words.length === 0 || matchesPerWord.some((matches) => matches.length === 0)) {
     return { top: [], matchesPerWord };
   }
-  const table = fieldOf(index, kind, words[0]!).table;
+  const table = index[kind];
   const documents =
     kind === 'verses' ? index.verses.arabicLengths.length : index.commentary.lengths.length;
   const cost = (matches: Match[]) =>
@@ -235,30 +265,33 @@ function rankDocuments(
   const wordScores: Float64Array[] = words.map(() => new Float64Array(0));
   let alive: number[] = [];
   order.forEach((w, step) => {
-    const word = words[w]!;
-    const { lengths, averageLength, hasPositions } = fieldOf(index, kind, word);
     const scores = new Float64Array(documents);
     wordScores[w] = scores;
     const reached: number[] = [];
+    const previous = alive;
     for (const { term, weight } of matchesPerWord[w]!) {
-      const numbers = postingsOf(table, term);
-      const termIdf = idf(documents, documentFrequency(numbers, hasPositions)) * weight;
-      forEachPosting(numbers, hasPositions, (doc, first, end) => {
+      const { docs, parts, idf: termIdf } = postingsOf(index, kind, term);
+      const factor = termIdf * weight;
+      const visit = (n: number) => {
+        const doc = docs[n]!;
         const held = stage[doc]!;
         if (held < step) return;
-        let frequency = 0;
-        if (hasPositions) {
-          for (let j = first; j < end; j += 1) frequency += numbers[j]! & 1 ? LOW_KEY_WEIGHT : 1;
-        } else {
-          frequency = numbers[first]!;
-        }
-        const score = termIdf * bm25(frequency, lengths[doc]!, averageLength);
+        const score = factor * parts[n]!;
         if (score > scores[doc]!) scores[doc] = score;
         if (held === step) {
           stage[doc] = step + 1;
           reached.push(doc);
         }
-      });
+      };
+      // Few documents left and a long list: look each one up instead of reading the list.
+      if (step > 0 && previous.length * LOOKUP_RATIO < docs.length) {
+        for (const doc of previous) {
+          const n = findDoc(docs, doc);
+          if (n >= 0) visit(n);
+        }
+      } else {
+        for (let n = 0; n < docs.length; n += 1) visit(n);
+      }
     }
     alive = reached;
   });
