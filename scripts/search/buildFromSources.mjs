@@ -10,10 +10,10 @@ const here = path.dirname(new URL(import.meta.url).pathname);
 const { buildSearchIndex, commentaryRuns } = require(path.join(here, 'buildSearchIndex.ts'));
 const { readCommentary } = require('./ibnKathirSource.ts');
 const { readVerseTexts } = require('./quranJsonSource.ts');
+const { sharedDataFolder } = require('./importContent.ts');
+const { COMMENTARY_FOLDER } = require('./ibnKathirSource.ts');
 
-export const DEFAULT_COMMENTARY_FOLDER = '/work/shared/data/commentary-en-ibn-kathir';
-
-export function readSources(commentaryFolder = DEFAULT_COMMENTARY_FOLDER) {
+export function readSources(commentaryFolder = path.join(sharedDataFolder(), COMMENTARY_FOLDER)) {
   const verses = readVerseTexts().flatMap(({ chapter, verses: chapterVerses }) =>
     chapterVerses.map(({ verse, arabic, translation }) => ({
       chapter,

@@ -223,9 +223,12 @@ function splitParticle(clusters: Cluster[]): [string, Cluster[]] | undefined {
   } else if (first.letter === 0x064a && second.letter === TATWEEL && carriesDagger(second)) {
     particle = 'يا';
     rest = clusters.slice(2);
-  } else if (first.letter === 0x0647 && carriesDagger(first)) {
+  } else if (
+    first.letter === 0x0647 &&
+    (carriesDagger(first) || (second.letter === TATWEEL && carriesDagger(second)))
+  ) {
     particle = 'ها';
-    rest = clusters.slice(1);
+    rest = clusters.slice(carriesDagger(first) ? 1 : 2);
     if (spellingsOfClusters(rest)[0] !== 'انتم') return undefined;
   } else {
     return undefined;
