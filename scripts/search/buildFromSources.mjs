@@ -1,6 +1,7 @@
 // Builds the search index from the installed quran-json text and the commentary dataset into the
 // file named on the command line (for benchmarks; the app's copy comes from the content import).
 //   node scripts/search/buildFromSources.mjs OUT.json [COMMENTARY_FOLDER]
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 

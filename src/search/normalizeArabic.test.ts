@@ -46,9 +46,14 @@ describe('indexing an Uthmani word under the spellings people type', () => {
   it.each([
     ['يا أيها', [2, 153, 0], ['يا', 'ايها']],
     ['ها أنتم', [3, 66, 0], ['ها', 'انتم']],
-  ])('splits the vocative of %s into words of their own', (_case, [chapter, verse, position], words) => {
-    expect(fullKeysOf(uthmaniWord(chapter!, verse!, position!))).toEqual(expect.arrayContaining(words));
-  });
+  ])(
+    'splits the vocative of %s into words of their own',
+    (_case, [chapter, verse, position], words) => {
+      expect(fullKeysOf(uthmaniWord(chapter!, verse!, position!))).toEqual(
+        expect.arrayContaining(words),
+      );
+    },
+  );
 
   it.each([
     ['فَإِنَّ', 'ان'],

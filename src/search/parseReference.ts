@@ -1,5 +1,6 @@
 import { SurahInfo } from '../content/surahInfo';
 import type { SurahRow } from '../content/types';
+
 import { foldArabicWord, normalizeTypedText } from './normalizeArabic';
 import { foldEnglishWord } from './normalizeEnglish';
 import { scriptTokens } from './tokenize';

@@ -19,7 +19,12 @@ export function uthmaniWord(chapter: number, verse: number, position: number): s
 }
 
 /** Every verse in order, as the index builder takes them. */
-export function allVerses(): { chapter: number; verse: number; arabic: string; translation: string }[] {
+export function allVerses(): {
+  chapter: number;
+  verse: number;
+  arabic: string;
+  translation: string;
+}[] {
   return chapters.flatMap((chapter) =>
     chapter.verses.map((verse) => ({
       chapter: chapter.id,
