@@ -20,22 +20,31 @@ export type CommentaryRunInput = {
 type Occurrence = { position: number; low: boolean };
 
 class PostingsBuilder {
-  private readonly byTerm = new Map<string, { lastDoc: number; numbers: number[] }>();
+  private readonly byTerm = new Map<
+    string,
+    { lastDoc: number; numbers: number[]; positions: number[] }
+  >();
 
-  add(term: string, doc: number, tail: number[]): void {
+  add(term: string, doc: number, tail: number[], positions: number[] = []): void {
     let entry = this.byTerm.get(term);
     if (!entry) {
-      entry = { lastDoc: -1, numbers: [] };
+      entry = { lastDoc: -1, numbers: [], positions: [] };
       this.byTerm.set(term, entry);
     }
     if (doc <= entry.lastDoc) throw new Error(`documents out of order at ${doc}`);
     entry.numbers.push(doc - entry.lastDoc - 1, ...tail);
+    entry.positions.push(...positions);
     entry.lastDoc = doc;
   }
 
-  finish(): { terms: string[]; postings: string[] } {
+  finish(): { terms: string[]; postings: string[]; positions: string[] } {
     const terms = [...this.byTerm.keys()].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-    return { terms, postings: terms.map((term) => packNumbers(this.byTerm.get(term)!.numbers)) };
+    const entries = terms.map((term) => this.byTerm.get(term)!);
+    return {
+      terms,
+      postings: entries.map(({ numbers }) => packNumbers(numbers)),
+      positions: entries.map(({ positions }) => packNumbers(positions)),
+    };
   }
 }
 
@@ -56,14 +65,18 @@ function verseOccurrences(text: string, occurrences: Map<string, Occurrence[]>):
   return words.length;
 }
 
-function packOccurrences(list: Occurrence[]): number[] {
-  const numbers = [list.length];
+function occurrenceCounts(list: Occurrence[]): number[] {
+  const low = list.filter((occurrence) => occurrence.low).length;
+  return [list.length - low, low];
+}
+
+function positionGaps(list: Occurrence[]): number[] {
   let previous = 0;
-  for (const { position, low } of list) {
-    numbers.push(((position - previous) << 1) | (low ? 1 : 0));
+  return list.map(({ position }) => {
+    const gap = position - previous;
     previous = position;
-  }
-  return numbers;
+    return gap;
+  });
 }
 
 export function chapterVerseCounts(verses: readonly VerseInput[]): number[] {
@@ -94,7 +107,9 @@ export function buildSearchIndex(
     arabicLengths.push(verseOccurrences(verse.arabic, occurrences));
     // English and Arabic terms never share a key, so one map holds both texts' occurrences.
     translationLengths.push(verseOccurrences(verse.translation, occurrences));
-    for (const [term, list] of occurrences) versePostings.add(term, doc, packOccurrences(list));
+    for (const [term, list] of occurrences) {
+      versePostings.add(term, doc, occurrenceCounts(list), positionGaps(list));
+    }
   });
 
   const commentaryPostings = new PostingsBuilder();
@@ -118,6 +133,7 @@ export function buildSearchIndex(
     for (const [term, count] of counted) commentaryPostings.add(term, doc, [count]);
   });
 
+  const commentaryTable = commentaryPostings.finish();
   const index: SerializedSearchIndex = {
     format: SEARCH_INDEX_FORMAT,
     chapterVerseCounts: counts,
@@ -129,7 +145,8 @@ export function buildSearchIndex(
     commentary: {
       ranges: packNumbers(ranges),
       lengths: packNumbers(lengths),
-      ...commentaryPostings.finish(),
+      terms: commentaryTable.terms,
+      postings: commentaryTable.postings,
     },
   };
   return JSON.stringify(index);

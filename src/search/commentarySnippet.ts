@@ -7,12 +7,22 @@ export type Snippet = {
   highlights: { start: number; end: number }[];
 };
 
-const WORD_LETTERS =
-  "A-Za-z0-9\\u00C0-\\u024F\\u1E00-\\u1EFF'`\\u2019\\u0621-\\u065F\\u0670-\\u06D3\\u06D5-\\u06ED";
+("A-Za-z0-9\\u00C0-\\u024F\\u1E00-\\u1EFF'`\\u2019\\u0621-\\u065F\\u0670-\\u06D3\\u06D5-\\u06ED");
 const WORD =
   /[A-Za-z0-9\u00C0-\u024F\u1E00-\u1EFF'`\u2019]+|[\u0621-\u065F\u0670-\u06D3\u06D5-\u06ED]+/g;
 const BEFORE = 60;
 const AFTER = 140;
+
+function isWordLetter(code: number): boolean {
+  return (
+    (code >= 0x30 && code <= 0x39) ||
+    (code >= 0x41 && code <= 0x5a) ||
+    (code >= 0x61 && code <= 0x7a) ||
+    (code >= 0xc0 && code <= 0x24f) ||
+    (code >= 0x0621 && code <= 0x065f) ||
+    (code >= 0x0670 && code <= 0x06d3)
+  );
+}
 
 function keyOf(word: string): string {
   const code = word.charCodeAt(0);
@@ -42,19 +52,47 @@ function loosePattern(term: string): string {
   return (term.length > 3 ? term.slice(0, -1) : term).replace(/[^a-z0-9]/g, '');
 }
 
+// The hits of one search share their terms: the pattern is compiled once for all their snippets.
+let lastFinder: { key: string; finder: RegExp | undefined } | undefined;
+
+function candidateFinder(terms: readonly string[]): RegExp | undefined {
+  const key = terms.join(' ');
+  if (lastFinder?.key === key) return lastFinder.finder;
+  const latin = terms
+    .filter((term) => term.charCodeAt(0) < 0x0600)
+    .map(loosePattern)
+    .filter((pattern) => pattern !== '');
+  const arabic = terms.filter((term) => term.charCodeAt(0) >= 0x0600).map(loosePattern);
+  const patterns = [
+    ...(latin.length > 0 ? [`\\b(?:${latin.join('|')})`] : []),
+    ...(arabic.length > 0 ? [arabic.join('|')] : []),
+  ];
+  const finder =
+    patterns.length === 0
+      ? undefined
+      : new RegExp(patterns.join('|'), latin.length > 0 ? 'gi' : 'g');
+  lastFinder = { key, finder };
+  return finder;
+}
+
 function firstMatch(
   text: string,
   terms: readonly string[],
   wanted: Set<string>,
 ): { index: number; length: number } | undefined {
-  const patterns = terms.map(loosePattern).filter((pattern) => pattern !== '');
-  if (patterns.length === 0) return undefined;
-  // a candidate starts a word: the character before it, if any, is not a letter
-  const candidates = new RegExp(`(?:^|[^${WORD_LETTERS}])(?:${patterns.join('|')})`, 'gi');
+  const candidates = candidateFinder(terms);
+  if (!candidates) return undefined;
+  candidates.lastIndex = 0;
   const word = new RegExp(WORD.source, 'g');
   let candidate: RegExpExecArray | null;
   while ((candidate = candidates.exec(text)) !== null) {
-    word.lastIndex = candidate.index;
+    const start = candidate.index;
+    // a candidate must start a word
+    if (start > 0 && isWordLetter(text.charCodeAt(start - 1))) {
+      candidates.lastIndex = start + 1;
+      continue;
+    }
+    word.lastIndex = start;
     const found = word.exec(text);
     if (!found) break;
     if (wanted.has(keyOf(found[0]))) return { index: found.index, length: found[0].length };
@@ -87,8 +125,13 @@ export function commentarySnippet(text: string, terms: readonly string[]): Snipp
   const highlights: Snippet['highlights'] = [];
   const inBody = new RegExp(WORD.source, 'g');
   let match: RegExpExecArray | null;
+  // Folding an English word is the costly part: only words that start like a term are folded.
+  const openings = new Set(terms.map((term) => term.slice(0, 2)));
   while ((match = inBody.exec(body)) !== null) {
-    if (wanted.has(keyOf(match[0]))) {
+    const found = match[0];
+    const isArabic = found.charCodeAt(0) >= 0x0600;
+    if (!isArabic && !openings.has(found.slice(0, 2).toLowerCase())) continue;
+    if (wanted.has(keyOf(found))) {
       highlights.push({
         start: prefix.length + match.index,
         end: prefix.length + match.index + match[0].length,

@@ -20,6 +20,11 @@ export class TopK<T> {
     }
   }
 
+  /** The item that the next better one would push out, once full. */
+  worst(): T | undefined {
+    return this.items.length < this.capacity ? undefined : this.items[0];
+  }
+
   /** Best first. */
   sorted(): T[] {
     return [...this.items].sort((a, b) => (this.better(a, b) ? -1 : this.better(b, a) ? 1 : 0));

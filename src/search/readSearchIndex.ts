@@ -8,6 +8,7 @@ export type SearchIndex = {
   /** First verse number (counting from 0 over the whole text) of each chapter. */
   chapterStarts: number[];
   verses: TermTable & {
+    positions: string[];
     arabicLengths: number[];
     translationLengths: number[];
     averageArabicLength: number;
@@ -52,6 +53,8 @@ export function readSearchIndex(text: string): SearchIndex {
     !isStringList(verses.terms) ||
     !isStringList(verses.postings) ||
     verses.terms.length !== verses.postings.length ||
+    !isStringList(verses.positions) ||
+    verses.terms.length !== verses.positions.length ||
     !isStringList(commentary.terms) ||
     !isStringList(commentary.postings) ||
     commentary.terms.length !== commentary.postings.length ||
@@ -92,6 +95,7 @@ export function readSearchIndex(text: string): SearchIndex {
     verses: {
       terms: verses.terms,
       postings: verses.postings,
+      positions: verses.positions,
       arabicLengths,
       translationLengths,
       averageArabicLength: average(arabicLengths),

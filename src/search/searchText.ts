@@ -9,9 +9,10 @@ const B = 0.75;
 const LOW_KEY_WEIGHT = 0.5;
 const PREFIX_WEIGHT = 0.8;
 const ADJACENCY_SHARE = 0.5;
+const ADJACENCY_POOL = 5;
 const MAX_PREFIX_SCAN = 400;
 // A short prefix has many completions, and each costs a postings list: fewer are kept.
-const MAX_PREFIX_TERMS = [0, 0, 8, 16, 30];
+const MAX_PREFIX_TERMS = [0, 0, 5, 10, 30];
 
 export type VerseHit = {
   chapter: number;
@@ -86,14 +87,15 @@ type Kind = 'verses' | 'commentary';
 
 /**
  * A term's postings unpacked for scoring: per document holding it, its number, its BM25 part
- * without the idf, and where its word positions start in `numbers` (verses only).
+ * without the idf, and its occurrence count; word positions are unpacked when first asked for.
  */
 type Postings = {
   docs: Int32Array;
   parts: Float64Array;
-  positionStarts: Int32Array;
-  numbers: number[];
+  occurrences: Int32Array;
   idf: number;
+  /** Per document, its positions (verses only). */
+  positions?: number[][];
 };
 
 // Postings of recent terms: while a word is typed, each keystroke asks for most of the terms the
@@ -103,16 +105,12 @@ const postingsCache = new WeakMap<TermTable, { docs: number; byTerm: Map<number,
 
 function unpackPostings(index: SearchIndex, kind: Kind, term: number): Postings {
   const numbers = unpackNumbers(index[kind].postings[term]!);
-  const hasPositions = kind === 'verses';
-  let count = 0;
-  if (hasPositions) {
-    for (let i = 0; i < numbers.length; i += 2 + numbers[i + 1]!) count += 1;
-  } else {
-    count = numbers.length / 2;
-  }
+  const isVerses = kind === 'verses';
+  const stride = isVerses ? 3 : 2;
+  const count = numbers.length / stride;
   let lengths: number[];
   let averageLength: number;
-  if (kind === 'commentary') {
+  if (!isVerses) {
     lengths = index.commentary.lengths;
     averageLength = index.commentary.averageLength;
   } else if (index.verses.terms[term]!.charCodeAt(0) >= 0x0600) {
@@ -124,28 +122,36 @@ function unpackPostings(index: SearchIndex, kind: Kind, term: number): Postings 
   }
   const docs = new Int32Array(count);
   const parts = new Float64Array(count);
-  const positionStarts = new Int32Array(hasPositions ? count : 0);
+  const occurrences = new Int32Array(count);
   let doc = -1;
-  let i = 0;
-  for (let n = 0; n < count; n += 1) {
+  for (let n = 0, i = 0; n < count; n += 1, i += stride) {
     doc += numbers[i]! + 1;
-    let frequency: number;
-    if (hasPositions) {
-      const occurrences = numbers[i + 1]!;
-      frequency = 0;
-      for (let j = i + 2; j < i + 2 + occurrences; j += 1) {
-        frequency += numbers[j]! & 1 ? LOW_KEY_WEIGHT : 1;
-      }
-      positionStarts[n] = i + 1;
-      i += 2 + occurrences;
-    } else {
-      frequency = numbers[i + 1]!;
-      i += 2;
-    }
+    const full = numbers[i + 1]!;
+    const low = isVerses ? numbers[i + 2]! : 0;
     docs[n] = doc;
-    parts[n] = bm25(frequency, lengths[doc]!, averageLength);
+    occurrences[n] = full + low;
+    parts[n] = bm25(full + low * LOW_KEY_WEIGHT, lengths[doc]!, averageLength);
   }
-  return { docs, parts, positionStarts, numbers, idf: idf(lengths.length, count) };
+  return { docs, parts, occurrences, idf: idf(lengths.length, count) };
+}
+
+function positionsOf(index: SearchIndex, term: number, postings: Postings): number[][] {
+  if (postings.positions) return postings.positions;
+  const gaps = unpackNumbers(index.verses.positions[term]!);
+  const positions: number[][] = [];
+  let at = 0;
+  for (let n = 0; n < postings.docs.length; n += 1) {
+    const list: number[] = [];
+    let position = 0;
+    for (let k = 0; k < postings.occurrences[n]!; k += 1) {
+      position += gaps[at]!;
+      at += 1;
+      list.push(position);
+    }
+    positions.push(list);
+  }
+  postings.positions = positions;
+  return positions;
 }
 
 function postingsOf(index: SearchIndex, kind: Kind, term: number): Postings {
@@ -205,21 +211,13 @@ function positionsIn(
     const byDoc = new Map<number, number[]>();
     for (const { term } of matchesPerWord[w] ?? []) {
       const postings = postingsOf(index, 'verses', term);
-      const { numbers } = postings;
+      const positions = positionsOf(index, term, postings);
       for (let n = 0; n < postings.docs.length; n += 1) {
         const doc = postings.docs[n]!;
         if (!docs.has(doc)) continue;
-        let list = byDoc.get(doc);
-        if (!list) {
-          list = [];
-          byDoc.set(doc, list);
-        }
-        const countAt = postings.positionStarts[n]!;
-        let position = 0;
-        for (let j = countAt + 1; j <= countAt + numbers[countAt]!; j += 1) {
-          position += numbers[j]! >> 1;
-          list.push(position);
-        }
+        const list = byDoc.get(doc);
+        if (list) list.push(...positions[n]!);
+        else byDoc.set(doc, [...positions[n]!]);
       }
     }
     return byDoc;
@@ -272,41 +270,49 @@ function rankDocuments(
     for (const { term, weight } of matchesPerWord[w]!) {
       const { docs, parts, idf: termIdf } = postingsOf(index, kind, term);
       const factor = termIdf * weight;
-      const visit = (n: number) => {
+      // Few documents left and a long list: look each one up instead of reading the list.
+      const lookUp = step > 0 && previous.length * LOOKUP_RATIO < docs.length;
+      const steps = lookUp ? previous.length : docs.length;
+      for (let k = 0; k < steps; k += 1) {
+        const n = lookUp ? findDoc(docs, previous[k]!) : k;
+        if (n < 0) continue;
         const doc = docs[n]!;
         const held = stage[doc]!;
-        if (held < step) return;
+        if (held < step) continue;
         const score = factor * parts[n]!;
         if (score > scores[doc]!) scores[doc] = score;
         if (held === step) {
           stage[doc] = step + 1;
           reached.push(doc);
         }
-      };
-      // Few documents left and a long list: look each one up instead of reading the list.
-      if (step > 0 && previous.length * LOOKUP_RATIO < docs.length) {
-        for (const doc of previous) {
-          const n = findDoc(docs, doc);
-          if (n >= 0) visit(n);
-        }
-      } else {
-        for (let n = 0; n < docs.length; n += 1) visit(n);
       }
     }
     alive = reached;
   });
 
-  const total = (doc: number) => {
-    let score = 0;
-    for (const scores of wordScores) score += scores[doc]!;
-    return score;
-  };
+  // Words side by side are checked among the best few by the words' own scores.
   const withAdjacency = kind === 'verses' && words.length > 1;
-  const positions = withAdjacency ? positionsIn(index, words, matchesPerWord, new Set(alive)) : [];
+  const pool = new TopK<Scored>(withAdjacency ? limit * ADJACENCY_POOL : limit, better);
+  for (let k = 0; k < alive.length; k += 1) {
+    const doc = alive[k]!;
+    let score = 0;
+    for (let w = 0; w < wordScores.length; w += 1) score += wordScores[w]![doc]!;
+    const worst = pool.worst();
+    if (worst === undefined || score >= worst.score) pool.push({ doc, score });
+  }
+  if (!withAdjacency) return { top: pool.sorted(), matchesPerWord };
+
+  const candidates = pool.sorted();
+  const positions = positionsIn(
+    index,
+    words,
+    matchesPerWord,
+    new Set(candidates.map(({ doc }) => doc)),
+  );
   const top = new TopK<Scored>(limit, better);
-  for (const doc of alive) {
-    let score = total(doc);
-    for (let i = 0; i + 1 < words.length && withAdjacency; i += 1) {
+  for (const { doc, score: wordsScore } of candidates) {
+    let score = wordsScore;
+    for (let i = 0; i + 1 < words.length; i += 1) {
       if (
         words[i]!.script === words[i + 1]!.script &&
         isNextTo(positions[i]!.get(doc), positions[i + 1]!.get(doc))
