@@ -7,7 +7,6 @@ export type Snippet = {
   highlights: { start: number; end: number }[];
 };
 
-("A-Za-z0-9\\u00C0-\\u024F\\u1E00-\\u1EFF'`\\u2019\\u0621-\\u065F\\u0670-\\u06D3\\u06D5-\\u06ED");
 const WORD =
   /[A-Za-z0-9\u00C0-\u024F\u1E00-\u1EFF'`\u2019]+|[\u0621-\u065F\u0670-\u06D3\u06D5-\u06ED]+/g;
 const BEFORE = 60;
