@@ -15,7 +15,7 @@ try {
   console.error(`content import failed, nothing written: ${error.message}`);
   process.exit(1);
 }
-const { problems, outFile, bytes, changes } = result;
+const { problems, outFile, bytes, searchFile, searchBytes, changes } = result;
 console.log(`commentary mended by rule (${changes.length} changes):`);
 for (const change of changes) console.log(`  ${describeChange(change)}`);
 if (problems.length > 0) {
@@ -25,3 +25,4 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log(`wrote ${path.relative(process.cwd(), outFile)} (${bytes} bytes)`);
+console.log(`wrote ${path.relative(process.cwd(), searchFile)} (${searchBytes} bytes)`);

@@ -13,14 +13,17 @@ import {
 import type { CommentaryChange } from './cleanCommentary';
 import { COMMENTARY_FOLDER, readCommentary } from './ibnKathirSource';
 import { QURAN_JSON_FILE, readVerseTexts } from './quranJsonSource';
+import { searchIndexOf, verifySearchIndex } from './searchIndexContent';
 
 export const REPO_ROOT = path.resolve(__dirname, '../..');
 export const CONTENT_FILE = path.join(REPO_ROOT, 'assets/content/content.qdata');
+export const SEARCH_FILE = path.join(REPO_ROOT, 'assets/content/search.qdata');
 
 export type ImportOptions = {
   verseFile?: string;
   sharedData?: string;
   outFile?: string;
+  searchFile?: string;
   table?: readonly SurahRow[];
 };
 
@@ -28,6 +31,8 @@ export type ImportResult = {
   problems: string[];
   outFile: string;
   bytes: number;
+  searchFile: string;
+  searchBytes: number;
   changes: CommentaryChange[];
 };
 
@@ -39,6 +44,15 @@ export function sharedDataFolder(env: Record<string, string | undefined> = proce
 export function importContent(options: ImportOptions = {}): ImportResult {
   const table = options.table ?? SurahInfo;
   const outFile = options.outFile ?? CONTENT_FILE;
+  const searchFile = options.searchFile ?? SEARCH_FILE;
+  const refused = (problems: string[], changes: CommentaryChange[]): ImportResult => ({
+    problems,
+    outFile,
+    bytes: 0,
+    searchFile,
+    searchBytes: 0,
+    changes,
+  });
   const commentaryFolder = path.join(options.sharedData ?? sharedDataFolder(), COMMENTARY_FOLDER);
 
   const problems = checkChapterTable(table);
@@ -52,16 +66,31 @@ export function importContent(options: ImportOptions = {}): ImportResult {
     table,
   );
   problems.push(...sourceProblems);
-  if (problems.length > 0 || asset === undefined) return { problems, outFile, bytes: 0, changes };
+  if (problems.length > 0 || asset === undefined) return refused(problems, changes);
 
   const text = serializeContent(asset);
   problems.push(...verifyContent(text, table));
-  if (problems.length > 0) return { problems, outFile, bytes: 0, changes };
+  if (problems.length > 0) return refused(problems, changes);
+  const searchText = searchIndexOf(asset);
+  problems.push(...verifySearchIndex(searchText, table));
+  if (problems.length > 0) return refused(problems, changes);
 
-  // Written beside the target and renamed, so a failed write never leaves half a file.
-  fs.mkdirSync(path.dirname(outFile), { recursive: true });
-  const partial = `${outFile}.partial`;
+  writeWhole(outFile, text);
+  writeWhole(searchFile, searchText);
+  return {
+    problems,
+    outFile,
+    bytes: Buffer.byteLength(text, 'utf8'),
+    searchFile,
+    searchBytes: Buffer.byteLength(searchText, 'utf8'),
+    changes,
+  };
+}
+
+// Written beside the target and renamed, so a failed write never leaves half a file.
+function writeWhole(file: string, text: string): void {
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  const partial = `${file}.partial`;
   fs.writeFileSync(partial, text, 'utf8');
-  fs.renameSync(partial, outFile);
-  return { problems, outFile, bytes: Buffer.byteLength(text, 'utf8'), changes };
+  fs.renameSync(partial, file);
 }

@@ -11,8 +11,8 @@ import {
 } from '../services/bookmarkStore';
 import { HeaderBar } from '../shell/HeaderBar';
 import type { AppRootScreenProps } from '../shell/navigationTypes';
+import { openBookmark } from '../shell/openReading';
 import { StatusBarArea } from '../shell/StatusBarArea';
-import { setAppGlobal } from '../state/AppGlobals';
 import { currentPalette } from '../state/palette';
 import { useLoadRoutine } from '../state/useLoadRoutine';
 
@@ -45,8 +45,7 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
   }, [alternateOfComponentwillMount]);
 
   function rowSelected(record: AyahRecord) {
-    setAppGlobal('readingheaderTitle', `Surah No.${record.surahNumber}`);
-    navigation.push('ReadingScreen', { compare: 2, data: [record], noPopAnimation: true });
+    openBookmark(navigation, record);
   }
 
   function removeFav(record: AyahRecord) {

@@ -4,13 +4,18 @@ import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import type { SurahRow } from '../content/types';
 import { HeaderBar } from '../shell/HeaderBar';
 import type { AppRootScreenProps } from '../shell/navigationTypes';
+import { openChapter } from '../shell/openReading';
 import { StatusBarArea } from '../shell/StatusBarArea';
 import { showInterstitial } from '../services/adverts/showInterstitial';
 import { BannerStrip } from '../services/adverts/BannerStrip';
 import { setUpInterstitial } from '../services/adverts/setUpInterstitial';
-import { AppGlobals, setAppGlobal } from '../state/AppGlobals';
+import { AppGlobals } from '../state/AppGlobals';
 import { currentPalette } from '../state/palette';
 import { useLoadRoutine } from '../state/useLoadRoutine';
+import type { LastRead } from '../state/storageKeys';
+import { readLastRead } from '../services/lastRead';
+
+import { ContinueCard } from './home/ContinueCard';
 
 export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen'>) {
   const [bookArray] = useState(() => AppGlobals.SurahInfo);
@@ -19,18 +24,29 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
   );
   const alternateOfComponentwillMount = useLoadRoutine();
 
+  const [lastRead, setLastRead] = useState<LastRead | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    const refresh = () => {
+      void readLastRead().then((place) => {
+        if (live) setLastRead(place);
+      });
+    };
+    refresh();
+    const unsubscribe = navigation.addListener('focus', refresh);
+    return () => {
+      live = false;
+      unsubscribe();
+    };
+  }, [navigation]);
+
   useEffect(() => {
     alternateOfComponentwillMount();
     if (AppGlobals.statusofNet) setUpInterstitial(bannerid);
   }, [alternateOfComponentwillMount, bannerid]);
 
   function rowSelected(row: SurahRow) {
-    setAppGlobal('readingheaderTitle', row.nameEnglish);
-    navigation.push('ReadingScreen', {
-      compare: 1,
-      data: { surah: row.surahNumber, nameArabic: row.nameArabic, nameEnglish: row.nameEnglish },
-      noPopAnimation: true,
-    });
+    openChapter(navigation, row.surahNumber);
     if (AppGlobals.statusofNet) showInterstitial();
   }
 
@@ -43,6 +59,7 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
         navigator={route.key}
         showBackbutton={false}
         showSetting
+        showSearch
         showMenu={false}
         title="Qalvora"
       />
@@ -53,6 +70,14 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
         initialNumToRender={10}
         extraData={{}}
         style={styles.list}
+        ListHeaderComponent={
+          lastRead ? (
+            <ContinueCard
+              place={lastRead}
+              onOpen={() => openChapter(navigation, lastRead.surah, lastRead.verse)}
+            />
+          ) : null
+        }
         renderItem={({ item }) => (
           <Pressable
             onPress={() => rowSelected(item)}

@@ -14,9 +14,11 @@ export type HeaderBarProps = {
   showSetting: boolean;
   title: string;
   showMenu: boolean;
+  /** A search button beside the settings one. */
+  showSearch?: boolean;
 };
 
-export function HeaderBar({ showBackbutton, showSetting, title }: HeaderBarProps) {
+export function HeaderBar({ showBackbutton, showSetting, showSearch, title }: HeaderBarProps) {
   const navigation = useNavigation<NativeStackNavigationProp<AppRootParams>>();
 
   function hideSideMenu() {
@@ -30,6 +32,10 @@ export function HeaderBar({ showBackbutton, showSetting, title }: HeaderBarProps
   function settingFunction() {
     navigation.push('SettingScreen', { noPopAnimation: true });
     if (AppGlobals.statusofNet) showInterstitial();
+  }
+
+  function searchFunction() {
+    navigation.push('SearchScreen');
   }
 
   return (
@@ -60,6 +66,18 @@ export function HeaderBar({ showBackbutton, showSetting, title }: HeaderBarProps
           {` ${title} `}
         </Text>
       </View>
+      {showSearch && (
+        <View style={styles.side}>
+          <Pressable
+            onPress={searchFunction}
+            style={styles.touch}
+            accessibilityRole="button"
+            accessibilityLabel="Search"
+          >
+            <Image source={require('../Script/Icons/search.png')} style={styles.searchIcon} />
+          </Pressable>
+        </View>
+      )}
       <View style={styles.side}>
         {showSetting && (
           <Pressable
@@ -84,5 +102,6 @@ const styles = StyleSheet.create({
   backIcon: { width: 20, height: 17 },
   menuIcon: { width: 20, height: 20 },
   settingIcon: { width: 25, height: 25 },
+  searchIcon: { width: 24, height: 24 },
   title: { color: 'white', fontSize: 18, fontFamily: 'UrduType-Bold', textAlign: 'center' },
 });

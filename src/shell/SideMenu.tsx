@@ -11,11 +11,12 @@ import { currentPalette } from '../state/palette';
 import type { AppRootParams } from './navigationTypes';
 
 type Entry = {
-  index: 1 | 2;
+  index: 1 | 2 | 3;
   text: string;
   icon: ImageSourcePropType;
-  screen: Extract<keyof AppRootParams, 'BookmarkScreen' | 'SettingScreen'>;
-  title: string;
+  screen: Extract<keyof AppRootParams, 'BookmarkScreen' | 'SettingScreen' | 'SearchScreen'>;
+  /** The shared reading title to set, if the screen needs one. */
+  title?: string;
 };
 
 const ENTRIES: readonly Entry[] = [
@@ -33,6 +34,12 @@ const ENTRIES: readonly Entry[] = [
     screen: 'SettingScreen',
     title: ' سیٹنگز ',
   },
+  {
+    index: 3,
+    text: 'Search',
+    icon: require('../Script/Icons/searchmenu.png'),
+    screen: 'SearchScreen',
+  },
 ];
 
 export function SideMenu({ navigation }: DrawerContentComponentProps) {
@@ -43,12 +50,12 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   function rowSelected(index: number) {
     const entry = ENTRIES.find((e) => e.index === index);
     if (!entry) return;
-    setAppGlobal('readingheaderTitle', entry.title);
+    if (entry.title !== undefined) setAppGlobal('readingheaderTitle', entry.title);
     // A push on the main stack itself, so a second press adds a second screen.
     const appRoot = navigation.getState().routes.find((r) => r.name === 'AppRoot')?.state?.key;
     if (appRoot) navigation.dispatch({ ...StackActions.push(entry.screen), target: appRoot });
     else navigation.navigate('AppRoot', { screen: entry.screen });
-    if (AppGlobals.statusofNet) showInterstitial();
+    if (entry.screen !== 'SearchScreen' && AppGlobals.statusofNet) showInterstitial();
     hideSideMenu();
   }
 
