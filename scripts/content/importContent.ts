@@ -44,7 +44,9 @@ export function sharedDataFolder(env: Record<string, string | undefined> = proce
 export function importContent(options: ImportOptions = {}): ImportResult {
   const table = options.table ?? SurahInfo;
   const outFile = options.outFile ?? CONTENT_FILE;
-  const searchFile = options.searchFile ?? SEARCH_FILE;
+  const searchFile =
+    options.searchFile ??
+    (options.outFile ? path.join(path.dirname(outFile), path.basename(SEARCH_FILE)) : SEARCH_FILE);
   const refused = (problems: string[], changes: CommentaryChange[]): ImportResult => ({
     problems,
     outFile,
@@ -72,7 +74,7 @@ export function importContent(options: ImportOptions = {}): ImportResult {
   problems.push(...verifyContent(text, table));
   if (problems.length > 0) return refused(problems, changes);
   const searchText = searchIndexOf(asset);
-  problems.push(...verifySearchIndex(searchText, table));
+  problems.push(...verifySearchIndex(searchText, table, asset));
   if (problems.length > 0) return refused(problems, changes);
 
   writeWhole(outFile, text);

@@ -20,14 +20,12 @@ export function searchIndexOf(asset: ContentAsset): string {
   return buildSearchIndex(verses, commentaryRuns(commentary));
 }
 
-// Queries the written index must answer, read back the way the app reads it.
-const PROBES: { query: string; verse: string }[] = [
-  { query: 'الرحمن الرحيم', verse: '1:1' },
-  { query: 'no compulsion in religion', verse: '2:256' },
-];
-
 /** Reads the index text back as the app does and checks it against the chapter table. */
-export function verifySearchIndex(text: string, table: readonly SurahRow[]): string[] {
+export function verifySearchIndex(
+  text: string,
+  table: readonly SurahRow[],
+  asset: ContentAsset,
+): string[] {
   let index;
   try {
     index = readSearchIndex(text);
@@ -46,9 +44,23 @@ export function verifySearchIndex(text: string, table: readonly SurahRow[]): str
       );
     }
   });
-  for (const { query, verse } of PROBES) {
-    const found = searchText(index, query).verses.map((hit) => `${hit.chapter}:${hit.verse}`);
-    if (!found.includes(verse)) problems.push(`search index: "${query}" does not find ${verse}`);
+  // The first and the last verse of the text must each be found by their own words.
+  const lastChapter = asset.chapters.length;
+  const probes = [
+    { chapter: 1, verse: 1 },
+    { chapter: lastChapter, verse: asset.chapters[lastChapter - 1]?.length ?? 0 },
+  ];
+  for (const { chapter, verse } of probes) {
+    const row = asset.chapters[chapter - 1]?.[verse - 1];
+    if (!row) continue;
+    for (const words of [row[0], row[1]]) {
+      const query = `${words.split(' ').slice(0, 8).join(' ')} `;
+      const found = searchText(index, query, { verseLimit: 50 }).verses.some(
+        (hit) => hit.chapter === chapter && hit.verse === verse,
+      );
+      if (!found)
+        problems.push(`search index: "${query.trim()}" does not find ${chapter}:${verse}`);
+    }
   }
   const reference = parseReference('2:255');
   if (reference?.kind !== 'verse' || reference.chapter !== 2 || reference.verse !== 255) {
