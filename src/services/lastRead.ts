@@ -67,17 +67,5 @@ export function lastReadWriter(
         Math.max(0, wait),
       );
     },
-    /** Writes a waiting change now (the screen is closing). */
-    flush() {
-      if (timer !== undefined) clearTimeout(timer);
-      timer = undefined;
-      if (pending !== undefined && pending !== written) writeNow(pending);
-      pending = undefined;
-    },
-    cancel() {
-      if (timer !== undefined) clearTimeout(timer);
-      timer = undefined;
-      pending = undefined;
-    },
   };
 }
