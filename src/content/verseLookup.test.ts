@@ -1,7 +1,8 @@
-import { buildContent } from './buildContent';
 import { makeContentAsset } from '../../test/fixtures';
 import { resetAppGlobals } from '../../test/resetAppGlobals';
 import { setAppGlobal } from '../state/AppGlobals';
+
+import { buildContent } from './buildContent';
 import { surah2 } from './surah2';
 import { SurahInfo } from './surahInfo';
 import { isVerseOf, verseAt, verseOfKey } from './verseLookup';
