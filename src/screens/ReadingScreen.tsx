@@ -160,7 +160,7 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
   );
   const earlierHeader =
     earlier.length > 0 ? (
-      <View onLayout={onHeaderLayout}>
+      <View onLayout={onHeaderLayout} testID="earlier-verses">
         {earlier.map((record) => (
           <View
             key={record.key}
