@@ -2,21 +2,27 @@
 // tests with node's own test runner and stops the server. Node's summary lines
 // are the last the run prints.
 import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { PROJECT_ROOT, buildWebBundle, findChromium, startWebServer } from './harness.mjs';
 
+// Named one by one: Node 22 reads a bare directory argument as a file.
+function testFiles() {
+  const dir = path.join('e2e', 'tests');
+  return readdirSync(path.join(PROJECT_ROOT, dir))
+    .filter((name) => name.endsWith('.test.mjs'))
+    .sort()
+    .map((name) => path.join(dir, name));
+}
+
 function runTests(baseURL) {
   return new Promise((resolve) => {
-    const child = spawn(
-      process.execPath,
-      ['--test', '--test-concurrency=1', path.join('e2e', 'tests') + path.sep],
-      {
-        cwd: PROJECT_ROOT,
-        stdio: 'inherit',
-        env: { ...process.env, QALVORA_E2E_URL: baseURL },
-      },
-    );
+    const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...testFiles()], {
+      cwd: PROJECT_ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, QALVORA_E2E_URL: baseURL },
+    });
     child.on('error', (error) => {
       console.error(error);
       resolve(1);

@@ -61,10 +61,11 @@ type InterstitialHandlers = import('../src/platform/adverts/types').Interstitial
 
 /** An advertising service that records, in order, every call made of it. */
 export type FakeAdverts = {
-  [K in keyof AdvertService]: jest.MockedFunction<
+  [K in Exclude<keyof AdvertService, 'showsBanners'>]: jest.MockedFunction<
     Extract<AdvertService[K], (...args: never[]) => unknown>
   >;
 } & {
+  showsBanners: boolean;
   calls: string[];
   /** The handlers of the latest set-up. */
   handlers: () => InterstitialHandlers;
@@ -74,6 +75,7 @@ export function makeFakeAdverts(): FakeAdverts {
   const calls: string[] = [];
   const fake: FakeAdverts = {
     calls,
+    showsBanners: true,
     BannerView: jest.fn(
       (
         _props: import('../src/platform/adverts/types').BannerViewProps,

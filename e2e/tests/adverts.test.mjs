@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
+import { BookmarkPage } from '../pages/BookmarkPage.mjs';
 import { ChapterListPage } from '../pages/ChapterListPage.mjs';
+import { scrollerOf } from '../pages/dom.mjs';
+import { SettingsPage } from '../pages/SettingsPage.mjs';
 import { SideMenu } from '../pages/SideMenu.mjs';
 import { appTest, setUpBrowserTests } from '../support.mjs';
 
@@ -33,31 +36,49 @@ describe('banner adverts', () => {
     await app.screenshot('chapter-list-offline');
   });
 
-  appTest(
-    'online, the screens drawn after the first answer show banner strips',
-    {},
-    async ({ page }) => {
-      await page.goto('/');
-      const list = new ChapterListPage(page);
-      await list.waitUntilShown();
-      await openAlBaqara(page);
-      await advertStrips(page).first().waitFor();
-    },
-  );
+  appTest('online, no screen of the web build keeps an advert strip', {}, async ({ page, app }) => {
+    await page.goto('/');
+    const list = new ChapterListPage(page);
+    await list.waitUntilShown();
+    assert.equal(await advertStrips(page).count(), 0);
+    await list.menuButton.click();
+    const menu = new SideMenu(page);
+    await menu.waitUntilOpen();
+    assert.equal(await advertStrips(page).count(), 0);
+    await menu.bookMarksEntry.click();
+    await new BookmarkPage(page).title.waitFor();
+    assert.equal(await advertStrips(page).count(), 0);
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+    const reading = await openAlBaqara(page);
+    assert.equal(await advertStrips(page).count(), 0);
+    await reading.settingsButton.click();
+    await new SettingsPage(page).title.waitFor();
+    assert.equal(await advertStrips(page).count(), 0);
+    await app.screenshot('settings-online-no-advert');
+  });
 
-  appTest(
-    'going online shows strips from the next redraw on',
-    { offline: true },
-    async ({ page, app }) => {
-      await page.goto('/');
-      const list = new ChapterListPage(page);
-      await list.waitUntilShown();
-      assert.equal(await advertStrips(page).count(), 0);
-      await app.setOffline(false);
-      await openAlBaqara(page);
-      await advertStrips(page).first().waitFor();
-    },
-  );
+  appTest('the chapter list runs to the foot of the page, online', {}, async ({ page }) => {
+    await page.goto('/');
+    const list = new ChapterListPage(page);
+    await list.waitUntilShown();
+    const scroller = await scrollerOf(list.rows);
+    const bottom = await scroller.evaluate((element) => element.getBoundingClientRect().bottom);
+    const viewport = page.viewportSize();
+    assert.ok(
+      Math.abs(bottom - viewport.height) <= 1,
+      `the list ends at ${bottom}, the page at ${viewport.height}`,
+    );
+  });
+
+  appTest('going online draws no strip either', { offline: true }, async ({ page, app }) => {
+    await page.goto('/');
+    const list = new ChapterListPage(page);
+    await list.waitUntilShown();
+    await app.setOffline(false);
+    await openAlBaqara(page);
+    await page.waitForTimeout(500);
+    assert.equal(await advertStrips(page).count(), 0);
+  });
 
   appTest(
     'the web build asks nothing of any host but our own server',

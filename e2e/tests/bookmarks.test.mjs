@@ -81,7 +81,8 @@ describe('bookmarks', () => {
       await toast(page, 'Already BookMarked!').waitFor();
       assert.deepEqual(await storedBookmarkKeys(page), [keyOf(3), keyOf(1), keyOf(2)]);
 
-      await page.reload();
+      // A fresh start from the chapter list (a reload would stay on the chapter).
+      await page.goto('/');
       let bookmarks = await openBookmarkList(page);
       await bookmarks.rows.first().waitFor();
       assert.deepEqual(await bookmarks.listedVerses(), ['2:3', '2:1', '2:2']);
@@ -117,7 +118,7 @@ describe('bookmarks', () => {
       );
       assert.deepEqual(await storedBookmarkKeys(page), [keyOf(3), keyOf(2)]);
 
-      await page.reload();
+      await page.goto('/');
       bookmarks = await openBookmarkList(page);
       await bookmarks.rows.first().waitFor();
       assert.deepEqual(await bookmarks.listedVerses(), ['2:3', '2:2']);
@@ -176,7 +177,7 @@ describe('bookmarks', () => {
       assert.equal(await page.evaluate(() => localStorage.getItem('bookMark')), storedBefore);
 
       await page.evaluate(() => localStorage.removeItem('e2e-filler'));
-      await page.reload();
+      await page.goto('/');
       const bookmarks = await openBookmarkList(page);
       await bookmarks.rows.first().waitFor();
       assert.deepEqual(await bookmarks.listedVerses(), ['2:1']);

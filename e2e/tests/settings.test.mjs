@@ -106,7 +106,11 @@ describe('the theme', () => {
       assert.equal(await backgroundBehind(darkSettings.picker(THEME)), rgb(DARK.theme));
       await app.screenshot('settings-dark');
 
+      // A reload returns to the settings, still dark, with the chapter list beneath.
       await page.reload();
+      await darkSettings.picker(THEME).waitFor();
+      assert.equal(await backgroundBehind(darkSettings.picker(THEME)), rgb(DARK.theme));
+      await darkSettings.backButton.click();
       await list.waitUntilShown();
       assert.equal(await computedStyle(list.row(1), 'backgroundColor'), rgb(DARK.theme));
     },
@@ -153,8 +157,11 @@ describe('translation size and colour', () => {
       );
       assert.equal(await computedStyle(translation, 'color'), rgb('#972828'));
 
+      // A reload returns to the chapter it was on.
       await page.reload();
-      reading = await openAlBaqara(page);
+      reading = new ReadingPage(page);
+      await reading.title('Al-Baqara').waitFor();
+      await reading.waitUntilShown();
       translation = reading.text(translationText).first();
       await translation.waitFor();
       await eventually(

@@ -76,7 +76,7 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
               place={lastRead}
               onOpen={() => openChapter(navigation, lastRead.surah, lastRead.verse)}
             />
-          ) : null
+          ) : undefined
         }
         renderItem={({ item }) => (
           <Pressable

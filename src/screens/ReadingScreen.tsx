@@ -8,7 +8,7 @@ import {
   Platform,
   StyleSheet,
   View,
-  type ViewToken,
+  type ListViewToken,
 } from 'react-native';
 
 import { ayahsOfSurah } from '../content/ayahsOfSurah';
@@ -18,6 +18,8 @@ import { toast } from '../platform/toast';
 import { BannerStrip } from '../services/adverts/BannerStrip';
 import { favMark } from '../services/bookmarkStore';
 import { lastReadWriter } from '../services/lastRead';
+import { writeItem } from '../state/storage';
+import { LAST_READ } from '../state/storageKeys';
 import { HeaderBar } from '../shell/HeaderBar';
 import type { AppRootScreenProps, ReadingParams } from '../shell/navigationTypes';
 import { StatusBarArea } from '../shell/StatusBarArea';
@@ -120,7 +122,15 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
   );
 
   // Where reading stopped: the verse at the top of the view, kept once the reader has scrolled.
-  const [writer] = useState(() => lastReadWriter());
+  const [writer] = useState(() =>
+    lastReadWriter((text, place) => {
+      // On the web the address follows the verse being read, so a reload comes back to it.
+      if (Platform.OS === 'web' && navigation.isFocused()) {
+        navigation.setParams({ verse: place.verse } as Partial<ReadingParams>);
+      }
+      return writeItem(LAST_READ.key, text);
+    }),
+  );
   const mainTop = useRef<AyahRecord | undefined>(undefined);
   const earlierCards = useRef(new Map<string, { y: number; height: number }>());
   const readerScrolled = useRef(false);
@@ -141,16 +151,15 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
     placeChanged.current = recordPlace;
   }, [recordPlace]);
   // The list takes its viewability callback once.
-  const [onViewableItemsChanged] = useState(
-    () => (info: { viewableItems: ViewToken<AyahRecord>[] }) => {
-      let top: ViewToken<AyahRecord> | undefined;
-      for (const token of info.viewableItems) {
-        if (token.index !== null && (top?.index == null || token.index < top.index)) top = token;
-      }
-      mainTop.current = top?.item;
-      placeChanged.current();
-    },
-  );
+  const [onViewableItemsChanged] = useState(() => (info: { viewableItems: ListViewToken[] }) => {
+    let top: ListViewToken | undefined;
+    for (const token of info.viewableItems) {
+      if (token.index == null) continue;
+      if (top?.index == null || token.index < top.index) top = token;
+    }
+    mainTop.current = top?.item as AyahRecord | undefined;
+    placeChanged.current();
+  });
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (onListScroll(event)) readerScrolled.current = true;
@@ -173,7 +182,7 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
           </View>
         ))}
       </View>
-    ) : null;
+    ) : undefined;
 
   function incrementFont() {
     setTufseerFont(largerFont);

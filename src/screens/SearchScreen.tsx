@@ -98,7 +98,7 @@ export function SearchScreen({ navigation, route }: AppRootScreenProps<'SearchSc
   );
 
   const typed = cutQuery(query).trim() !== '';
-  let footer = null;
+  let footer: React.JSX.Element | undefined;
   if (index.state === 'loading' && typed) {
     footer = (
       <ActivityIndicator

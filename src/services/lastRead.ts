@@ -24,24 +24,30 @@ export async function readLastRead(): Promise<LastRead | undefined> {
   return place;
 }
 
+function textOf(place: LastRead): string {
+  return JSON.stringify({ surah: place.surah, verse: place.verse });
+}
+
 /**
  * Keeps the place being read, writing it at most once per `gapMs`: the first change is written
  * at once, later ones within the gap wait for its end, and only the newest is written.
  */
 export function lastReadWriter(
-  write: (text: string) => Promise<boolean> = (text) => writeItem(LAST_READ.key, text),
+  write: (text: string, place: LastRead) => Promise<boolean> = (text) =>
+    writeItem(LAST_READ.key, text),
   gapMs: number = WRITE_GAP_MS,
 ) {
   let written = '';
-  let pending: string | undefined;
+  let pending: LastRead | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let lastAt = -Infinity;
 
-  function writeNow(text: string) {
+  function writeNow(place: LastRead) {
+    const text = textOf(place);
     pending = undefined;
     lastAt = Date.now();
     written = text;
-    void write(text).then((ok) => {
+    void write(text, place).then((ok) => {
       // A failed write is not counted as kept: the next change tries again.
       if (!ok && written === text) written = '';
     });
@@ -50,18 +56,18 @@ export function lastReadWriter(
   return {
     note(place: LastRead) {
       if (!isVerseOf(place.surah, place.verse)) return;
-      const text = JSON.stringify({ surah: place.surah, verse: place.verse });
+      const text = textOf(place);
       if (text === written && pending === undefined) return;
       const wait = lastAt + gapMs - Date.now();
       if (wait <= 0 && timer === undefined) {
-        writeNow(text);
+        writeNow(place);
         return;
       }
-      pending = text;
+      pending = { surah: place.surah, verse: place.verse };
       timer ??= setTimeout(
         () => {
           timer = undefined;
-          if (pending !== undefined && pending !== written) writeNow(pending);
+          if (pending !== undefined && textOf(pending) !== written) writeNow(pending);
           pending = undefined;
         },
         Math.max(0, wait),

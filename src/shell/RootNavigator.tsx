@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { linking } from './linking';
 import type { AppRootParams, RootParams } from './navigationTypes';
 import { rootNavigation } from './rootNavigation';
 import { screens } from './screenRegistry';
@@ -40,7 +41,7 @@ function SideMenuLayout() {
 
 export function RootNavigator() {
   return (
-    <NavigationContainer ref={rootNavigation}>
+    <NavigationContainer ref={rootNavigation} linking={linking}>
       <Root.Navigator
         initialRouteName="SplashScreen"
         screenOptions={{ headerShown: false, animation: 'none' }}

@@ -12,6 +12,7 @@ jest.mock('react-native-worklets', () =>
 );
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('../services/adverts/showInterstitial', () => ({ showInterstitial: jest.fn() }));
+jest.mock('../platform/adverts', () => ({ adverts: { showsBanners: true } }));
 jest.mock('../services/adverts/BannerAd', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { BannerAd: () => <View testID="banner-ad" /> };

@@ -1,6 +1,5 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals } from '../state/AppGlobals';
 
@@ -40,7 +39,7 @@ export function SplashScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor }]} testID="splash">
-      <StatusBar style="light" />
+      <StatusBar barStyle="light-content" />
       <Image
         source={require('../Script/Icons/logosplash.png')}
         style={styles.logo}

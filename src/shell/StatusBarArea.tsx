@@ -1,6 +1,5 @@
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppGlobals } from '../state/AppGlobals';
@@ -15,7 +14,7 @@ export function StatusBarArea() {
   const { top } = useSafeAreaInsets();
   return (
     <>
-      <StatusBar style="light" />
+      <StatusBar barStyle="light-content" />
       <View style={{ height: top, backgroundColor: color }} testID="status-bar-area" />
     </>
   );

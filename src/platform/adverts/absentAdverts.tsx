@@ -17,6 +17,7 @@ function BannerView(_props: BannerViewProps) {
 }
 
 export const absentAdverts: AdvertService = {
+  showsBanners: false,
   BannerView,
   setTestDevices: () => Promise.resolve(),
   setInterstitialUnit: () => undefined,

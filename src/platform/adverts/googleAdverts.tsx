@@ -100,6 +100,7 @@ export function createGoogleAdverts(library: AdvertsLibrary): AdvertService {
   }
 
   return {
+    showsBanners: true,
     BannerView,
     setTestDevices,
     setInterstitialUnit,

@@ -21,13 +21,11 @@ describe('adverts in the browser', () => {
     warn.mockRestore();
   });
 
-  it('keeps an empty strip of the host height, named as an advertisement', () => {
+  it('keeps no advert strip and no space for one, even online', () => {
+    expect(adverts.showsBanners).toBe(false);
     const view = renderDom(<BannerStrip height={52} margin={5} />);
-    const banner = queryByRoleAndLabel('region', 'Advertisement');
-    expect(banner?.dataset.testid).toBe('banner-ad');
-    expect(banner?.textContent).toBe('');
-    const strip = banner?.closest<HTMLElement>('[style*="height"]');
-    expect(strip?.style).toMatchObject({ height: '52px', marginTop: '5px', marginBottom: '5px' });
+    expect(queryByRoleAndLabel('region', 'Advertisement')).toBeNull();
+    expect(view.container.innerHTML).toBe('');
     view.unmount();
   });
 

@@ -15,6 +15,8 @@ export type InterstitialHandlers = {
  * every answer that can fail is a promise that rejects.
  */
 export type AdvertService = {
+  /** False where the advert module is absent (web, Expo Go): hosts then keep no strip. */
+  showsBanners: boolean;
   /** A banner of the size "banner". */
   BannerView: ComponentType<BannerViewProps>;
   /** The devices that get test adverts, for banners and the interstitial alike. */

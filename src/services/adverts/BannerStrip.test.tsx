@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useReducer } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { adverts } from '../../platform/adverts';
 import { AppGlobals } from '../../state/AppGlobals';
 
 import { BannerAd } from './BannerAd';
@@ -22,8 +23,14 @@ function Host() {
 
 const banner = () => screen.queryByLabelText('Advertisement');
 
+// The stand-in's banner view, drawn as though the advert module were there.
+const showsBanners = adverts.showsBanners;
 beforeEach(() => {
   AppGlobals.statusofNet = false;
+  adverts.showsBanners = true;
+});
+afterAll(() => {
+  adverts.showsBanners = showsBanners;
 });
 
 describe('banner strip', () => {
@@ -39,6 +46,14 @@ describe('banner strip', () => {
       height,
       marginVertical: margin,
     });
+  });
+
+  it('keeps no strip and no space where the advert module is absent, even online', () => {
+    adverts.showsBanners = false;
+    AppGlobals.statusofNet = true;
+    render(<Host />);
+    expect(banner()).toBeNull();
+    expect(screen.toJSON()).toMatchObject({ children: [expect.anything()] });
   });
 
   it('is absent while offline', () => {

@@ -1,14 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
+import { adverts } from '../../platform/adverts';
 import { AppGlobals } from '../../state/AppGlobals';
 
 import { BannerAd } from './BannerAd';
 
 type Props = { height: number; margin?: number };
 
-/** A host's advert strip: present only while the phone is online when the host draws. */
+/**
+ * A host's advert strip: present only while the phone is online when the host
+ * draws, and never where no advert can be shown.
+ */
 export function BannerStrip({ height, margin = 0 }: Props) {
-  if (!AppGlobals.statusofNet) return null;
+  if (!adverts.showsBanners || !AppGlobals.statusofNet) return null;
   return (
     <View style={[styles.strip, { height, marginVertical: margin }]}>
       <BannerAd />

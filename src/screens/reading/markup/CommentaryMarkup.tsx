@@ -64,12 +64,17 @@ export function CommentaryMarkup({ html, tagStyles, baseStyle }: Props) {
   ));
 }
 
+// Web typings allow CSS strings for a font size; the app only sets numbers.
+function numericSize(size: TextStyle['fontSize'], fallback: number) {
+  return typeof size === 'number' ? size : fallback;
+}
+
 function blockStyle(block: MarkupBlock, styleOf: (tags: readonly string[]) => TextStyle) {
   const style = styleOf(block.tags);
   if (!block.rtl) return style;
   const largest = block.runs.reduce(
-    (size, run) => Math.max(size, styleOf(run.tags).fontSize ?? 0),
-    style.fontSize ?? 14,
+    (size, run) => Math.max(size, numericSize(styleOf(run.tags).fontSize, 0)),
+    numericSize(style.fontSize, 14),
   );
   return [
     style,

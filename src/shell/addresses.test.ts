@@ -1,0 +1,46 @@
+import { addressOfPath, pathOfAddress, type Address } from './addresses';
+
+describe('addressOfPath', () => {
+  it.each<[string, Address]>([
+    ['/', { screen: 'HomeScreen' }],
+    ['', { screen: 'HomeScreen' }],
+    ['/chapter/1', { screen: 'ReadingScreen', surah: 1 }],
+    ['/chapter/2', { screen: 'ReadingScreen', surah: 2 }],
+    ['/chapter/114', { screen: 'ReadingScreen', surah: 114 }],
+    ['/chapter/2/', { screen: 'ReadingScreen', surah: 2 }],
+    ['/chapter/2?from=share#top', { screen: 'ReadingScreen', surah: 2 }],
+    ['/chapter/2/255', { screen: 'ReadingScreen', surah: 2, verse: 255 }],
+    ['/bookmarks', { screen: 'BookmarkScreen' }],
+    ['/settings/', { screen: 'SettingScreen' }],
+  ])('%s names %o', (path, address) => expect(addressOfPath(path)).toEqual(address));
+
+  it.each([
+    '/chapter/0',
+    '/chapter/115',
+    '/chapter/-1',
+    '/chapter/02',
+    '/chapter/2.5',
+    '/chapter/two',
+    '/chapter',
+    '/chapter/2/0',
+    '/chapter/2/x',
+    '/chapter/2/3/4',
+    '/nothing',
+    '/bookmarks/1',
+    '/Settings',
+  ])('%s lands on the chapter list', (path) =>
+    expect(addressOfPath(path)).toEqual({ screen: 'HomeScreen' }),
+  );
+});
+
+describe('pathOfAddress', () => {
+  it.each<Address>([
+    { screen: 'HomeScreen' },
+    { screen: 'ReadingScreen', surah: 2 },
+    { screen: 'ReadingScreen', surah: 2, verse: 7 },
+    { screen: 'BookmarkScreen' },
+    { screen: 'SettingScreen' },
+  ])('reads back as the same screen: %o', (address) =>
+    expect(addressOfPath(pathOfAddress(address))).toEqual(address),
+  );
+});

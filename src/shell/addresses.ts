@@ -1,0 +1,51 @@
+/** The screens a web address can name, and the address of each. */
+export type Address =
+  | { screen: 'HomeScreen' }
+  | { screen: 'ReadingScreen'; surah: number; verse?: number }
+  | { screen: 'BookmarkScreen' }
+  | { screen: 'SettingScreen' };
+
+export const CHAPTER_COUNT = 114;
+
+const HOME: Address = { screen: 'HomeScreen' };
+
+function positiveInteger(text: string | undefined): number | undefined {
+  if (text === undefined || !/^[1-9]\d{0,5}$/.test(text)) return undefined;
+  return Number(text);
+}
+
+/**
+ * The screen a path names; a path that names no screen or no chapter is the
+ * chapter list. `/chapter/N/V` names a verse of chapter N.
+ */
+export function addressOfPath(path: string): Address {
+  const bare = path.split(/[?#]/)[0] ?? '';
+  const segments = bare.split('/').filter((segment) => segment !== '');
+  const [first, second, third, ...rest] = segments;
+  if (first === undefined) return HOME;
+  if (first === 'bookmarks' && second === undefined) return { screen: 'BookmarkScreen' };
+  if (first === 'settings' && second === undefined) return { screen: 'SettingScreen' };
+  if (first === 'chapter' && rest.length === 0) {
+    const surah = positiveInteger(second);
+    if (surah === undefined || surah > CHAPTER_COUNT) return HOME;
+    if (third === undefined) return { screen: 'ReadingScreen', surah };
+    const verse = positiveInteger(third);
+    return verse === undefined ? HOME : { screen: 'ReadingScreen', surah, verse };
+  }
+  return HOME;
+}
+
+export function pathOfAddress(address: Address): string {
+  switch (address.screen) {
+    case 'HomeScreen':
+      return '/';
+    case 'ReadingScreen':
+      return address.verse === undefined
+        ? `/chapter/${address.surah}`
+        : `/chapter/${address.surah}/${address.verse}`;
+    case 'BookmarkScreen':
+      return '/bookmarks';
+    case 'SettingScreen':
+      return '/settings';
+  }
+}

@@ -1,0 +1,117 @@
+import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import { AppGlobals, setAppGlobal } from '../state/AppGlobals';
+
+import { addressOfPath, pathOfAddress, type Address } from './addresses';
+import type { AppRootParams, RootParams } from './navigationTypes';
+import { chapterParams } from './openReading';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = AnyState['routes'][number];
+
+// The address the page was opened at, kept while the first splash shows.
+let pendingAddress: Address | undefined =
+  Platform.OS === 'web' && typeof window !== 'undefined'
+    ? addressOfPath(window.location.pathname)
+    : undefined;
+
+/** The address to open once the splash has gone: the one the app was opened at, once. */
+export function takeLaunchAddress(): Address {
+  const address = pendingAddress ?? { screen: 'HomeScreen' };
+  pendingAddress = undefined;
+  return address;
+}
+
+function appRootRoute(address: Address): { name: keyof AppRootParams; params?: object } {
+  if (address.screen !== 'ReadingScreen') return { name: address.screen };
+  const row = AppGlobals.SurahInfo.find((r) => r.surahNumber === address.surah);
+  if (!row) return { name: 'HomeScreen' };
+  // The title the chapter list gives a chapter it opens.
+  setAppGlobal('readingheaderTitle', row.nameEnglish);
+  return { name: 'ReadingScreen', params: chapterParams(row.surahNumber, address.verse) };
+}
+
+/** The root laid out at `address`, with the chapter list beneath any other screen. */
+export function layoutStateOf(address: Address): PartialState<NavigationState<RootParams>> {
+  const top = appRootRoute(address);
+  const routes = top.name === 'HomeScreen' ? [top] : [{ name: 'HomeScreen' as const }, top];
+  return {
+    index: 0,
+    routes: [
+      {
+        name: 'SideMenuLayout',
+        state: {
+          index: 0,
+          routes: [{ name: 'AppRoot', state: { index: routes.length - 1, routes } }],
+        },
+      },
+    ],
+  } as PartialState<NavigationState<RootParams>>;
+}
+
+function focusedRoute(state: AnyState | undefined): AnyRoute | undefined {
+  let route: AnyRoute | undefined;
+  while (state) {
+    route = state.routes[state.index ?? state.routes.length - 1];
+    state = route?.state as AnyState | undefined;
+  }
+  return route;
+}
+
+function addressOfRoute(route: AnyRoute | undefined): Address | undefined {
+  switch (route?.name) {
+    case 'SplashScreen':
+      return undefined;
+    case 'ReadingScreen': {
+      const params = route.params as AppRootParams['ReadingScreen'] | undefined;
+      if (params?.compare === 1) {
+        const { surah } = params.data;
+        return params.verse === undefined
+          ? { screen: 'ReadingScreen', surah }
+          : { screen: 'ReadingScreen', surah, verse: params.verse };
+      }
+      const record = params?.data?.[0];
+      const surah = Number(record?.surahNumber);
+      const verse = Number(record?.ayahNumber);
+      if (!Number.isInteger(surah) || surah < 1) return { screen: 'HomeScreen' };
+      return Number.isInteger(verse) && verse > 0
+        ? { screen: 'ReadingScreen', surah, verse }
+        : { screen: 'ReadingScreen', surah };
+    }
+    case 'BookmarkScreen':
+    case 'SettingScreen':
+      return { screen: route.name };
+    default:
+      return { screen: 'HomeScreen' };
+  }
+}
+
+/**
+ * Web addresses for the screens. A page opened or reloaded at an address shows
+ * the splash first (it loads the text), then that address's screen; the
+ * browser's back and forward go through React Navigation's own history.
+ */
+export const linking: LinkingOptions<RootParams> = {
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  getStateFromPath(path) {
+    // While the splash loads the text, it stays; it then opens the page's address.
+    const root = rootState();
+    if (root?.routes[root.index ?? 0]?.name !== 'SideMenuLayout') {
+      return { routes: [{ name: 'SplashScreen' }] };
+    }
+    return layoutStateOf(addressOfPath(path));
+  },
+  getPathFromState(state) {
+    const address = addressOfRoute(focusedRoute(state as AnyState));
+    return pathOfAddress(address ?? pendingAddress ?? { screen: 'HomeScreen' });
+  },
+};
+
+let rootState: () => AnyState | undefined = () => undefined;
+
+/** Where the linking rules read the root's current state. */
+export function readRootStateFrom(read: () => AnyState | undefined): void {
+  rootState = read;
+}
