@@ -39,7 +39,7 @@ describe('keeping the place', () => {
   afterEach(() => jest.useRealTimers());
 
   it('writes at most once a second, the newest place last', () => {
-    const write = jest.fn(() => Promise.resolve(true));
+    const write = jest.fn((_text: string, _place: unknown) => Promise.resolve(true));
     const writer = lastReadWriter(write, 1000);
     writer.note({ surah: 2, verse: 1 });
     expect(write).toHaveBeenCalledTimes(1);
@@ -50,13 +50,13 @@ describe('keeping the place', () => {
     expect(write).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(1000);
     expect(write).toHaveBeenCalledTimes(2);
-    expect(write).toHaveBeenLastCalledWith('{"surah":2,"verse":30}');
+    expect(write).toHaveBeenLastCalledWith('{"surah":2,"verse":30}', { surah: 2, verse: 30 });
     jest.advanceTimersByTime(5000);
     expect(write).toHaveBeenCalledTimes(2);
   });
 
   it('does not write the same place twice, nor a place that does not exist', () => {
-    const write = jest.fn(() => Promise.resolve(true));
+    const write = jest.fn((_text: string, _place: unknown) => Promise.resolve(true));
     const writer = lastReadWriter(write, 1000);
     writer.note({ surah: 3, verse: 4 });
     jest.advanceTimersByTime(2000);
@@ -64,11 +64,11 @@ describe('keeping the place', () => {
     writer.note({ surah: 1, verse: 9 });
     writer.note({ surah: 115, verse: 1 });
     jest.advanceTimersByTime(2000);
-    expect(write.mock.calls).toEqual([['{"surah":3,"verse":4}']]);
+    expect(write.mock.calls).toEqual([['{"surah":3,"verse":4}', { surah: 3, verse: 4 }]]);
   });
 
   it('tries a place again after its write failed', async () => {
-    const write = jest.fn(() => Promise.resolve(false));
+    const write = jest.fn((_text: string, _place: unknown) => Promise.resolve(false));
     const writer = lastReadWriter(write, 1000);
     writer.note({ surah: 3, verse: 4 });
     await Promise.resolve();
