@@ -105,7 +105,20 @@ describe('search', () => {
     const settled = await page.evaluate(() => JSON.parse(localStorage.getItem('lastRead')));
     assert.ok(settled.verse >= stored.verse);
 
+    // The address follows the verse: a reload comes back to it.
+    await eventually(
+      () => new URL(page.url()).pathname,
+      (path) => path === `/chapter/2/${settled.verse}`,
+      { what: 'the address' },
+    );
     await page.reload();
+    await reading.title('Al-Baqara').waitFor();
+    await reading.commentaryButton(settled.verse).waitFor();
+    let offset = await openedCardOffset(page);
+    assert.ok(Math.abs(offset) < 30, `after the reload the card is ${offset} px from the top`);
+
+    // The chapter list offers to continue there.
+    await reading.backButton.click();
     await list.waitUntilShown();
     const card = page.getByRole('button', {
       name: `Continue reading: Al-Baqara, verse ${settled.verse}`,
@@ -114,7 +127,7 @@ describe('search', () => {
     await card.click();
     await reading.title('Al-Baqara').waitFor();
     await reading.commentaryButton(settled.verse).waitFor();
-    const offset = await openedCardOffset(page);
+    offset = await openedCardOffset(page);
     assert.ok(Math.abs(offset) < 30, `the card is ${offset} px from the top`);
   });
 });
