@@ -38,7 +38,9 @@ export function renderScreen<S extends keyof AppRootParams>(
   params: AppRootParams[S],
   probes: Partial<Record<keyof AppRootParams, ComponentType<never>>> = {},
 ) {
-  const others = (['HomeScreen', 'ReadingScreen', 'BookmarkScreen', 'SettingScreen'] as const)
+  const others = (
+    ['HomeScreen', 'ReadingScreen', 'BookmarkScreen', 'SettingScreen', 'SearchScreen'] as const
+  )
     .filter((other) => other !== name)
     .map((other) => (
       <Stack.Screen

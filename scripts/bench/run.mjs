@@ -11,6 +11,7 @@ const projectRoot = path.resolve(here, '..', '..');
 const BENCHES = [
   { script: 'content.mjs', nodeArgs: ['--expose-gc'] },
   { script: 'bookmarks.mjs', nodeArgs: [] },
+  { script: 'search.mjs', nodeArgs: [] },
   { script: 'web.mjs', nodeArgs: [] },
   { script: 'webBookmarks.mjs', nodeArgs: [] },
 ];

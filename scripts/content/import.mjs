@@ -15,7 +15,7 @@ try {
   console.error(`content import failed, nothing written: ${error.message}`);
   process.exit(1);
 }
-const { problems, outFile, bytes, commentaryBytes, changes } = result;
+const { problems, outFile, bytes, commentaryBytes, searchFile, searchBytes, changes } = result;
 console.log(`commentary mended by rule (${changes.length} changes):`);
 for (const change of changes) console.log(`  ${describeChange(change)}`);
 if (problems.length > 0) {
@@ -27,3 +27,4 @@ if (problems.length > 0) {
 console.log(
   `wrote ${path.relative(process.cwd(), outFile)} (${bytes} bytes) and 114 chapter commentaries (${commentaryBytes} bytes)`,
 );
+console.log(`wrote ${path.relative(process.cwd(), searchFile)} (${searchBytes} bytes)`);

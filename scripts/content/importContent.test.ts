@@ -3,10 +3,14 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { makeCommentarySource, makeVerseSource } from '../../test/fixtures';
+import { SurahInfo } from '../../src/content/surahInfo';
+import { readSearchIndex } from '../../src/search/readSearchIndex';
+import { searchText } from '../../src/search/searchText';
 
 import { COMMENTARY_FOLDER, readCommentary } from './ibnKathirSource';
 import { importContent, sharedDataFolder } from './importContent';
 import { readVerseTexts } from './quranJsonSource';
+import * as searchIndexContent from './searchIndexContent';
 
 type Sources = {
   verses: ReturnType<typeof makeVerseSource>;
@@ -99,19 +103,51 @@ describe('importContent', () => {
     const first = importContent(files);
     expect(first.problems).toEqual([]);
     const written = () =>
-      [files.outFile, files.tableFile, ...chapterFiles()].map((file) => fs.readFileSync(file));
+      [files.outFile, files.tableFile, first.searchFile, ...chapterFiles()].map((file) =>
+        fs.readFileSync(file),
+      );
     const bytes = written();
     expect(first.bytes).toBe(bytes[0]?.length);
+    expect(first.searchBytes).toBe(bytes[2]?.length);
     expect(first.commentaryBytes).toBe(
-      bytes.slice(2).reduce((sum, chapter) => sum + chapter.length, 0),
+      bytes.slice(3).reduce((sum, chapter) => sum + chapter.length, 0),
     );
     importContent(files);
     expect(written()).toEqual(bytes);
-    expect(fs.readdirSync(path.dirname(files.outFile))).toEqual(['c.qdata', 'commentary']);
+    expect(fs.readdirSync(path.dirname(files.outFile))).toEqual([
+      'c.qdata',
+      'commentary',
+      'search.qdata',
+    ]);
     expect(chapterFiles()).toHaveLength(114);
     expect(fs.readFileSync(files.tableFile, 'utf8')).toContain(
       "() => require('../../assets/content/commentary/114.qdata'),",
     );
+  });
+
+  it('writes a search index the app reads back and finds the text by', () => {
+    const files = writeSources(sources());
+    const { searchFile } = importContent(files);
+    const index = readSearchIndex(fs.readFileSync(searchFile, 'utf8'));
+    expect(index.chapterVerseCounts).toEqual(SurahInfo.map((row) => row.ayahCount));
+    const hits = searchText(index, 'translation of 114 6 ').verses.map(
+      (hit) => `${hit.chapter}:${hit.verse}`,
+    );
+    expect(hits).toContain('114:6');
+  });
+
+  it('refuses to write anything when the search index does not read back', () => {
+    const files = writeSources(sources());
+    const spy = jest
+      .spyOn(searchIndexContent, 'searchIndexOf')
+      .mockReturnValue('{"format":"qalvora-search-1"}');
+    try {
+      const { problems } = importContent(files);
+      expect(problems.join('\n')).toMatch(/cannot read the search index/);
+      expect(fs.existsSync(path.dirname(files.outFile))).toBe(false);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it.each<[string, (files: ReturnType<typeof writeSources>) => void, string]>([

@@ -8,6 +8,7 @@ import { assembleContent, checkChapterTable } from './assembleContent';
 import type { CommentaryChange } from './cleanCommentary';
 import { COMMENTARY_FOLDER, readCommentary } from './ibnKathirSource';
 import { QURAN_JSON_FILE, readVerseTexts } from './quranJsonSource';
+import { searchIndexOf, verifySearchIndex } from './searchIndexContent';
 import {
   assetTableModule,
   commentaryFileName,
@@ -20,6 +21,7 @@ import {
 export const REPO_ROOT = path.resolve(__dirname, '../..');
 export const CONTENT_FILE = path.join(REPO_ROOT, 'assets/content/content.qdata');
 export const ASSET_TABLE_FILE = path.join(REPO_ROOT, 'src/content/commentaryAssets.ts');
+export const SEARCH_FILE = path.join(REPO_ROOT, 'assets/content/search.qdata');
 
 export type ImportOptions = {
   verseFile?: string;
@@ -27,6 +29,7 @@ export type ImportOptions = {
   outFile?: string;
   /** Where the table of the chapter assets goes; by default the app's own. */
   tableFile?: string;
+  searchFile?: string;
   table?: readonly SurahRow[];
 };
 
@@ -36,6 +39,8 @@ export type ImportResult = {
   /** Bytes of the start-up asset, and of all the chapters' commentary assets. */
   bytes: number;
   commentaryBytes: number;
+  searchFile: string;
+  searchBytes: number;
   changes: CommentaryChange[];
 };
 
@@ -54,7 +59,10 @@ export function importContent(options: ImportOptions = {}): ImportResult {
   const outFile = options.outFile ?? CONTENT_FILE;
   const tableFile = options.tableFile ?? ASSET_TABLE_FILE;
   const sourceFolder = path.join(options.sharedData ?? sharedDataFolder(), COMMENTARY_FOLDER);
-  const none = { outFile, bytes: 0, commentaryBytes: 0 };
+  const searchFile =
+    options.searchFile ??
+    (options.outFile ? path.join(path.dirname(outFile), path.basename(SEARCH_FILE)) : SEARCH_FILE);
+  const none = { outFile, bytes: 0, commentaryBytes: 0, searchFile, searchBytes: 0 };
 
   const problems = checkChapterTable(table);
   const {
@@ -83,6 +91,9 @@ export function importContent(options: ImportOptions = {}): ImportResult {
   const chapterTexts = split.commentary.map(serializeCommentary);
   problems.push(...verifyContent(text, chapterTexts, asset, table));
   if (problems.length > 0) return { problems, ...none, changes };
+  const searchText = searchIndexOf(asset);
+  problems.push(...verifySearchIndex(searchText, table, asset));
+  if (problems.length > 0) return { problems, ...none, changes };
 
   // Every file is written beside its target first and renamed only once all are written, so a
   // failed write never leaves half a file or a mix of old and new assets.
@@ -94,6 +105,7 @@ export function importContent(options: ImportOptions = {}): ImportResult {
     ]),
     [outFile, text],
     [tableFile, assetTableModule(table.length)],
+    [searchFile, searchText],
   ];
   fs.mkdirSync(folder, { recursive: true });
   fs.mkdirSync(path.dirname(tableFile), { recursive: true });
@@ -109,6 +121,8 @@ export function importContent(options: ImportOptions = {}): ImportResult {
     outFile,
     bytes: Buffer.byteLength(text, 'utf8'),
     commentaryBytes: chapterTexts.reduce((sum, t) => sum + Buffer.byteLength(t, 'utf8'), 0),
+    searchFile,
+    searchBytes: Buffer.byteLength(searchText, 'utf8'),
     changes,
   };
 }

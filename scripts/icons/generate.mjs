@@ -75,6 +75,10 @@ const images = [
     file: 'src/Script/Icons/setting.png',
     svg: screenIcon({ name: 'settings', color: WHITE, drawn: [25, 25] }),
   },
+  {
+    file: 'src/Script/Icons/search.png',
+    svg: screenIcon({ name: 'search', color: WHITE, drawn: [24, 24] }),
+  },
   // Side-menu entries.
   {
     file: 'src/Script/Icons/book.png',
@@ -89,6 +93,15 @@ const images = [
     file: 'src/Script/Icons/settings.png',
     svg: screenIcon({
       name: 'settings',
+      color: CARD_GLYPH,
+      drawn: [25, 25],
+      disc: { radius: 12, glyphScale: 0.76 },
+    }),
+  },
+  {
+    file: 'src/Script/Icons/searchmenu.png',
+    svg: screenIcon({
+      name: 'search',
       color: CARD_GLYPH,
       drawn: [25, 25],
       disc: { radius: 12, glyphScale: 0.76 },

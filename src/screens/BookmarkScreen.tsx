@@ -11,9 +11,10 @@ import {
 } from '../services/bookmarkStore';
 import { HeaderBar } from '../shell/HeaderBar';
 import type { AppRootScreenProps } from '../shell/navigationTypes';
+import { openBookmark } from '../shell/openReading';
 import { StatusBarArea } from '../shell/StatusBarArea';
 import { useFaces } from '../shell/useFaces';
-import { AppGlobals, setAppGlobal } from '../state/AppGlobals';
+import { AppGlobals } from '../state/AppGlobals';
 import { currentPalette } from '../state/palette';
 import { useLoadRoutine } from '../state/useLoadRoutine';
 
@@ -48,8 +49,7 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
   }, [alternateOfComponentwillMount]);
 
   function rowSelected(record: AyahRecord) {
-    setAppGlobal('readingheaderTitle', `Surah No.${record.surahNumber}`);
-    navigation.push('ReadingScreen', { compare: 2, data: [record], noPopAnimation: true });
+    openBookmark(navigation, record);
   }
 
   function removeFav(record: AyahRecord) {

@@ -5,13 +5,18 @@ import type { SurahRow } from '../content/types';
 import { language } from '../platform/language';
 import { HeaderBar } from '../shell/HeaderBar';
 import type { AppRootScreenProps } from '../shell/navigationTypes';
+import { openChapter } from '../shell/openReading';
 import { StatusBarArea } from '../shell/StatusBarArea';
 import { showInterstitial } from '../services/adverts/showInterstitial';
 import { BannerStrip } from '../services/adverts/BannerStrip';
 import { setUpInterstitial } from '../services/adverts/setUpInterstitial';
-import { AppGlobals, setAppGlobal } from '../state/AppGlobals';
+import { AppGlobals } from '../state/AppGlobals';
 import { currentPalette } from '../state/palette';
 import { useLoadRoutine } from '../state/useLoadRoutine';
+import type { LastRead } from '../state/storageKeys';
+import { readLastRead } from '../services/lastRead';
+
+import { ContinueCard } from './home/ContinueCard';
 
 export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen'>) {
   const [bookArray] = useState(() => AppGlobals.SurahInfo);
@@ -20,6 +25,22 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
   );
   const alternateOfComponentwillMount = useLoadRoutine();
 
+  const [lastRead, setLastRead] = useState<LastRead | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    const refresh = () => {
+      void readLastRead().then((place) => {
+        if (live) setLastRead(place);
+      });
+    };
+    refresh();
+    const unsubscribe = navigation.addListener('focus', refresh);
+    return () => {
+      live = false;
+      unsubscribe();
+    };
+  }, [navigation]);
+
   useEffect(() => {
     alternateOfComponentwillMount();
     if (AppGlobals.statusofNet) setUpInterstitial(bannerid);
@@ -27,12 +48,7 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
 
   const rowSelected = useCallback(
     (row: SurahRow) => {
-      setAppGlobal('readingheaderTitle', row.nameEnglish);
-      navigation.push('ReadingScreen', {
-        compare: 1,
-        data: { surah: row.surahNumber, nameArabic: row.nameArabic, nameEnglish: row.nameEnglish },
-        noPopAnimation: true,
-      });
+      openChapter(navigation, row.surahNumber);
       if (AppGlobals.statusofNet) showInterstitial();
     },
     [navigation],
@@ -47,6 +63,7 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
         navigator={route.key}
         showBackbutton={false}
         showSetting
+        showSearch
         showMenu={false}
         title="Qalvora"
       />
@@ -59,6 +76,14 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
         extraData={`${palette.card} ${textColor}`}
         style={styles.list}
         role="main"
+        ListHeaderComponent={
+          lastRead ? (
+            <ContinueCard
+              place={lastRead}
+              onOpen={() => openChapter(navigation, lastRead.surah, lastRead.verse)}
+            />
+          ) : undefined
+        }
         renderItem={({ item }) => (
           <ChapterRow row={item} card={palette.card} textColor={textColor} onOpen={rowSelected} />
         )}

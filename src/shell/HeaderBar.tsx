@@ -20,9 +20,11 @@ export type HeaderBarProps = {
   showSetting: boolean;
   title: string;
   showMenu: boolean;
+  /** A search button beside the settings one. */
+  showSearch?: boolean;
 };
 
-export function HeaderBar({ showBackbutton, showSetting, title }: HeaderBarProps) {
+export function HeaderBar({ showBackbutton, showSetting, showSearch, title }: HeaderBarProps) {
   const navigation = useNavigation<NativeStackNavigationProp<AppRootParams>>();
   const heading = useRef<ComponentRef<typeof Text>>(null);
   const menuButton = useRef<ComponentRef<typeof View>>(null);
@@ -52,6 +54,10 @@ export function HeaderBar({ showBackbutton, showSetting, title }: HeaderBarProps
   function settingFunction() {
     navigation.push('SettingScreen', { noPopAnimation: true });
     if (AppGlobals.statusofNet) showInterstitial();
+  }
+
+  function searchFunction() {
+    navigation.push('SearchScreen');
   }
 
   return (
@@ -94,6 +100,18 @@ export function HeaderBar({ showBackbutton, showSetting, title }: HeaderBarProps
           {` ${title} `}
         </Text>
       </View>
+      {showSearch && (
+        <View style={styles.side}>
+          <Pressable
+            onPress={searchFunction}
+            style={styles.touch}
+            accessibilityRole="button"
+            accessibilityLabel="Search"
+          >
+            <Image source={require('../Script/Icons/search.png')} style={styles.searchIcon} />
+          </Pressable>
+        </View>
+      )}
       <View style={styles.side}>
         {showSetting && (
           <Pressable
@@ -118,6 +136,7 @@ const styles = StyleSheet.create({
   backIcon: { width: 20, height: 17 },
   menuIcon: { width: 20, height: 20 },
   settingIcon: { width: 25, height: 25 },
+  searchIcon: { width: 24, height: 24 },
   title: {
     color: 'white',
     fontSize: 18,

@@ -23,6 +23,7 @@ function AppRootStack() {
       <AppRoot.Screen name="ReadingScreen" component={screens.ReadingScreen} />
       <AppRoot.Screen name="BookmarkScreen" component={screens.BookmarkScreen} />
       <AppRoot.Screen name="SettingScreen" component={screens.SettingScreen} />
+      <AppRoot.Screen name="SearchScreen" component={screens.SearchScreen} />
     </AppRoot.Navigator>
   );
 }

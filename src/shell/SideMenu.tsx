@@ -13,11 +13,12 @@ import { menuFocus } from './menuFocus';
 import type { AppRootParams } from './navigationTypes';
 
 type Entry = {
-  index: 1 | 2;
+  index: 1 | 2 | 3;
   text: string;
   icon: ImageSourcePropType;
-  screen: Extract<keyof AppRootParams, 'BookmarkScreen' | 'SettingScreen'>;
-  title: string;
+  screen: Extract<keyof AppRootParams, 'BookmarkScreen' | 'SettingScreen' | 'SearchScreen'>;
+  /** The shared reading title to set, if the screen needs one. */
+  title?: string;
 };
 
 const ENTRIES: readonly Entry[] = [
@@ -34,6 +35,12 @@ const ENTRIES: readonly Entry[] = [
     icon: require('../Script/Icons/settings.png'),
     screen: 'SettingScreen',
     title: ' سیٹنگز ',
+  },
+  {
+    index: 3,
+    text: 'Search',
+    icon: require('../Script/Icons/searchmenu.png'),
+    screen: 'SearchScreen',
   },
 ];
 
@@ -56,12 +63,12 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
     const entry = ENTRIES.find((e) => e.index === index);
     if (!entry) return;
     menuFocus.chooseEntry();
-    setAppGlobal('readingheaderTitle', entry.title);
+    if (entry.title !== undefined) setAppGlobal('readingheaderTitle', entry.title);
     // A push on the main stack itself, so a second press adds a second screen.
     const appRoot = navigation.getState().routes.find((r) => r.name === 'AppRoot')?.state?.key;
     if (appRoot) navigation.dispatch({ ...StackActions.push(entry.screen), target: appRoot });
     else navigation.navigate('AppRoot', { screen: entry.screen });
-    if (AppGlobals.statusofNet) showInterstitial();
+    if (entry.screen !== 'SearchScreen' && AppGlobals.statusofNet) showInterstitial();
     hideSideMenu();
   }
 

@@ -40,6 +40,24 @@ describe('the layout an address opens', () => {
     expect(AppGlobals.readingheaderTitle).toBe('Al-Baqara');
   });
 
+  it.each([
+    [255, { verse: 255 }],
+    [286, { verse: 286 }],
+    [1, {}],
+    [287, {}],
+  ])('opens chapter 2 at verse %i with its card at the top (%j)', (verse, extra) => {
+    const state = layoutStateOf({ screen: 'ReadingScreen', surah: 2, verse }) as State;
+    expect(appRootRoutes(state)[1]).toEqual({
+      name: 'ReadingScreen',
+      params: {
+        compare: 1,
+        data: { surah: 2, nameArabic: expect.any(String), nameEnglish: 'Al-Baqara' },
+        noPopAnimation: true,
+        ...extra,
+      },
+    });
+  });
+
   it.each(['BookmarkScreen', 'SettingScreen'] as const)(
     'opens %s over the chapter list',
     (screen) =>
@@ -72,6 +90,14 @@ describe('the address of the focused screen', () => {
         { name: 'ReadingScreen', params: { compare: 1, data: { surah: 2 } } },
       ),
     ],
+    [
+      '/chapter/2/255',
+      onAppRoot(
+        { name: 'HomeScreen' },
+        { name: 'ReadingScreen', params: { compare: 1, data: { surah: 2 }, verse: 255 } },
+      ),
+    ],
+    ['/', onAppRoot({ name: 'HomeScreen' }, { name: 'SearchScreen' })],
     [
       '/chapter/2/5',
       onAppRoot(

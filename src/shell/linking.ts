@@ -5,6 +5,7 @@ import { AppGlobals, setAppGlobal } from '../state/AppGlobals';
 
 import { addressOfPath, pathOfAddress, type Address } from './addresses';
 import type { AppRootParams, RootParams } from './navigationTypes';
+import { chapterParams } from './openReading';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];
@@ -28,14 +29,7 @@ function appRootRoute(address: Address): { name: keyof AppRootParams; params?: o
   if (!row) return { name: 'HomeScreen' };
   // The title the chapter list gives a chapter it opens.
   setAppGlobal('readingheaderTitle', row.nameEnglish);
-  return {
-    name: 'ReadingScreen',
-    params: {
-      compare: 1,
-      data: { surah: row.surahNumber, nameArabic: row.nameArabic, nameEnglish: row.nameEnglish },
-      noPopAnimation: true,
-    },
-  };
+  return { name: 'ReadingScreen', params: chapterParams(row.surahNumber, address.verse) };
 }
 
 /** The root laid out at `address`, with the chapter list beneath any other screen. */
@@ -71,7 +65,12 @@ function addressOfRoute(route: AnyRoute | undefined): Address | undefined {
       return undefined;
     case 'ReadingScreen': {
       const params = route.params as AppRootParams['ReadingScreen'] | undefined;
-      if (params?.compare === 1) return { screen: 'ReadingScreen', surah: params.data.surah };
+      if (params?.compare === 1) {
+        const { surah } = params.data;
+        return params.verse === undefined
+          ? { screen: 'ReadingScreen', surah }
+          : { screen: 'ReadingScreen', surah, verse: params.verse };
+      }
       const record = params?.data?.[0];
       const surah = Number(record?.surahNumber);
       const verse = Number(record?.ayahNumber);

@@ -8,7 +8,10 @@ export type ChapterParams = { surah: number; nameArabic: string; nameEnglish: st
 export type PushOptions = { noPopAnimation?: true };
 
 export type ReadingParams = PushOptions &
-  ({ compare: 1; data: ChapterParams } | { compare: 2; data: AyahRecord[] | undefined });
+  (
+    | { compare: 1; data: ChapterParams; verse?: number }
+    | { compare: 2; data: AyahRecord[] | undefined }
+  );
 
 /** The main stack, `AppRoot`. */
 export type AppRootParams = {
@@ -16,6 +19,7 @@ export type AppRootParams = {
   ReadingScreen: ReadingParams;
   BookmarkScreen: undefined;
   SettingScreen: PushOptions | undefined;
+  SearchScreen: undefined;
 };
 
 /** The app's root: the splash, or the side-menu layout around `AppRoot`. */

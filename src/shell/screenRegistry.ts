@@ -1,12 +1,13 @@
 import { BookmarkScreen } from '../screens/BookmarkScreen';
 import { HomeScreen } from '../screens/HomeScreen';
 import { ReadingScreen } from '../screens/ReadingScreen';
+import { SearchScreen } from '../screens/SearchScreen';
 import { SettingScreen } from '../screens/SettingScreen';
 
 import { SplashScreen } from './SplashScreen';
 import { SideMenu } from './SideMenu';
 
-/** The six screens of the app, by the names the navigators know them by. */
+/** The screens of the app, by the names the navigators know them by. */
 export const screens = {
   SplashScreen,
   HomeScreen,
@@ -14,4 +15,5 @@ export const screens = {
   ReadingScreen,
   BookmarkScreen,
   SettingScreen,
+  SearchScreen,
 };

@@ -107,6 +107,15 @@ export const STORAGE_KEYS = {
 
 export const BOOKMARK_KEY = 'bookMark';
 
+/** Where reading stopped: the chapter and the verse at the top of the screen. */
+export type LastRead = { surah: number; verse: number };
+
+/** The place to continue reading from; the verse is checked against its chapter where it is read. */
+export const LAST_READ = {
+  key: 'lastRead',
+  check: isRecordOf<LastRead>({ surah: isWholeIn(1, 114), verse: isWholeIn(1, 286) }),
+} as const satisfies KeySpec<LastRead>;
+
 export type StoredSetting = keyof typeof STORAGE_KEYS;
 
 type Spec<K extends StoredSetting> = (typeof STORAGE_KEYS)[K];

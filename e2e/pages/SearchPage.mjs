@@ -1,0 +1,34 @@
+export class SearchPage {
+  constructor(page) {
+    this.page = page;
+    this.field = page.getByRole('textbox', { name: 'Search', exact: true });
+  }
+
+  /** Opens search from the header bar of the screen on top. */
+  static async openFromHeader(page) {
+    await page
+      .getByTestId('header-bar')
+      .filter({ visible: true })
+      .getByRole('button', { name: 'Search', exact: true })
+      .click();
+    const search = new SearchPage(page);
+    await search.field.waitFor();
+    return search;
+  }
+
+  /** Types like a person, one key at a time. */
+  async type(text) {
+    await this.field.pressSequentially(text, { delay: 20 });
+  }
+
+  verse(reference, chapterName) {
+    return this.page.getByRole('button', {
+      name: `Verse ${reference}, ${chapterName}`,
+      exact: true,
+    });
+  }
+
+  marks() {
+    return this.page.getByTestId('search-mark').filter({ visible: true });
+  }
+}

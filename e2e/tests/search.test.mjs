@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import { ChapterListPage } from '../pages/ChapterListPage.mjs';
+import { scrollUntil, scrollerOf } from '../pages/dom.mjs';
+import { ReadingPage } from '../pages/ReadingPage.mjs';
+import { SearchPage } from '../pages/SearchPage.mjs';
+import { appTest, eventually, setUpBrowserTests, sourceVerse } from '../support.mjs';
+
+setUpBrowserTests();
+
+const DARK_STORE = { default: '2', theme: '"#282828"', ststsclr: '"#181818"' };
+
+async function openSearch(page) {
+  await page.goto('/');
+  await new ChapterListPage(page).waitUntilShown();
+  return SearchPage.openFromHeader(page);
+}
+
+/** How far the opened verse's card sits below the top of the list. */
+async function openedCardOffset(page) {
+  const card = page.getByTestId('opened-verse').filter({ visible: true });
+  await card.waitFor();
+  return card.evaluate((element) => {
+    let node = element.parentElement;
+    while (node && !/(auto|scroll)/.test(getComputedStyle(node).overflowY)) {
+      node = node.parentElement;
+    }
+    return element.getBoundingClientRect().top - (node?.getBoundingClientRect().top ?? 0);
+  });
+}
+
+describe('search', () => {
+  appTest(
+    'finds 1:1 and 1:3 for Arabic typed without diacritics, marked, with no request',
+    { offline: true },
+    async ({ page, app }) => {
+      const search = await openSearch(page);
+      await search.type('الرحمن الرحيم');
+      await search.verse('1:1', 'Al-Faatiha').waitFor();
+      await search.verse('1:3', 'Al-Faatiha').waitFor();
+      const first = await sourceVerse(1, 1);
+      assert.match(await search.verse('1:1', 'Al-Faatiha').innerText(), new RegExp(first.arabic));
+      assert.ok((await search.marks().count()) >= 2);
+      await app.screenshot('search-arabic-light');
+    },
+  );
+
+  appTest(
+    'shows results and messages in dark mode, the field text as text',
+    { store: DARK_STORE },
+    async ({ page, app }) => {
+      const search = await openSearch(page);
+      await search.type('<b>merc');
+      await page.getByText('No results for “<b>merc”.').waitFor();
+      await search.field.fill('');
+      await search.type('seek help through patience');
+      await search.verse('2:45', 'Al-Baqara').waitFor();
+      await app.screenshot('search-english-dark');
+      await search.field.fill('114:7');
+      await page.getByRole('alert').filter({ hasText: 'no verse 7' }).waitFor();
+    },
+  );
+
+  appTest(
+    'opens 2:255 with its card at the top, and earlier verses above it',
+    {},
+    async ({ page, app }) => {
+      const search = await openSearch(page);
+      await search.type('2:255');
+      await search.verse('2:255', 'Al-Baqara').click();
+      const reading = new ReadingPage(page);
+      await reading.title('Al-Baqara').waitFor();
+      const offset = await openedCardOffset(page);
+      assert.ok(Math.abs(offset) < 30, `the card of 2:255 is ${offset} px from the top`);
+      await reading.commentaryButton(255).waitFor();
+      await app.screenshot('reading-opened-at-255');
+      // Scrolling up reaches the verses before it.
+      const scroller = await scrollerOf(reading.commentaryButtons);
+      for (let i = 0; i < 40 && (await reading.commentaryButton(240).count()) === 0; i++) {
+        await page.mouse.move(200, 400);
+        await page.mouse.wheel(0, -400);
+        await page.waitForTimeout(80);
+      }
+      await reading.commentaryButton(240).waitFor();
+      assert.ok(await scroller.evaluate((element) => element.scrollTop > 0));
+    },
+  );
+
+  appTest('reading down chapter 2, a reload offers to continue there', {}, async ({ page }) => {
+    await page.goto('/');
+    const list = new ChapterListPage(page);
+    await list.waitUntilShown();
+    assert.equal(await page.getByText('Continue reading').count(), 0);
+    const reading = await list.openChapter(2, 'Al-Baqara');
+    await reading.waitUntilShown();
+    const scroller = await scrollerOf(reading.commentaryButtons);
+    await scrollUntil(scroller, reading.commentaryButton(30));
+    const stored = await eventually(
+      () => page.evaluate(() => JSON.parse(localStorage.getItem('lastRead') ?? 'null')),
+      (value) => value?.surah === 2 && value.verse >= 20,
+      { what: 'the stored place' },
+    );
+    await page.waitForTimeout(1200);
+    const settled = await page.evaluate(() => JSON.parse(localStorage.getItem('lastRead')));
+    assert.ok(settled.verse >= stored.verse);
+
+    // The address follows the verse: a reload comes back to it.
+    await eventually(
+      () => new URL(page.url()).pathname,
+      (path) => path === `/chapter/2/${settled.verse}`,
+      { what: 'the address' },
+    );
+    await page.reload();
+    await reading.title('Al-Baqara').waitFor();
+    await reading.commentaryButton(settled.verse).waitFor();
+    let offset = await openedCardOffset(page);
+    assert.ok(Math.abs(offset) < 30, `after the reload the card is ${offset} px from the top`);
+
+    // The chapter list offers to continue there.
+    await reading.backButton.click();
+    await list.waitUntilShown();
+    const card = page.getByRole('button', {
+      name: `Continue reading: Al-Baqara, verse ${settled.verse}`,
+      exact: true,
+    });
+    await card.click();
+    await reading.title('Al-Baqara').waitFor();
+    await reading.commentaryButton(settled.verse).waitFor();
+    offset = await openedCardOffset(page);
+    assert.ok(Math.abs(offset) < 30, `the card is ${offset} px from the top`);
+  });
+});

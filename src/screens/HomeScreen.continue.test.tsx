@@ -1,0 +1,69 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderScreen, settle } from '../../test/renderScreen';
+import { resetAppGlobals } from '../../test/resetAppGlobals';
+import type { AppRootParams, AppRootScreenProps } from '../shell/navigationTypes';
+import { AppGlobals } from '../state/AppGlobals';
+
+import { HomeScreen } from './HomeScreen';
+
+jest.mock('../services/adverts/showInterstitial', () => ({ showInterstitial: jest.fn() }));
+jest.mock('../state/useLoadRoutine', () => ({ useLoadRoutine: () => jest.fn() }));
+
+const openedWith = jest.fn<void, [AppRootParams['ReadingScreen']]>();
+
+function ReadingProbe({ route }: AppRootScreenProps<'ReadingScreen'>) {
+  openedWith(route.params);
+  return <Text>reading screen</Text>;
+}
+
+async function renderHome() {
+  renderScreen('HomeScreen', HomeScreen, undefined, { ReadingScreen: ReadingProbe });
+  await settle();
+}
+
+beforeEach(async () => {
+  resetAppGlobals();
+  openedWith.mockClear();
+  await AsyncStorage.clear();
+});
+
+describe('the continue-reading card', () => {
+  it('is not there with nothing stored', async () => {
+    await renderHome();
+    expect(screen.queryByText('Continue reading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Chapter 1, Al-Faatiha' })).toBeTruthy();
+  });
+
+  it('names the stored chapter and verse and opens the chapter there', async () => {
+    await AsyncStorage.setItem('lastRead', '{"surah":2,"verse":255}');
+    await renderHome();
+    const card = screen.getByRole('button', { name: 'Continue reading: Al-Baqara, verse 255' });
+    expect(screen.getByText('Al-Baqara, verse 255 (2:255)')).toBeTruthy();
+    fireEvent.press(card);
+    await settle();
+    expect(openedWith).toHaveBeenCalledWith(
+      expect.objectContaining({
+        compare: 1,
+        verse: 255,
+        data: expect.objectContaining({ surah: 2 }),
+      }),
+    );
+    expect(AppGlobals.readingheaderTitle).toBe('Al-Baqara');
+  });
+
+  it.each(['{"surah":2,"verse":300}', 'not json', '[2,255]'])(
+    'is not there for the bad stored value %j, which is logged and left',
+    async (text) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      await AsyncStorage.setItem('lastRead', text);
+      await renderHome();
+      expect(screen.queryByText('Continue reading')).toBeNull();
+      expect(warn).toHaveBeenCalled();
+      await expect(AsyncStorage.getItem('lastRead')).resolves.toBe(text);
+      warn.mockRestore();
+    },
+  );
+});

@@ -1,0 +1,124 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { makeAyahRecord } from '../../test/fixtures';
+import { renderScreen, settle } from '../../test/renderScreen';
+import { resetAppGlobals } from '../../test/resetAppGlobals';
+import type { AyahRecord } from '../content/types';
+import { setAppGlobal } from '../state/AppGlobals';
+
+import { EARLIER_BATCH, FRAME_MS } from './reading/useOpenAtVerse';
+import { ReadingScreen } from './ReadingScreen';
+
+jest.mock('../services/bookmarkStore', () => ({ favMark: jest.fn() }));
+
+function chapter(surah: number, count: number): AyahRecord[] {
+  return Array.from({ length: count }, (_, i) =>
+    makeAyahRecord({ surahNumber: String(surah), ayahNumber: String(i + 1), key: String(i) }),
+  );
+}
+
+async function openAt(surah: number, verse: number | undefined) {
+  renderScreen('ReadingScreen', ReadingScreen, {
+    compare: 1,
+    data: { surah, nameArabic: '', nameEnglish: '' },
+    ...(verse !== undefined ? { verse } : {}),
+  });
+  await settle();
+}
+
+function list() {
+  return screen.UNSAFE_getByType(FlatList);
+}
+
+function scrollTo(y: number) {
+  fireEvent.scroll(list(), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 390, height: 20000 },
+      layoutMeasurement: { width: 390, height: 700 },
+    },
+  });
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  resetAppGlobals();
+  setAppGlobal('surah1', [{ key: chapter(1, 7) }, { key: chapter(2, 286) }]);
+  await AsyncStorage.clear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('opening a chapter at a verse', () => {
+  it.each([
+    [1, 1, 'Verse:1'],
+    [2, 255, 'Verse:255'],
+    [2, 286, 'Verse:286'],
+  ])('%i:%i: the list starts at that verse', async (surah, verse, label) => {
+    await openAt(surah, verse);
+    const data = list().props.data as AyahRecord[];
+    expect(data[0]?.ayahNumber).toBe(String(verse));
+    expect(data).toHaveLength((surah === 1 ? 7 : 286) - verse + 1);
+    expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+  });
+
+  it('frames the verse opened at for a moment, and not a chapter opened at its start', async () => {
+    await openAt(2, 255);
+    expect(screen.getByTestId('opened-verse')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(FRAME_MS + 10);
+    });
+    expect(screen.queryByTestId('opened-verse')).toBeNull();
+  });
+
+  it('draws no frame when opened at the first verse', async () => {
+    await openAt(2, undefined);
+    expect(screen.queryByTestId('opened-verse')).toBeNull();
+  });
+
+  it('adds the earlier verses above in small batches as the reader nears the top', async () => {
+    await openAt(2, 286);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    const verses = () =>
+      screen
+        .getAllByText(/^ ?Verse:\d+ ?$/)
+        .map((node) => Number(/\d+/.exec(String(node.props.children))![0]));
+    expect(Math.min(...verses())).toBe(286 - EARLIER_BATCH);
+
+    let height = 0;
+    for (let round = 0; round < 60; round++) {
+      height += 500;
+      fireEvent(screen.getByTestId('earlier-verses'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+      });
+      scrollTo(100);
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+    }
+    const shown = verses();
+    expect(Math.min(...shown)).toBe(1);
+    expect(new Set(shown).size).toBe(shown.length);
+  });
+
+  it('adds nothing while the reader is far from the top', async () => {
+    await openAt(2, 200);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    fireEvent(screen.getByTestId('earlier-verses'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 3000 } },
+    });
+    scrollTo(2500);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.queryByText(` Verse:${200 - 2 * EARLIER_BATCH} `)).toBeNull();
+    expect(screen.getByText(` Verse:${200 - EARLIER_BATCH} `)).toBeTruthy();
+  });
+});

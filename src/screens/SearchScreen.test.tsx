@@ -1,0 +1,94 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderScreen, settle } from '../../test/renderScreen';
+import { resetAppGlobals } from '../../test/resetAppGlobals';
+import { loadSearchFixture } from '../../test/searchFixture';
+import { loadSearchIndex } from '../search/loadSearchIndex';
+import type { AppRootParams, AppRootScreenProps } from '../shell/navigationTypes';
+import { AppGlobals } from '../state/AppGlobals';
+
+import { INDEX_FAILED, SearchScreen } from './SearchScreen';
+
+jest.mock('../search/loadSearchIndex', () => ({ loadSearchIndex: jest.fn() }));
+
+const openedWith = jest.fn<void, [AppRootParams['ReadingScreen']]>();
+
+function ReadingProbe({ route }: AppRootScreenProps<'ReadingScreen'>) {
+  openedWith(route.params);
+  return <Text>reading screen</Text>;
+}
+
+function field() {
+  return screen.getByLabelText('Search');
+}
+
+async function type(text: string) {
+  fireEvent.changeText(field(), text);
+  await settle();
+}
+
+beforeAll(() => {
+  resetAppGlobals();
+  const index = loadSearchFixture();
+  jest.mocked(loadSearchIndex).mockResolvedValue(index);
+});
+beforeEach(() => openedWith.mockClear());
+
+describe('the search screen', () => {
+  it('lists results as the user types and opens the chapter at the tapped verse', async () => {
+    renderScreen('SearchScreen', SearchScreen, undefined, { ReadingScreen: ReadingProbe });
+    await settle();
+    expect(screen.getByText(' Search ')).toBeTruthy();
+    await type('الرحمن الرحيم');
+    expect(screen.getByRole('button', { name: 'Verse 1:1, Al-Faatiha' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Verse 1:3, Al-Faatiha' }));
+    await settle();
+    expect(openedWith).toHaveBeenCalledWith(
+      expect.objectContaining({
+        compare: 1,
+        verse: 3,
+        data: expect.objectContaining({ surah: 1 }),
+      }),
+    );
+    expect(AppGlobals.readingheaderTitle).toBe('Al-Faatiha');
+  });
+
+  it('shows a commentary passage with its snippet, the match marked', async () => {
+    renderScreen('SearchScreen', SearchScreen, undefined, { ReadingScreen: ReadingProbe });
+    await settle();
+    await type('night journey');
+    const row = screen.getByRole('button', { name: 'Commentary on 17:1, Al-Israa' });
+    expect(row).toHaveTextContent(/Night Journey/);
+    expect(screen.getAllByTestId('search-mark').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['zzqxvw', 'No results for “zzqxvw”.'],
+    ['<img src=x onerror=alert(1)>', 'No results for “<img src=x onerror=alert(1)>”.'],
+  ])('says so in words when %j finds nothing', async (query, message) => {
+    renderScreen('SearchScreen', SearchScreen, undefined, { ReadingScreen: ReadingProbe });
+    await settle();
+    await type(query);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(field().props.value).toBe(query);
+  });
+
+  it('refuses an impossible reference in words', async () => {
+    renderScreen('SearchScreen', SearchScreen, undefined, { ReadingScreen: ReadingProbe });
+    await settle();
+    await type('114:7');
+    expect(screen.getByRole('alert')).toHaveTextContent(/no verse 7/);
+  });
+
+  it('says search is not available when the index cannot be read, and still answers references', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.mocked(loadSearchIndex).mockRejectedValueOnce(new Error('search index: broken'));
+    renderScreen('SearchScreen', SearchScreen, undefined, { ReadingScreen: ReadingProbe });
+    await settle();
+    expect(screen.getByText(INDEX_FAILED)).toBeTruthy();
+    await type('2:255');
+    expect(screen.getByRole('button', { name: 'Verse 2:255, Al-Baqara' })).toBeTruthy();
+    warn.mockRestore();
+  });
+});

@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SurahInfo } from '../../content/surahInfo';
+import { AppGlobals } from '../../state/AppGlobals';
+import { currentPalette } from '../../state/palette';
+import type { LastRead } from '../../state/storageKeys';
+
+type Props = { place: LastRead; onOpen: () => void };
+
+/** Above the chapter rows: back to the verse where reading stopped. */
+export function ContinueCard({ place, onOpen }: Props) {
+  const row = SurahInfo[place.surah - 1];
+  if (!row) return null;
+  const palette = currentPalette();
+  const where = `${row.nameEnglish}, verse ${place.verse}`;
+  return (
+    <Pressable
+      onPress={onOpen}
+      accessibilityRole="button"
+      accessibilityLabel={`Continue reading: ${where}`}
+      style={[
+        styles.card,
+        { backgroundColor: palette.card, borderLeftColor: AppGlobals.ThemeColor },
+      ]}
+    >
+      <View style={styles.texts}>
+        <Text style={[styles.heading, { color: palette.rowText }]}>Continue reading</Text>
+        <Text style={[styles.where, { color: palette.rowText }]} numberOfLines={1}>
+          {`${where} (${place.surah}:${place.verse})`}
+        </Text>
+      </View>
+      <Text style={[styles.arabic, { color: palette.rowText }]} numberOfLines={1}>
+        {row.nameArabic}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    minHeight: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 6,
+    marginTop: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 4,
+    borderLeftWidth: 5,
+    elevation: 2,
+  },
+  texts: { flex: 1 },
+  heading: { fontFamily: 'Roboto-Regular', fontSize: 18, fontWeight: 'bold' },
+  where: { fontFamily: 'Roboto-Regular', fontSize: 15, marginTop: 2 },
+  arabic: {
+    fontFamily: 'noore-huda',
+    fontSize: 24,
+    lineHeight: 44,
+    writingDirection: 'rtl',
+    textAlign: 'right',
+    marginLeft: 8,
+  },
+});

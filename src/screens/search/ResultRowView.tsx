@@ -1,0 +1,152 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Snippet } from '../../search/commentarySnippet';
+import { withFallback } from '../../shell/fontFallback';
+import { AppGlobals } from '../../state/AppGlobals';
+import type { Palette } from '../../state/palette';
+
+import type { ResultRow, WordRun } from './searchRows';
+
+type Colours = { palette: Palette; mark: string; markText: string };
+
+function Runs({ runs, colours }: { runs: WordRun[]; colours: Colours }) {
+  return runs.map((run, i) =>
+    run.marked ? (
+      <Text
+        key={i}
+        style={{ backgroundColor: colours.mark, color: colours.markText }}
+        testID="search-mark"
+      >
+        {run.text}
+      </Text>
+    ) : (
+      run.text
+    ),
+  );
+}
+
+function snippetRuns(snippet: Snippet): WordRun[] {
+  const runs: WordRun[] = [];
+  let at = 0;
+  for (const { start, end } of snippet.highlights) {
+    if (start > at) runs.push({ text: snippet.text.slice(at, start), marked: false });
+    runs.push({ text: snippet.text.slice(start, end), marked: true });
+    at = end;
+  }
+  if (at < snippet.text.length) runs.push({ text: snippet.text.slice(at), marked: false });
+  return runs;
+}
+
+type Props = {
+  row: ResultRow;
+  snippet: Snippet | undefined;
+  colours: Colours;
+  onOpen: (surah: number, verse?: number) => void;
+};
+
+export const ResultRowView = memo(function ResultRowView({ row, snippet, colours, onOpen }: Props) {
+  const { palette } = colours;
+  const text = { color: palette.rowText };
+  const latin = { fontFamily: withFallback('Roboto-Regular') };
+  const arabic = { fontFamily: AppGlobals.ArabicFamily };
+  if (row.kind === 'heading') {
+    return (
+      <Text accessibilityRole="header" style={[styles.heading, { color: palette.text }]}>
+        {row.text}
+      </Text>
+    );
+  }
+  if (row.kind === 'refused') {
+    return (
+      <Text accessibilityRole="alert" style={[styles.message, { color: palette.text }]}>
+        {row.message}
+      </Text>
+    );
+  }
+  const card = [styles.card, { backgroundColor: palette.card }];
+  if (row.kind === 'chapter') {
+    return (
+      <Pressable
+        onPress={() => onOpen(row.surah)}
+        accessibilityRole="button"
+        accessibilityLabel={`Chapter ${row.surah}, ${row.name}`}
+        style={card}
+      >
+        <View style={styles.head}>
+          <Text style={[styles.reference, text]}>{`${row.surah}. ${row.name}`}</Text>
+          <Text style={[styles.arabicName, arabic, text]}>{row.nameArabic}</Text>
+        </View>
+        <Text style={[styles.detail, text]}>{row.detail}</Text>
+      </Pressable>
+    );
+  }
+  if (row.kind === 'verseRef') {
+    const reference = `${row.surah}:${row.verse}`;
+    return (
+      <Pressable
+        onPress={() => onOpen(row.surah, row.verse)}
+        accessibilityRole="button"
+        accessibilityLabel={`Verse ${reference}, ${row.name}`}
+        style={card}
+      >
+        <Text style={[styles.reference, text]}>{`${reference}  ${row.name}`}</Text>
+        <Text style={[styles.translation, latin, text]} numberOfLines={3}>
+          {row.text}
+        </Text>
+      </Pressable>
+    );
+  }
+  const reference = `${row.surah}:${row.verse}`;
+  if (row.kind === 'verse') {
+    return (
+      <Pressable
+        onPress={() => onOpen(row.surah, row.verse)}
+        accessibilityRole="button"
+        accessibilityLabel={`Verse ${reference}, ${row.name}`}
+        style={card}
+      >
+        <Text style={[styles.reference, text]}>{`${reference}  ${row.name}`}</Text>
+        <Text style={[styles.arabic, arabic, text]} numberOfLines={4}>
+          <Runs runs={row.arabic} colours={colours} />
+        </Text>
+        <Text style={[styles.translation, latin, text]} numberOfLines={4}>
+          <Runs runs={row.translation} colours={colours} />
+        </Text>
+      </Pressable>
+    );
+  }
+  const { hit } = row;
+  const span = hit.lastVerse > hit.verse ? `${reference}-${hit.lastVerse}` : reference;
+  return (
+    <Pressable
+      onPress={() => onOpen(row.surah, row.verse)}
+      accessibilityRole="button"
+      accessibilityLabel={`Commentary on ${span}, ${row.name}`}
+      style={card}
+    >
+      <Text style={[styles.reference, text]}>{`Commentary ${span}  ${row.name}`}</Text>
+      <Text style={[styles.translation, latin, text]} numberOfLines={4}>
+        {snippet ? <Runs runs={snippetRuns(snippet)} colours={colours} /> : '…'}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 15, fontWeight: 'bold', marginHorizontal: 10, marginTop: 14 },
+  message: { fontSize: 16, marginHorizontal: 12, marginTop: 14 },
+  card: { marginHorizontal: 6, marginTop: 6, padding: 10, borderRadius: 4, elevation: 2 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  reference: { fontFamily: 'Roboto-Regular', fontSize: 15, fontWeight: 'bold' },
+  detail: { fontSize: 13, marginTop: 2 },
+  arabicName: { fontSize: 22, writingDirection: 'rtl' },
+  arabic: {
+    fontSize: 22,
+    lineHeight: 42,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+    marginTop: 4,
+  },
+  translation: { fontSize: 15, lineHeight: 21, marginTop: 4 },
+});

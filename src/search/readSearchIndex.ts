@@ -1,0 +1,138 @@
+import { unpackNumbers } from './packedNumbers';
+import { SEARCH_INDEX_FORMAT, type SerializedSearchIndex } from './searchIndexFormat';
+
+export type TermTable = { terms: string[]; postings: string[] };
+
+export type SearchIndex = {
+  chapterVerseCounts: number[];
+  /** First verse number (counting from 0 over the whole text) of each chapter. */
+  chapterStarts: number[];
+  verses: TermTable & {
+    positions: string[];
+    arabicLengths: number[];
+    translationLengths: number[];
+    averageArabicLength: number;
+    averageTranslationLength: number;
+  };
+  commentary: TermTable & {
+    chapters: number[];
+    firstVerses: number[];
+    lastVerses: number[];
+    lengths: number[];
+    averageLength: number;
+  };
+};
+
+function isStringList(value: unknown): value is string[] {
+  return Array.isArray(value) && value.every((item) => typeof item === 'string');
+}
+
+function average(numbers: number[]): number {
+  let total = 0;
+  for (const number of numbers) total += number;
+  return numbers.length === 0 ? 1 : Math.max(1, total / numbers.length);
+}
+
+/** Parses the serialised index; throws an Error saying what is wrong with a text that is not one. */
+export function readSearchIndex(text: string): SearchIndex {
+  let parsed: Partial<SerializedSearchIndex>;
+  try {
+    parsed = JSON.parse(text) as Partial<SerializedSearchIndex>;
+  } catch {
+    throw new Error('search index: not JSON');
+  }
+  if (parsed === null || typeof parsed !== 'object' || parsed.format !== SEARCH_INDEX_FORMAT) {
+    throw new Error(`search index: not in the ${SEARCH_INDEX_FORMAT} format`);
+  }
+  const { chapterVerseCounts, verses, commentary } = parsed;
+  if (
+    !Array.isArray(chapterVerseCounts) ||
+    !chapterVerseCounts.every((count) => Number.isInteger(count) && count > 0) ||
+    !verses ||
+    !commentary ||
+    !isStringList(verses.terms) ||
+    !isStringList(verses.postings) ||
+    verses.terms.length !== verses.postings.length ||
+    !isStringList(verses.positions) ||
+    verses.terms.length !== verses.positions.length ||
+    !isStringList(commentary.terms) ||
+    !isStringList(commentary.postings) ||
+    commentary.terms.length !== commentary.postings.length ||
+    typeof verses.arabicLengths !== 'string' ||
+    typeof verses.translationLengths !== 'string' ||
+    typeof commentary.ranges !== 'string' ||
+    typeof commentary.lengths !== 'string'
+  ) {
+    throw new Error('search index: a table is missing or malformed');
+  }
+  const chapterStarts: number[] = [];
+  let verseTotal = 0;
+  for (const count of chapterVerseCounts) {
+    chapterStarts.push(verseTotal);
+    verseTotal += count;
+  }
+  const arabicLengths = unpackNumbers(verses.arabicLengths);
+  const translationLengths = unpackNumbers(verses.translationLengths);
+  if (arabicLengths.length !== verseTotal || translationLengths.length !== verseTotal) {
+    throw new Error('search index: verse lengths do not match the chapter table');
+  }
+  const ranges = unpackNumbers(commentary.ranges);
+  const lengths = unpackNumbers(commentary.lengths);
+  if (ranges.length !== lengths.length * 3) {
+    throw new Error('search index: commentary ranges do not match their lengths');
+  }
+  const chapters: number[] = [];
+  const firstVerses: number[] = [];
+  const lastVerses: number[] = [];
+  for (let i = 0; i < ranges.length; i += 3) {
+    chapters.push(ranges[i]!);
+    firstVerses.push(ranges[i + 1]!);
+    lastVerses.push(ranges[i + 2]!);
+  }
+  return {
+    chapterVerseCounts,
+    chapterStarts,
+    verses: {
+      terms: verses.terms,
+      postings: verses.postings,
+      positions: verses.positions,
+      arabicLengths,
+      translationLengths,
+      averageArabicLength: average(arabicLengths),
+      averageTranslationLength: average(translationLengths),
+    },
+    commentary: {
+      terms: commentary.terms,
+      postings: commentary.postings,
+      chapters,
+      firstVerses,
+      lastVerses,
+      lengths,
+      averageLength: average(lengths),
+    },
+  };
+}
+
+/** The chapter and verse of a verse number counted from 0 over the whole text. */
+export function verseOfDoc(index: SearchIndex, doc: number): { chapter: number; verse: number } {
+  let low = 0;
+  let high = index.chapterStarts.length - 1;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if (index.chapterStarts[middle]! <= doc) low = middle;
+    else high = middle - 1;
+  }
+  return { chapter: low + 1, verse: doc - index.chapterStarts[low]! + 1 };
+}
+
+/** Position of the first term not less than `key` (terms are in code-unit order). */
+export function lowerBound(terms: string[], key: string): number {
+  let low = 0;
+  let high = terms.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (terms[middle]! < key) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}

@@ -1,0 +1,162 @@
+import { buildSearchIndex } from '../../scripts/search/buildSearchIndex';
+
+import { foldArabicWord } from './normalizeArabic';
+import { prepareQuery } from './prepareQuery';
+import { readSearchIndex } from './readSearchIndex';
+import { searchText, type TextResults } from './searchText';
+import { allVerses, verseText } from './testText';
+import { verseWords } from './tokenize';
+
+const NIGHT_JOURNEY =
+  'The Isra (Night Journey) of the Messenger of Allah from Al-Masjid Al-Haram to Masjid Al-Aqsa. ' +
+  'Allah glorifies Himself, for He is able to do that which none but He is able to do.';
+const commentary = [
+  {
+    chapter: 2,
+    verse: 255,
+    lastVerse: 255,
+    text: 'The virtues of Ayat Al-Kursi, the greatest Ayah.',
+  },
+  { chapter: 17, verse: 1, lastVerse: 1, text: NIGHT_JOURNEY },
+  {
+    chapter: 17,
+    verse: 2,
+    lastVerse: 3,
+    text: 'Allah gave Musa the Book, the Tawrah, a guidance.',
+  },
+];
+const commentaryTexts = new Map(commentary.map((run) => [`${run.chapter}:${run.verse}`, run.text]));
+const index = readSearchIndex(buildSearchIndex(allVerses(), commentary));
+
+const search = (query: string) =>
+  searchText(index, query, {
+    commentaryText: (chapter, verse) => commentaryTexts.get(`${chapter}:${verse}`),
+  });
+const versesOf = (results: TextResults) =>
+  results.verses.map((hit) => `${hit.chapter}:${hit.verse}`);
+
+describe('the example queries', () => {
+  it.each([
+    ['الرحمن الرحيم', ['1:1', '1:3']],
+    ['رب العالمين', ['1:2']],
+    ['no compulsion in religion', ['2:256']],
+    ['seek help through patience and prayer', ['2:45', '2:153']],
+    ['merc', ['1:1', '1:3']],
+    ['throne', ['2:255']],
+    ['يا أيها الذين آمنوا', ['2:153']],
+    ['إن مع العسر يسرا', ['94:6']],
+    ['ها أنتم', ['3:66']],
+  ])('%s finds %j', (query, expected) => {
+    expect(versesOf(search(query))).toEqual(expect.arrayContaining(expected));
+  });
+
+  it.each([
+    ['الصلوة (old spelling)', 'الصلوة', ['2:3', '2:43', '2:45']],
+    ['الصلاة', 'الصلاة', ['2:3', '2:43', '2:45']],
+    ['يسألونك', 'يسألونك', ['2:189', '2:215', '2:217']],
+    ['الرحیم (Persian yeh)', 'الرحیم', ['1:1', '1:3']],
+  ])('%s finds one of %j', (_case, query, anyOf) => {
+    expect(versesOf(search(query)).some((found) => anyOf.includes(found))).toBe(true);
+  });
+
+  it('finds the commentary of the Night Journey, opening at 17:1, with a highlighted snippet', () => {
+    const [first] = search('Night Journey').commentary;
+    expect(first).toMatchObject({ chapter: 17, verse: 1, lastVerse: 1 });
+    const { text, highlights } = first!.snippet!;
+    expect(highlights.map(({ start, end }) => text.slice(start, end))).toEqual([
+      'Night',
+      'Journey',
+    ]);
+  });
+
+  it('puts the verse that holds the words side by side first', () => {
+    expect(versesOf(search('رب العالمين'))[0]).toBe('1:2');
+  });
+});
+
+describe('the query rules', () => {
+  it('needs every word: a word found nowhere gives nothing', () => {
+    expect(search('mercy qqqqzzz').verses).toEqual([]);
+  });
+
+  it('reads only the last word as a prefix, and only while it is being typed', () => {
+    expect(versesOf(search('merci'))).toContain('1:1');
+    expect(versesOf(search('merci '))).toEqual([]);
+    expect(versesOf(search('merc mercy'))).toEqual([]);
+  });
+
+  it.each([
+    ['a single letter', 'رب ا', 'رب'],
+    ['the bare article', 'رب ال', 'رب'],
+    ['a single Latin letter', 'lord o', 'lord'],
+  ])('does not expand %s: the word is left out while typed', (_case, query, without) => {
+    expect(prepareQuery(query)).toEqual(prepareQuery(`${without} `));
+  });
+
+  it('expands a prefix to a bounded number of terms', () => {
+    const [word] = prepareQuery('a');
+    expect(word?.prefix).toBeUndefined();
+    const results = search('al');
+    expect(results.verses.length).toBeGreaterThan(0);
+  });
+
+  it('marks the matched words of the Arabic and the translation by position', () => {
+    const [hit] = search('الرحمن الرحيم').verses.filter(
+      (found) => found.chapter === 1 && found.verse === 1,
+    );
+    const { arabic } = verseText(1, 1);
+    expect(hit!.arabicWords).toEqual([2, 3]);
+    expect(
+      hit!.arabicWords.map((position) => foldArabicWord(verseWords(arabic)[position]!)),
+    ).toEqual(['الرحمن', 'الرحيم']);
+    const [english] = search('merciful').verses.filter(
+      (found) => found.chapter === 1 && found.verse === 1,
+    );
+    const { translation } = verseText(1, 1);
+    expect(english!.translationWords.map((position) => verseWords(translation)[position])).toEqual([
+      'Merciful,',
+      'Merciful',
+    ]);
+  });
+
+  it('ranks a word found with its proclitic below the word itself', () => {
+    const results = search('الأرض ');
+    expect(results.verses.length).toBeGreaterThan(0);
+    const withArticleOnly = results.verses.findIndex((hit) =>
+      verseText(hit.chapter, hit.verse).arabic.includes('ٱلۡأَرۡضِ'),
+    );
+    expect(withArticleOnly).toBe(0);
+  });
+
+  it('returns at most the asked number of hits, best first', () => {
+    const { verses } = searchText(index, 'allah', { verseLimit: 5 });
+    expect(verses).toHaveLength(5);
+    const scores = verses.map((hit) => hit.score);
+    expect([...scores].sort((a, b) => b - a)).toEqual(scores);
+  });
+});
+
+describe('any input', () => {
+  const long = 'mercy '.repeat(50_000);
+  it.each([
+    ['empty', ''],
+    ['only spaces', '     \t  '],
+    ['regex characters', '.*+?()[]\\ ^$|{}'],
+    ['markup', '<script>alert(1)</script><b>mercy</b>'],
+    ['a lone high surrogate', 'mercy \uD83D'],
+    ['a lone low surrogate', '\uDE00 الرحمن'],
+    ['emoji and other scripts', '😀 漢字 Ελληνικά кириллица'],
+    ['a very long text', long],
+    ['many words', Array.from({ length: 500 }, (_, i) => `w${i}`).join(' ')],
+    ['control characters', '\u0000\u0007\u001b[31m'],
+    ['marks with no letter', '\u064B\u0670\u0654'],
+  ])('%s: answers without throwing', (_case, query) => {
+    const results = search(query);
+    expect(Array.isArray(results.verses) && Array.isArray(results.commentary)).toBe(true);
+  });
+
+  it('searches only the first 200 characters and 10 words', () => {
+    expect(prepareQuery(long)).toHaveLength(10);
+    expect(prepareQuery(`${'x'.repeat(199)} mercy`)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,43 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
+
+import { SurahInfo } from '../content/surahInfo';
+import type { AyahRecord } from '../content/types';
+import { setAppGlobal } from '../state/AppGlobals';
+
+import type { ReadingParams } from './navigationTypes';
+
+type Navigator = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+
+/** The reading screen's params for a chapter, opened at its first verse unless told. */
+export function chapterParams(surah: number, verse?: number): ReadingParams | undefined {
+  const row = SurahInfo[surah - 1];
+  if (!row) return undefined;
+  const at = verse !== undefined && verse > 1 && verse <= row.ayahCount ? verse : undefined;
+  return {
+    compare: 1,
+    data: { surah, nameArabic: row.nameArabic, nameEnglish: row.nameEnglish },
+    ...(at !== undefined ? { verse: at } : {}),
+    noPopAnimation: true,
+  };
+}
+
+/**
+ * The one way into the reading screen for a chapter: sets the title the screen shows and pushes
+ * it, at `verse` when given. Returns false for a chapter that does not exist.
+ */
+export function openChapter(navigation: Navigator, surah: number, verse?: number): boolean {
+  const params = chapterParams(surah, verse);
+  if (!params || params.compare !== 1) return false;
+  setAppGlobal('readingheaderTitle', params.data.nameEnglish);
+  navigation.dispatch(StackActions.push('ReadingScreen', params));
+  return true;
+}
+
+/** The reading screen listing one bookmarked record, titled with its chapter number. */
+export function openBookmark(navigation: Navigator, record: AyahRecord): void {
+  setAppGlobal('readingheaderTitle', `Surah No.${record.surahNumber}`);
+  navigation.dispatch(
+    StackActions.push('ReadingScreen', { compare: 2, data: [record], noPopAnimation: true }),
+  );
+}
