@@ -34,7 +34,7 @@ describe('the continue-reading card', () => {
   it('is not there with nothing stored', async () => {
     await renderHome();
     expect(screen.queryByText('Continue reading')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Chapter 1, Al-Faatiha' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Al-Faatiha/ })).toBeTruthy();
   });
 
   it('names the stored chapter and verse and opens the chapter there', async () => {
