@@ -174,12 +174,12 @@ describe('the side menu and the keyboard', () => {
     await page.keyboard.press('Shift+Tab');
     assert.equal(await focused(page), 'body');
     const stops = [];
-    for (let i = 0; i < 4; i += 1) {
+    for (let i = 0; i < 5; i += 1) {
       await page.keyboard.press('Tab');
       stops.push(await focused(page));
     }
-    assert.deepEqual(stops.slice(0, 3), ['button:Menu', 'button:Settings', stops[2]]);
-    assert.match(stops[2], /^button:1 /);
+    assert.deepEqual(stops.slice(0, 3), ['button:Menu', 'button:Search', 'button:Settings']);
+    assert.match(stops[3], /^button:(Continue reading|1 )/);
     assert.ok(!stops.some((stop) => stop.startsWith('menu ')), `Tab stops: ${stops.join(', ')}`);
   });
 
@@ -203,7 +203,7 @@ describe('the side menu and the keyboard', () => {
       }
       assert.deepEqual(
         [...new Set(stops)].sort(),
-        ['menu button:Book Marks', 'menu button:Settings'],
+        ['menu button:Book Marks', 'menu button:Search', 'menu button:Settings'],
         `Tab stops: ${stops.join(', ')}`,
       );
       await page.keyboard.press('Escape');
