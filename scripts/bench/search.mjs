@@ -25,7 +25,6 @@ const { parseReference } = require(path.join(root, 'src/search/parseReference.ts
 
 const HERMES = path.join(root, 'node_modules/hermes-engine-cli/linux64-bin/hermes');
 
-
 function percentile(sorted, fraction) {
   if (sorted.length === 0) return NaN;
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * fraction))];
