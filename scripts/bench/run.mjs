@@ -14,6 +14,7 @@ const BENCHES = [
   { script: 'search.mjs', nodeArgs: [] },
   { script: 'web.mjs', nodeArgs: [] },
   { script: 'webBookmarks.mjs', nodeArgs: [] },
+  { script: 'webSearch.mjs', nodeArgs: [] },
 ];
 
 let failed = 0;

@@ -14,6 +14,8 @@ import { require } from '../content/registerTs.mjs';
 import { bundleModules } from '../search/bundleModules.mjs';
 import { readSources } from '../search/buildFromSources.mjs';
 
+import { QUERIES } from './searchQueries.mjs';
+
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..', '..');
 const { buildSearchIndex } = require(path.join(root, 'scripts/search/buildSearchIndex.ts'));
@@ -22,60 +24,6 @@ const { searchText } = require(path.join(root, 'src/search/searchText.ts'));
 const { parseReference } = require(path.join(root, 'src/search/parseReference.ts'));
 
 const HERMES = path.join(root, 'node_modules/hermes-engine-cli/linux64-bin/hermes');
-
-// verses: every one listed must be among the verse hits ("any": at least one of them);
-// commentary: a passage covering the verse must be among the commentary hits;
-// reference: what parseReference must answer.
-const QUERIES = [
-  { query: 'الرحمن الرحيم', verses: ['1:1', '1:3'] },
-  { query: 'رب العالمين', verses: ['1:2'] },
-  { query: 'الصلوة', any: ['2:3', '2:43', '2:45'] },
-  { query: 'يسألونك', any: ['2:189', '2:215', '2:217'] },
-  { query: 'الرحیم', any: ['1:1', '1:3'] },
-  { query: 'no compulsion in religion', verses: ['2:256'] },
-  { query: 'seek help through patience and prayer', verses: ['2:45', '2:153'] },
-  { query: 'merc', verses: ['1:1', '1:3'] },
-  { query: 'Night Journey', commentary: ['17:1'] },
-  { query: '2:255', reference: '2:255' },
-  { query: '٢:٢٥٥', reference: '2:255' },
-  { query: 'baqara 255', reference: '2:255' },
-  { query: 'al-baqarah 255', reference: '2:255' },
-  { query: '2 255', reference: '2:255' },
-  { query: '18', reference: 'chapter 18' },
-  { query: 'البقرة', reference: 'chapter 2' },
-  { query: 'Yusuf', reference: 'chapter 12' },
-  { query: 'Joseph', reference: 'chapter 12' },
-  { query: 'cow', reference: 'chapter 2' },
-  { query: '114:7', reference: 'refused' },
-  { query: '0:1', reference: 'refused' },
-  { query: 'يا أيها الذين آمنوا', any: ['2:153', '2:183', '2:254'] },
-  { query: 'إن مع العسر يسرا', any: ['94:5', '94:6'] },
-  { query: 'الصلاة', any: ['2:3', '2:43', '2:45'] },
-  { query: 'الربا', verses: ['2:275'] },
-  { query: 'التوراة', any: ['3:3', '5:44'] },
-  { query: 'إبراهيم', verses: ['37:109'] },
-  { query: 'مسئولا', verses: ['17:34'] },
-  { query: 'شيئا', any: ['2:48', '2:123', '19:89'] },
-  { query: 'خطيئته', verses: ['2:81'] },
-  { query: 'قل هو الله أحد', verses: ['112:1'] },
-  { query: 'الله لا إله إلا هو الحي القيوم', verses: ['2:255'] },
-  { query: 'الحمد لله', verses: ['1:2'] },
-  { query: 'مالك يوم الدين', verses: ['1:4'] },
-  { query: 'اهدنا الصراط المستقيم', verses: ['1:6'] },
-  { query: 'كل نفس ذائقة الموت', verses: ['3:185'] },
-  { query: 'الكتاب لا ريب فيه', verses: ['2:2'] },
-  { query: 'throne', verses: ['2:255'] },
-  { query: 'say he is allah who is one', verses: ['112:1'] },
-  { query: 'guide us to the straight path', verses: ['1:6'] },
-  { query: 'lord of the worlds', verses: ['1:2'] },
-  { query: 'every soul will taste death', verses: ['3:185'] },
-  { query: 'light upon light', verses: ['24:35'] },
-  { query: "Qur'an", verses: ['55:2'] },
-  { query: 'believers', any: ['23:1'] },
-  { query: 'the heavens and the earth', any: ['2:164'] },
-  { query: 'Pharaoh Moses', any: ['7:104'] },
-  { query: 'Ayat al-Kursi', commentary: ['2:255'] },
-];
 
 function percentile(sorted, fraction) {
   if (sorted.length === 0) return NaN;

@@ -13,7 +13,7 @@ import { AppGlobals } from '../state/AppGlobals';
 import { currentPalette } from '../state/palette';
 
 import { ResultRowView } from './search/ResultRowView';
-import { cutQuery, searchRows, type ResultRow } from './search/searchRows';
+import { cutQuery, timedSearchRows, type ResultRow } from './search/searchRows';
 
 type IndexState =
   { state: 'loading' } | { state: 'ready'; index: SearchIndex } | { state: 'failed' };
@@ -47,7 +47,7 @@ export function SearchScreen({ navigation, route }: AppRootScreenProps<'SearchSc
   }, []);
 
   const rows = useMemo(
-    () => searchRows(index.state === 'ready' ? index.index : undefined, query),
+    () => timedSearchRows(index.state === 'ready' ? index.index : undefined, query),
     [index, query],
   );
 

@@ -9,7 +9,12 @@ let loading: Promise<SearchIndex> | undefined;
 export function loadSearchIndex(): Promise<SearchIndex> {
   loading ??= Promise.resolve()
     .then(() => readAssetText(searchAssetModule()))
-    .then(readSearchIndex)
+    .then((text) => {
+      const index = readSearchIndex(text);
+      // A mark the benchmark reads: when the index became usable.
+      globalThis.performance?.mark?.('qalvora:search-index-ready');
+      return index;
+    })
     .catch((error: unknown) => {
       loading = undefined;
       throw error;

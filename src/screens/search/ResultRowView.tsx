@@ -148,5 +148,11 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
     marginTop: 4,
   },
-  translation: { fontSize: 15, lineHeight: 21, marginTop: 4 },
+  translation: {
+    fontSize: 15,
+    lineHeight: 21,
+    marginTop: 4,
+    textAlign: 'left',
+    writingDirection: 'ltr',
+  },
 });

@@ -119,3 +119,12 @@ export function searchRows(index: SearchIndex | undefined, query: string): Resul
   }
   return rows;
 }
+
+/** `searchRows`, its time left as a performance entry for the benchmark to read from the page. */
+export function timedSearchRows(index: SearchIndex | undefined, query: string): ResultRow[] {
+  const clock = globalThis.performance;
+  const started = clock?.now?.();
+  const rows = searchRows(index, query);
+  if (index && started !== undefined) clock?.measure?.('qalvora:search', { start: started });
+  return rows;
+}
