@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type {
   FlatList,
@@ -27,6 +28,8 @@ export function useOpenAtVerse(all: AyahRecord[] | undefined, verse: number | un
   // Verses that arrive after the screen mounted (opened at an address beneath the splash).
   if (opened.all !== all) setOpened(openAt(all, verse));
   const { start, tail, first, framedKey } = opened;
+  // The frame's time counts once the screen is in front, not while the splash still covers it.
+  const inFront = useIsFocused();
   const listRef = useRef<FlatList<AyahRecord>>(null);
   const offset = useRef(0);
   const headerHeight = useRef(0);
@@ -35,13 +38,13 @@ export function useOpenAtVerse(all: AyahRecord[] | undefined, verse: number | un
   const selfScroll = useRef(false);
 
   useEffect(() => {
-    if (framedKey === undefined) return undefined;
+    if (framedKey === undefined || !inFront) return undefined;
     const timer = setTimeout(
       () => setOpened((now) => ({ ...now, framedKey: undefined })),
       FRAME_MS,
     );
     return () => clearTimeout(timer);
-  }, [framedKey]);
+  }, [framedKey, inFront]);
 
   const addEarlier = useCallback(() => {
     if (growing.current) return;
