@@ -22,9 +22,10 @@ export class SearchPage {
   }
 
   verse(reference, chapterName) {
+    // A result row is named by what it shows: the reference and chapter first.
+    const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
     return this.page.getByRole('button', {
-      name: `Verse ${reference}, ${chapterName}`,
-      exact: true,
+      name: new RegExp(`^${escape(reference)}\\s+${escape(chapterName)}\\b`),
     });
   }
 

@@ -7,6 +7,7 @@ import { BookmarkPage } from '../pages/BookmarkPage.mjs';
 import { ChapterListPage } from '../pages/ChapterListPage.mjs';
 import { CommentaryPanel } from '../pages/CommentaryPanel.mjs';
 import { AlertDialog } from '../pages/Notices.mjs';
+import { SearchPage } from '../pages/SearchPage.mjs';
 import { SettingsPage } from '../pages/SettingsPage.mjs';
 import { SideMenu } from '../pages/SideMenu.mjs';
 import { SplashPage } from '../pages/SplashPage.mjs';
@@ -131,6 +132,25 @@ const STATES = [
       const list = await chapterList(page);
       await list.settingsButton.click();
       await new SettingsPage(page).title.waitFor();
+    },
+  ],
+  [
+    'the chapter list with its continue-reading card',
+    async (page) => {
+      await chapterList(page);
+      await page.evaluate(() => localStorage.setItem('lastRead', '{"surah":2,"verse":255}'));
+      await page.reload();
+      await new ChapterListPage(page).waitUntilShown();
+      await page.getByText('Continue reading', { exact: true }).waitFor();
+    },
+  ],
+  [
+    'search with verse and commentary results',
+    async (page) => {
+      await chapterList(page);
+      const search = await SearchPage.openFromHeader(page);
+      await search.type('patience');
+      await page.getByText('Commentary', { exact: true }).waitFor();
     },
   ],
 ];

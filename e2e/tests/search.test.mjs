@@ -121,8 +121,7 @@ describe('search', () => {
     await reading.backButton.click();
     await list.waitUntilShown();
     const card = page.getByRole('button', {
-      name: `Continue reading: Al-Baqara, verse ${settled.verse}`,
-      exact: true,
+      name: new RegExp(`^Continue reading\\s*Al-Baqara, verse ${settled.verse} \\(`),
     });
     await card.click();
     await reading.title('Al-Baqara').waitFor();

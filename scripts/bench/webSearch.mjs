@@ -143,7 +143,7 @@ async function openingAtVerse(browser, baseURL) {
   for (let run = 0; run < RUNS; run += 1) {
     {
       const { context, page } = await freshPage(browser, baseURL);
-      const row = page.getByRole('button', { name: 'Chapter 2, Al-Baqara', exact: true });
+      const row = page.getByRole('button', { name: /^2\. Al-Baqara\b/ });
       first.push(await tapToDrawn(page, () => row.click(), '[aria-label="Commentary of verse 1"]'));
       await context.close();
     }

@@ -40,7 +40,8 @@ describe('the continue-reading card', () => {
   it('names the stored chapter and verse and opens the chapter there', async () => {
     await AsyncStorage.setItem('lastRead', '{"surah":2,"verse":255}');
     await renderHome();
-    const card = screen.getByRole('button', { name: 'Continue reading: Al-Baqara, verse 255' });
+    const card = screen.getByRole('button', { name: /Al-Baqara, verse 255/ });
+    expect(screen.getByText('Continue reading')).toBeTruthy();
     expect(screen.getByText('Al-Baqara, verse 255 (2:255)')).toBeTruthy();
     fireEvent.press(card);
     await settle();

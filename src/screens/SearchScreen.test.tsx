@@ -41,8 +41,8 @@ describe('the search screen', () => {
     await settle();
     expect(screen.getByText(' Search ')).toBeTruthy();
     await type('الرحمن الرحيم');
-    expect(screen.getByRole('button', { name: 'Verse 1:1, Al-Faatiha' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Verse 1:3, Al-Faatiha' }));
+    expect(screen.getByRole('button', { name: /^1:1\s+Al-Faatiha/ })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: /^1:3\s+Al-Faatiha/ }));
     await settle();
     expect(openedWith).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -58,7 +58,7 @@ describe('the search screen', () => {
     renderScreen('SearchScreen', SearchScreen, undefined, { ReadingScreen: ReadingProbe });
     await settle();
     await type('night journey');
-    const row = screen.getByRole('button', { name: 'Commentary on 17:1, Al-Israa' });
+    const row = screen.getByRole('button', { name: /^Commentary 17:1\s+Al-Israa/ });
     expect(row).toHaveTextContent(/Night Journey/);
     expect(screen.getAllByTestId('search-mark').length).toBeGreaterThan(0);
   });
@@ -88,7 +88,7 @@ describe('the search screen', () => {
     await settle();
     expect(screen.getByText(INDEX_FAILED)).toBeTruthy();
     await type('2:255');
-    expect(screen.getByRole('button', { name: 'Verse 2:255, Al-Baqara' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^2:255\s+Al-Baqara/ })).toBeTruthy();
     warn.mockRestore();
   });
 });

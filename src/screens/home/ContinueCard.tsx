@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SurahInfo } from '../../content/surahInfo';
+import { language } from '../../platform/language';
 import { AppGlobals } from '../../state/AppGlobals';
 import { currentPalette } from '../../state/palette';
 import type { LastRead } from '../../state/storageKeys';
@@ -17,7 +18,7 @@ export function ContinueCard({ place, onOpen }: Props) {
     <Pressable
       onPress={onOpen}
       accessibilityRole="button"
-      accessibilityLabel={`Continue reading: ${where}`}
+      // Named by what it shows, the Arabic name in its own voice.
       style={[
         styles.card,
         { backgroundColor: palette.card, borderLeftColor: AppGlobals.ThemeColor },
@@ -29,7 +30,11 @@ export function ContinueCard({ place, onOpen }: Props) {
           {`${where} (${place.surah}:${place.verse})`}
         </Text>
       </View>
-      <Text style={[styles.arabic, { color: palette.rowText }]} numberOfLines={1}>
+      <Text
+        style={[styles.arabic, { color: palette.rowText }]}
+        numberOfLines={1}
+        {...language.languageOf('ar')}
+      >
         {row.nameArabic}
       </Text>
     </Pressable>

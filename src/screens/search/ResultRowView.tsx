@@ -67,12 +67,7 @@ export const ResultRowView = memo(function ResultRowView({ row, snippet, colours
   const card = [styles.card, { backgroundColor: palette.card }];
   if (row.kind === 'chapter') {
     return (
-      <Pressable
-        onPress={() => onOpen(row.surah)}
-        accessibilityRole="button"
-        accessibilityLabel={`Chapter ${row.surah}, ${row.name}`}
-        style={card}
-      >
+      <Pressable onPress={() => onOpen(row.surah)} accessibilityRole="button" style={card}>
         <View style={styles.head}>
           <Text style={[styles.reference, text]}>{`${row.surah}. ${row.name}`}</Text>
           <Text style={[styles.arabicName, arabic, text]}>{row.nameArabic}</Text>
@@ -87,7 +82,6 @@ export const ResultRowView = memo(function ResultRowView({ row, snippet, colours
       <Pressable
         onPress={() => onOpen(row.surah, row.verse)}
         accessibilityRole="button"
-        accessibilityLabel={`Verse ${reference}, ${row.name}`}
         style={card}
       >
         <Text style={[styles.reference, text]}>{`${reference}  ${row.name}`}</Text>
@@ -103,7 +97,6 @@ export const ResultRowView = memo(function ResultRowView({ row, snippet, colours
       <Pressable
         onPress={() => onOpen(row.surah, row.verse)}
         accessibilityRole="button"
-        accessibilityLabel={`Verse ${reference}, ${row.name}`}
         style={card}
       >
         <Text style={[styles.reference, text]}>{`${reference}  ${row.name}`}</Text>
@@ -119,12 +112,7 @@ export const ResultRowView = memo(function ResultRowView({ row, snippet, colours
   const { hit } = row;
   const span = hit.lastVerse > hit.verse ? `${reference}-${hit.lastVerse}` : reference;
   return (
-    <Pressable
-      onPress={() => onOpen(row.surah, row.verse)}
-      accessibilityRole="button"
-      accessibilityLabel={`Commentary on ${span}, ${row.name}`}
-      style={card}
-    >
+    <Pressable onPress={() => onOpen(row.surah, row.verse)} accessibilityRole="button" style={card}>
       <Text style={[styles.reference, text]}>{`Commentary ${span}  ${row.name}`}</Text>
       <Text style={[styles.translation, latin, text]} numberOfLines={4}>
         {snippet ? <Runs runs={snippetRuns(snippet)} colours={colours} /> : '…'}
