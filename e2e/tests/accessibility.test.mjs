@@ -88,6 +88,12 @@ async function bookmarkList(page) {
   return bookmarks;
 }
 
+async function settingsScreen(page) {
+  const list = await chapterList(page);
+  await list.settingsButton.click();
+  await new SettingsPage(page).title.waitFor();
+}
+
 async function openMenuFromList(page) {
   const list = new ChapterListPage(page);
   await list.waitUntilShown();
@@ -126,14 +132,7 @@ const STATES = [
       await new AlertDialog(page).okButton.waitFor();
     },
   ],
-  [
-    'the settings',
-    async (page) => {
-      const list = await chapterList(page);
-      await list.settingsButton.click();
-      await new SettingsPage(page).title.waitFor();
-    },
-  ],
+  ['the settings', settingsScreen],
   [
     'the chapter list with its continue-reading card',
     async (page) => {
@@ -254,16 +253,7 @@ describe('titles, headings and landmarks', () => {
     ['the chapter list', chapterList, 'Qalvora', 'Qalvora'],
     ['a chapter', alBaqara, 'Al-Baqara – Qalvora', 'Al-Baqara'],
     ['the bookmark list', bookmarkList, 'BookMarks – Qalvora', 'BookMarks'],
-    [
-      'the settings',
-      async (page) => {
-        const list = await chapterList(page);
-        await list.settingsButton.click();
-        await new SettingsPage(page).title.waitFor();
-      },
-      'Settings – Qalvora',
-      'Settings',
-    ],
+    ['the settings', settingsScreen, 'Settings – Qalvora', 'Settings'],
   ];
   for (const [screen, reach, title, heading] of SCREENS) {
     appTest(
