@@ -79,3 +79,46 @@ export async function scrollToTop(scroller) {
     element.scrollTop = 0;
   });
 }
+
+/**
+ * Grows every text by `factor` as Android's font scale does: each outermost element that holds
+ * text is zoomed, the boxes around it are not; texts drawn later are zoomed as they appear.
+ */
+export async function scaleText(page, factor = 2) {
+  await page.evaluate((by) => {
+    const holdsText = (el) =>
+      [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim());
+    const zoom = () => {
+      for (const el of document.body.querySelectorAll('*')) {
+        if (el.dataset.zoomed || !holdsText(el)) continue;
+        if (el.parentElement?.closest('[data-zoomed]')) continue;
+        el.dataset.zoomed = '1';
+        el.style.zoom = String(by);
+      }
+    };
+    zoom();
+    new MutationObserver(zoom).observe(document.body, { childList: true, subtree: true });
+  }, factor);
+}
+
+/**
+ * The words inside `locator` that are drawn split over two lines. A line may break after a
+ * hyphen or a slash; anywhere else inside a word is a fault.
+ */
+export function brokenWords(locator) {
+  return locator.evaluate((root) => {
+    const broken = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.parentElement?.getClientRects().length === 0) continue;
+      for (const match of node.textContent.matchAll(/[^\s\-/]+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        if (tops.size > 1) broken.push(match[0]);
+      }
+    }
+    return broken;
+  });
+}

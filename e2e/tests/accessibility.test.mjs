@@ -11,6 +11,7 @@ import { SearchPage } from '../pages/SearchPage.mjs';
 import { SettingsPage } from '../pages/SettingsPage.mjs';
 import { SideMenu } from '../pages/SideMenu.mjs';
 import { SplashPage } from '../pages/SplashPage.mjs';
+import { scaleText } from '../pages/dom.mjs';
 import { appTest, eventually, setUpBrowserTests, sourceVerse } from '../support.mjs';
 
 setUpBrowserTests();
@@ -331,27 +332,6 @@ describe('languages', () => {
     },
   );
 });
-
-/**
- * Doubles every text as Android's largest font scale does: each outermost element that holds
- * text is zoomed, the boxes around it are not; texts drawn later are zoomed as they appear.
- */
-async function scaleText(page) {
-  await page.evaluate(() => {
-    const holdsText = (el) =>
-      [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim());
-    const zoom = () => {
-      for (const el of document.body.querySelectorAll('*')) {
-        if (el.dataset.zoomed || !holdsText(el)) continue;
-        if (el.parentElement?.closest('[data-zoomed]')) continue;
-        el.dataset.zoomed = '1';
-        el.style.zoom = '2';
-      }
-    };
-    zoom();
-    new MutationObserver(zoom).observe(document.body, { childList: true, subtree: true });
-  });
-}
 
 /** Pairs of boxes that overlap, and texts that stick out of their box or end cut off. */
 function layoutFaults(page, boxSelector) {

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { focus } from '../platform/focus';
 import { language } from '../platform/language';
+import { layout } from '../platform/layout';
 import { showInterstitial } from '../services/adverts/showInterstitial';
 import { AppGlobals } from '../state/AppGlobals';
 
@@ -12,6 +13,7 @@ import { menuFocus } from './menuFocus';
 import type { AppRootParams } from './navigationTypes';
 
 const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
+const TOUCH = 44;
 
 export type HeaderBarProps = {
   /** The key of the screen that draws the bar; its buttons act on that screen. */
@@ -66,7 +68,7 @@ export function HeaderBar({ showBackbutton, showSetting, showSearch, title }: He
       testID="header-bar"
       role="banner"
     >
-      <View style={styles.side}>
+      <View style={[styles.side, styles.start, { minWidth: TOUCH }]}>
         {showBackbutton ? (
           <Pressable
             onPress={navigateBack}
@@ -88,7 +90,7 @@ export function HeaderBar({ showBackbutton, showSetting, showSearch, title }: He
           </Pressable>
         )}
       </View>
-      <View style={styles.middle}>
+      <View style={[styles.middle, layout.wholeWords]}>
         <Text
           ref={heading}
           style={styles.title}
@@ -100,8 +102,14 @@ export function HeaderBar({ showBackbutton, showSetting, showSearch, title }: He
           {` ${title} `}
         </Text>
       </View>
-      {showSearch && (
-        <View style={styles.side}>
+      <View
+        style={[
+          styles.side,
+          styles.end,
+          { minWidth: TOUCH * (Number(Boolean(showSearch)) + Number(showSetting)) },
+        ]}
+      >
+        {showSearch && (
           <Pressable
             onPress={searchFunction}
             style={styles.touch}
@@ -110,9 +118,7 @@ export function HeaderBar({ showBackbutton, showSetting, showSearch, title }: He
           >
             <Image source={require('../Script/Icons/search.png')} style={styles.searchIcon} />
           </Pressable>
-        </View>
-      )}
-      <View style={styles.side}>
+        )}
         {showSetting && (
           <Pressable
             onPress={settingFunction}
@@ -129,10 +135,14 @@ export function HeaderBar({ showBackbutton, showSetting, showSearch, title }: He
 }
 
 const styles = StyleSheet.create({
-  bar: { minHeight: 50, flexDirection: 'row', alignItems: 'center' },
-  side: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  middle: { flex: 9, alignItems: 'center', justifyContent: 'center' },
-  touch: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  bar: { minHeight: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  // The two sides share what the title leaves, so a short title sits in the middle of the bar;
+  // neither side is ever narrower than its buttons, and a long title wraps between its words.
+  side: { flexGrow: 1, flexShrink: 0, flexBasis: 0, flexDirection: 'row', alignItems: 'center' },
+  start: { justifyContent: 'flex-start' },
+  end: { justifyContent: 'flex-end' },
+  middle: { flexShrink: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  touch: { width: TOUCH, height: TOUCH, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 20, height: 17 },
   menuIcon: { width: 20, height: 20 },
   settingIcon: { width: 25, height: 25 },

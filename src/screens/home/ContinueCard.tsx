@@ -26,15 +26,11 @@ export function ContinueCard({ place, onOpen }: Props) {
     >
       <View style={styles.texts}>
         <Text style={[styles.heading, { color: palette.rowText }]}>Continue reading</Text>
-        <Text style={[styles.where, { color: palette.rowText }]} numberOfLines={1}>
+        <Text style={[styles.where, { color: palette.rowText }]}>
           {`${where} (${place.surah}:${place.verse})`}
         </Text>
       </View>
-      <Text
-        style={[styles.arabic, { color: palette.rowText }]}
-        numberOfLines={1}
-        {...language.languageOf('ar')}
-      >
+      <Text style={[styles.arabic, { color: palette.rowText }]} {...language.languageOf('ar')}>
         {row.nameArabic}
       </Text>
     </Pressable>
