@@ -3,11 +3,10 @@ import { scrollUntil, scrollerOf } from './dom.mjs';
 export class CommentaryPanel {
   constructor(page) {
     this.page = page;
-    // The panel's frame has no label of its own; its buttons and text do.
     this.root = page.getByTestId('commentary-panel');
     this.largerButton = page.getByRole('button', { name: 'Larger commentary text', exact: true });
     this.smallerButton = page.getByRole('button', { name: 'Smaller commentary text', exact: true });
-    this.closeArea = page.getByRole('button', { name: 'Close commentary', exact: true });
+    this.closeButton = page.getByRole('button', { name: 'Close commentary', exact: true });
   }
 
   text() {
@@ -49,9 +48,9 @@ export class CommentaryPanel {
 
   /** Dismisses the panel with a tap on the dimmed area above it. */
   async dismiss() {
-    const box = await this.closeArea.boundingBox();
-    if (!box) throw new Error('the dimmed area around the commentary is not shown');
-    // Near the top edge: outside the centred panel, inside the dimmed area.
-    await this.page.mouse.click(box.x + box.width / 2, box.y + 8);
+    const box = await this.root.boundingBox();
+    if (!box) throw new Error('the commentary panel is not shown');
+    // Halfway between the screen's top edge and the centred panel: the dimmed area.
+    await this.page.mouse.click(box.x + box.width / 2, box.y / 2);
   }
 }

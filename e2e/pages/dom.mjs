@@ -122,3 +122,16 @@ export function brokenWords(locator) {
     return broken;
   });
 }
+
+/** The element that has focus, as role and name; "menu " before it when it is in the side menu. */
+export function focused(page) {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return 'body';
+    const where = el.closest('[data-testid="side-menu"]') ? 'menu ' : '';
+    const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim();
+    const tag = el.tagName.toLowerCase();
+    const role = el.getAttribute('role') ?? (/^h[1-6]$/.test(tag) ? 'heading' : tag);
+    return `${where}${role}:${name}`;
+  });
+}

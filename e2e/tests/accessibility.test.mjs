@@ -11,7 +11,7 @@ import { SearchPage } from '../pages/SearchPage.mjs';
 import { SettingsPage } from '../pages/SettingsPage.mjs';
 import { SideMenu } from '../pages/SideMenu.mjs';
 import { SplashPage } from '../pages/SplashPage.mjs';
-import { scaleText } from '../pages/dom.mjs';
+import { focused, scaleText } from '../pages/dom.mjs';
 import { appTest, eventually, setUpBrowserTests, sourceVerse } from '../support.mjs';
 
 setUpBrowserTests();
@@ -165,19 +165,6 @@ describe('axe finds nothing serious', () => {
     }
   }
 });
-
-/** The element that has focus, as role and name; "menu " before it when it is in the side menu. */
-function focused(page) {
-  return page.evaluate(() => {
-    const el = document.activeElement;
-    if (!el || el === document.body) return 'body';
-    const where = el.closest('[data-testid="side-menu"]') ? 'menu ' : '';
-    const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim();
-    const tag = el.tagName.toLowerCase();
-    const role = el.getAttribute('role') ?? (/^h[1-6]$/.test(tag) ? 'heading' : tag);
-    return `${where}${role}:${name}`;
-  });
-}
 
 describe('the side menu and the keyboard', () => {
   appTest('closed, the menu is hidden and out of the Tab order', {}, async ({ page }) => {

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ComponentRef, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { AyahRecord } from '../content/types';
 import { dialog } from '../platform/dialog';
+import { focus } from '../platform/focus';
 import { BannerStrip } from '../services/adverts/BannerStrip';
 import {
   BOOKMARK_TOASTS,
@@ -30,6 +31,19 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
   // Its rows set verses in the Arabic face of the settings; the screen redraws once it is in.
   useFaces([AppGlobals.ArabicFamily]);
   const mounted = useRef(true);
+  const heading = useRef<ComponentRef<typeof Text>>(null);
+  const openButtons = useRef(new Map<number, ComponentRef<typeof View>>());
+  // After a removal, the row that took the removed one's place (or the one before it, at the
+  // end) takes focus; with none left, the heading does.
+  const [focusRowAt, setFocusRowAt] = useState<number | undefined>(undefined);
+
+  useEffect(() => {
+    if (focusRowAt === undefined) return;
+    const rows = bookArray?.length ?? 0;
+    const row = rows === 0 ? undefined : openButtons.current.get(Math.min(focusRowAt, rows - 1));
+    focus.focusView(row ?? heading.current);
+    setFocusRowAt(undefined);
+  }, [focusRowAt, bookArray]);
 
   useEffect(() => {
     mounted.current = true;
@@ -52,21 +66,22 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
     openBookmark(navigation, record);
   }
 
-  function removeFav(record: AyahRecord) {
+  function removeFav(record: AyahRecord, at: number) {
     void removeStoredBookmark(record).then((outcome) => {
       if (!mounted.current) return;
       if (outcome.status === 'held') setListState('held');
       if (outcome.status === 'removed') {
         setBookArray(outcome.list);
         setListState('ok');
+        setFocusRowAt(at);
       }
     });
   }
 
-  function favRemoveConfirmation(record: AyahRecord) {
+  function favRemoveConfirmation(record: AyahRecord, at: number) {
     dialog.showAlert('Alert!', 'Are you sure to remove this bookmark?', [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'OK', onPress: () => removeFav(record) },
+      { text: 'OK', onPress: () => removeFav(record, at) },
     ]);
   }
 
@@ -95,6 +110,7 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
         showSetting
         showMenu={false}
         title="BookMarks"
+        headingRef={heading}
       />
       <View style={styles.line} />
       {listState === 'held' ? (
@@ -111,8 +127,16 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
           extraData={{}}
           style={styles.list}
           role="main"
-          renderItem={({ item }) => (
-            <BookmarkRow record={item} onOpen={rowSelected} onRemove={favRemoveConfirmation} />
+          renderItem={({ item, index }) => (
+            <BookmarkRow
+              record={item}
+              onOpen={rowSelected}
+              onRemove={(record) => favRemoveConfirmation(record, index)}
+              openRef={(view) => {
+                if (view) openButtons.current.set(index, view);
+                else openButtons.current.delete(index);
+              }}
+            />
           )}
         />
       ) : (

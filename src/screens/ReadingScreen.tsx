@@ -138,7 +138,11 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
         toast.showToast(NO_TUFSEER_TOAST);
         return;
       }
-      setModalData({ text: commentary, blocks: commentaryBlocksOf(record) });
+      setModalData({
+        text: commentary,
+        blocks: commentaryBlocksOf(record),
+        verse: verseOf(record),
+      });
       setPanelOpen(true);
     };
     if (record.tafseerUrdu !== '') {
@@ -151,7 +155,7 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
         open();
         return;
       }
-      setModalData({ text: '', unreadable: true });
+      setModalData({ text: '', unreadable: true, verse: verseOf(record) });
       setPanelOpen(true);
     });
   }, []);
@@ -326,6 +330,10 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
 
 function keyOf(record: AyahRecord): string {
   return record.key;
+}
+
+function verseOf(record: AyahRecord): string {
+  return `${record.surahNumber}:${record.ayahNumber}`;
 }
 
 /** The records to list: the chapter's own array (no copy) or the bookmark list's records. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { commentarySnippet, type Snippet } from '../search/commentarySnippet';
@@ -29,6 +29,9 @@ export function SearchScreen({ navigation, route }: AppRootScreenProps<'SearchSc
   const [index, setIndex] = useState<IndexState>({ state: 'loading' });
   const [snippets, setSnippets] = useState<ReadonlyMap<string, Snippet>>(new Map());
   const mounted = useRef(true);
+  // What is typed the moment search opens goes into the field.
+  const field = useRef<ComponentRef<typeof TextInput>>(null);
+  const focusOnShow = useCallback(() => field.current, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -126,10 +129,12 @@ export function SearchScreen({ navigation, route }: AppRootScreenProps<'SearchSc
         showSetting={false}
         showMenu={false}
         title="Search"
+        focusOnShow={focusOnShow}
       />
       <View style={styles.line} />
       <View style={[styles.fieldBox, { backgroundColor: palette.card }]}>
         <TextInput
+          ref={field}
           value={query}
           onChangeText={setQuery}
           accessibilityLabel="Search"

@@ -1,6 +1,6 @@
 import { DrawerActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ComponentRef, useCallback, useLayoutEffect, useRef } from 'react';
+import { type ComponentRef, type RefObject, useCallback, useLayoutEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { focus } from '../platform/focus';
@@ -24,11 +24,26 @@ export type HeaderBarProps = {
   showMenu: boolean;
   /** A search button beside the settings one. */
   showSearch?: boolean;
+  /**
+   * Asked each time the screen comes to the front: the view that should take focus instead of
+   * the heading (the row the reader came back from, a field to type in), or nothing.
+   */
+  focusOnShow?: () => unknown;
+  /** The heading, for a screen that moves focus back to it later. */
+  headingRef?: RefObject<ComponentRef<typeof Text> | null>;
 };
 
-export function HeaderBar({ showBackbutton, showSetting, showSearch, title }: HeaderBarProps) {
+export function HeaderBar({
+  showBackbutton,
+  showSetting,
+  showSearch,
+  title,
+  focusOnShow,
+  headingRef,
+}: HeaderBarProps) {
   const navigation = useNavigation<NativeStackNavigationProp<AppRootParams>>();
-  const heading = useRef<ComponentRef<typeof Text>>(null);
+  const ownHeading = useRef<ComponentRef<typeof Text>>(null);
+  const heading = headingRef ?? ownHeading;
   const menuButton = useRef<ComponentRef<typeof View>>(null);
 
   // The page's title names the screen; the app's own name alone on the chapter list.
@@ -36,13 +51,14 @@ export function HeaderBar({ showBackbutton, showSetting, showSearch, title }: He
     navigation.setOptions({ title: title.trim() });
   }, [navigation, title]);
 
-  // A screen that comes to the front takes focus on its heading, so reading starts there.
+  // A screen that comes to the front takes focus on its heading, so reading starts there,
+  // unless the screen names a better place.
   useFocusEffect(
     useCallback(() => {
-      focus.focusView(heading.current);
+      focus.focusView(focusOnShow?.() ?? heading.current);
       if (showBackbutton) return undefined;
       return menuFocus.setMenuButton(() => focus.focusView(menuButton.current));
-    }, [showBackbutton]),
+    }, [showBackbutton, focusOnShow, heading]),
   );
 
   function hideSideMenu() {

@@ -1,3 +1,4 @@
+import type { ComponentRef, Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AyahRecord } from '../../content/types';
@@ -9,16 +10,18 @@ type Props = {
   record: AyahRecord;
   onOpen: (record: AyahRecord) => void;
   onRemove: (record: AyahRecord) => void;
+  openRef?: Ref<ComponentRef<typeof View>>;
 };
 
 /** One bookmarked verse: its Arabic text opens it, the cross asks to remove it. */
-export function BookmarkRow({ record, onOpen, onRemove }: Props) {
+export function BookmarkRow({ record, onOpen, onRemove, openRef }: Props) {
   const palette = currentPalette();
   const verse = `${record.surahNumber}:${record.ayahNumber}`;
   // The two buttons sit side by side in the card, so neither is inside the other.
   return (
     <View style={[styles.card, { backgroundColor: palette.card }]} testID="bookmark-card">
       <Pressable
+        ref={openRef}
         onPress={() => onOpen(record)}
         accessibilityRole="button"
         accessibilityLabel={`Open bookmark of verse ${verse}`}

@@ -1,3 +1,4 @@
+import type { ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SurahInfo } from '../../content/surahInfo';
@@ -6,16 +7,21 @@ import { AppGlobals } from '../../state/AppGlobals';
 import { currentPalette } from '../../state/palette';
 import type { LastRead } from '../../state/storageKeys';
 
-type Props = { place: LastRead; onOpen: () => void };
+type Props = {
+  place: LastRead;
+  onOpen: () => void;
+  register?: (view: ComponentRef<typeof View> | null) => void;
+};
 
 /** Above the chapter rows: back to the verse where reading stopped. */
-export function ContinueCard({ place, onOpen }: Props) {
+export function ContinueCard({ place, onOpen, register }: Props) {
   const row = SurahInfo[place.surah - 1];
   if (!row) return null;
   const palette = currentPalette();
   const where = `${row.nameEnglish}, verse ${place.verse}`;
   return (
     <Pressable
+      ref={register}
       onPress={onOpen}
       accessibilityRole="button"
       // Named by what it shows, the Arabic name in its own voice.
