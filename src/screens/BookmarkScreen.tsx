@@ -35,15 +35,16 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
   const openButtons = useRef(new Map<number, ComponentRef<typeof View>>());
   // After a removal, the row that took the removed one's place (or the one before it, at the
   // end) takes focus; with none left, the heading does.
-  const [focusRowAt, setFocusRowAt] = useState<number | undefined>(undefined);
+  const focusRowAt = useRef<number | undefined>(undefined);
 
   useEffect(() => {
-    if (focusRowAt === undefined) return;
+    const at = focusRowAt.current;
+    if (at === undefined) return;
+    focusRowAt.current = undefined;
     const rows = bookArray?.length ?? 0;
-    const row = rows === 0 ? undefined : openButtons.current.get(Math.min(focusRowAt, rows - 1));
+    const row = rows === 0 ? undefined : openButtons.current.get(Math.min(at, rows - 1));
     focus.focusView(row ?? heading.current);
-    setFocusRowAt(undefined);
-  }, [focusRowAt, bookArray]);
+  }, [bookArray]);
 
   useEffect(() => {
     mounted.current = true;
@@ -71,9 +72,9 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
       if (!mounted.current) return;
       if (outcome.status === 'held') setListState('held');
       if (outcome.status === 'removed') {
+        focusRowAt.current = at;
         setBookArray(outcome.list);
         setListState('ok');
-        setFocusRowAt(at);
       }
     });
   }
