@@ -28,6 +28,14 @@ export class SettingsPage {
     );
   }
 
+  /** The label text of the row with this test id ("row-showhide"). */
+  labelOf(rowTestId) {
+    return this.page
+      .getByTestId(rowTestId)
+      .getByTestId('row-label')
+      .evaluate((label) => label.textContent.trim());
+  }
+
   text(content) {
     return this.page.getByText(content, { exact: true }).filter({ visible: true });
   }

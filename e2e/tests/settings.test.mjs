@@ -218,7 +218,7 @@ describe('the side menu', () => {
 });
 
 describe('the picker-first layout', () => {
-  const URDU_THEME = 'بارڈر رنگ:';
+  const URDU_THEME = 'تھیم کا رنگ:';
   for (const [mode, store] of [
     ['light', {}],
     ['dark', { default: '2', theme: '"#282828"', ststsclr: '"#181818"' }],
@@ -243,3 +243,42 @@ describe('the picker-first layout', () => {
     );
   }
 });
+
+describe('each label names what its row governs', () => {
+  // Per label language: the translation's show/hide row and the translation's font row.
+  const TRANSLATION_LABELS = [
+    ['en', 'Translation Show/Hide:', 'English Font:'],
+    ['fr', 'Traduction afficher/masquer:', 'Police anglaise:'],
+    ['ur', 'ترجمہ نمایش/چھپائیں:', 'انگلش فانٹ:'],
+    ['ar', 'إظهار/إخفاء الترجمة:', 'الخط الإنجليزي:'],
+  ];
+  for (const [code, showHide, font] of TRANSLATION_LABELS) {
+    appTest(
+      `in ${code}, the rows that govern the translation say so`,
+      { store: { keyOfLanguage: JSON.stringify(code) } },
+      async ({ page }) => {
+        await page.goto('/');
+        const settings = await openSettingsFromListAt(page, showHide);
+        assert.equal(await settings.labelOf('row-showhide'), showHide);
+        assert.equal(await settings.labelOf('row-family'), font);
+
+        // The row labelled for the translation hides the translation, and only it.
+        await settings.choose(showHide, 'Hide');
+        await settings.backButton.click();
+        const reading = await openAlBaqara(page);
+        const { arabic, translation } = await sourceVerse(2, 2);
+        await reading.text(arabic).first().waitFor();
+        assert.equal(await reading.text(translation).count(), 0);
+      },
+    );
+  }
+});
+
+async function openSettingsFromListAt(page, label) {
+  const list = new ChapterListPage(page);
+  await list.waitUntilShown();
+  await list.settingsButton.click();
+  const settings = new SettingsPage(page);
+  await settings.picker(label).waitFor();
+  return settings;
+}

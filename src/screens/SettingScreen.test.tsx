@@ -235,12 +235,12 @@ describe('label language', () => {
     ['en', 'Font Size: (English Font)', 'Text Color: (Arabic Font)', 'WordbyWord Font:'],
     [
       'fr',
-      'Taille de police: (Police ourdou)',
+      'Taille de police: (Police anglaise)',
       'Couleur du texte: (Police arabe)',
-      'Police anglaise:',
+      'Police mot à mot:',
     ],
-    ['ur', 'فانٹ سائز: (اردو فانٹ)', 'متن رنگ: (عربی فانٹ)', 'انگلش فانٹ:'],
-    ['ar', 'حجم الخط: (الارديه الخط)', 'لون النص: (الخط العربي)', 'الخط الإنجليزي:'],
+    ['ur', 'فانٹ سائز: (انگلش فانٹ)', 'متن رنگ: (عربی فانٹ)', 'لفظ بہ لفظ فانٹ:'],
+    ['ar', 'حجم الخط: (الخط الإنجليزي)', 'لون النص: (الخط العربي)', 'خط كلمة بكلمة:'],
   ])(
     'in %s, each group names its own size and colour pickers',
     async (code, size, colour, font) => {
@@ -256,8 +256,8 @@ describe('label language', () => {
   );
 
   it.each([
-    ['ar', 'لون الموضوع:', 'حجم الخط:'],
-    ['ur', 'بارڈر رنگ:', 'فانٹ سائز:'],
+    ['ar', 'لون السمة:', 'حجم الخط:'],
+    ['ur', 'تھیم کا رنگ:', 'فانٹ سائز:'],
   ])('%s arranges the rows picker first, with its labels', async (code, theme, size) => {
     StringsOfLanguage.setLanguage(code);
     await renderSettings();
@@ -293,7 +293,7 @@ describe('label language', () => {
     await renderSettings();
     expect(shown('keyOfLanguage')).toBe('English');
     pick('keyOfLanguage', 'Urdu');
-    expect(picker('theme').props.accessibilityLabel).toBe('بارڈر رنگ:');
+    expect(picker('theme').props.accessibilityLabel).toBe('تھیم کا رنگ:');
     expect(firstPartIsPicker('theme')).toBe(true);
     expect(shown('keyOfLanguage')).toBe('Urdu');
     pick('keyOfLanguage', 'Arabic');
