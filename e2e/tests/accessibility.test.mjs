@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
+import axe from 'axe-core';
 
 import { BookmarkPage } from '../pages/BookmarkPage.mjs';
 import { ChapterListPage } from '../pages/ChapterListPage.mjs';
@@ -28,6 +29,13 @@ const LOOKS = [
  */
 const FALSE_FINDINGS = [
   {
+    rule: 'focus-order-semantics',
+    where: '[role="none"], [role="presentation"]',
+    reason:
+      "react-native-web's modal puts a Tab stop of no role at each end of a dialog, which hands " +
+      'focus straight back inside so that Tab never leaves it; nothing there is read out',
+  },
+  {
     rule: 'color-contrast',
     where: '[data-testid="commentary-panel"] h2, [data-testid="commentary-panel"] [aria-level="2"]',
     reason:
@@ -36,11 +44,14 @@ const FALSE_FINDINGS = [
   },
 ];
 
-async function seriousFindings(page) {
-  const results = await new AxeBuilder({ page }).analyze();
+// Every rule axe has, whatever its tags: best practices, experimental and AAA ones included.
+const EVERY_TAG = [...new Set(axe.getRules().flatMap((rule) => rule.tags))];
+
+/** Every violation of any impact, less the named false findings. */
+async function axeFindings(page) {
+  const results = await new AxeBuilder({ page }).withTags(EVERY_TAG).analyze();
   const findings = [];
   for (const violation of results.violations) {
-    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
     const excusedAt = FALSE_FINDINGS.filter((f) => f.rule === violation.id).map((f) => f.where);
     for (const node of violation.nodes) {
       const selector = node.target.join(' ');
@@ -53,7 +64,10 @@ async function seriousFindings(page) {
           },
           [selector, excusedAt],
         ));
-      if (!excused) findings.push(`${violation.id}: ${selector} — ${node.failureSummary}`);
+      if (!excused)
+        findings.push(
+          `${violation.id} (${violation.impact}): ${selector} — ${node.failureSummary}`,
+        );
     }
   }
   return findings;
@@ -93,6 +107,11 @@ async function settingsScreen(page) {
   const list = await chapterList(page);
   await list.settingsButton.click();
   await new SettingsPage(page).title.waitFor();
+}
+
+async function searchScreen(page) {
+  await chapterList(page);
+  return SearchPage.openFromHeader(page);
 }
 
 async function openMenuFromList(page) {
@@ -135,6 +154,14 @@ const STATES = [
   ],
   ['the settings', settingsScreen],
   [
+    'the settings with the theme question open',
+    async (page) => {
+      await settingsScreen(page);
+      await new SettingsPage(page).choose('Theme Color:', 'Night');
+      await new AlertDialog(page).cancelButton.waitFor();
+    },
+  ],
+  [
     'the chapter list with its continue-reading card',
     async (page) => {
       await chapterList(page);
@@ -153,14 +180,25 @@ const STATES = [
       await page.getByText('Commentary', { exact: true }).waitFor();
     },
   ],
+  [
+    'search refusing a reference',
+    async (page) => {
+      const search = await searchScreen(page);
+      await search.type('2:300');
+      await page
+        .getByRole('main')
+        .getByText(/^Chapter 2 \(Al-Baqara\) has verses/)
+        .waitFor();
+    },
+  ],
 ];
 
-describe('axe finds nothing serious', () => {
+describe('axe finds nothing', () => {
   for (const [look, store] of LOOKS) {
     for (const [state, reach] of STATES) {
       appTest(`on ${state}, ${look}`, { store }, async ({ page }) => {
         await reach(page);
-        assert.deepEqual(await seriousFindings(page), []);
+        assert.deepEqual(await axeFindings(page), []);
       });
     }
   }
@@ -236,16 +274,17 @@ describe('the side menu and the keyboard', () => {
 });
 
 describe('titles, headings and landmarks', () => {
-  // Each screen: how to reach it, its page title and its heading.
+  // Each screen: how to reach it, its page title, its heading and what takes focus.
   const SCREENS = [
     ['the chapter list', chapterList, 'Qalvora', 'Qalvora'],
     ['a chapter', alBaqara, 'Al-Baqara – Qalvora', 'Al-Baqara'],
     ['the bookmark list', bookmarkList, 'BookMarks – Qalvora', 'BookMarks'],
     ['the settings', settingsScreen, 'Settings – Qalvora', 'Settings'],
+    ['search', searchScreen, 'Search – Qalvora', 'Search', 'input:Search'],
   ];
-  for (const [screen, reach, title, heading] of SCREENS) {
+  for (const [screen, reach, title, heading, takesFocus = `heading:${heading}`] of SCREENS) {
     appTest(
-      `${screen}: title "${title}", focus on its level-1 heading, one banner and one main`,
+      `${screen}: title "${title}", focus on ${takesFocus}, one level-1 heading, one banner and one main`,
       {},
       async ({ page }) => {
         await reach(page);
@@ -256,7 +295,7 @@ describe('titles, headings and landmarks', () => {
         );
         await eventually(
           () => focused(page),
-          (f) => f === `heading:${heading}`,
+          (f) => f === takesFocus,
           {
             what: 'focus',
           },
@@ -279,6 +318,135 @@ describe('titles, headings and landmarks', () => {
         assert.deepEqual(shown, { h1: [heading], ringless: true, banners: 1, mains: 1 });
       },
     );
+  }
+});
+
+/** The visible dialogs: role, accessible name and description, and whether focus is inside. */
+function dialogs(page) {
+  return page.evaluate(() => {
+    const text = (ids) =>
+      (ids ?? '')
+        .split(/\s+/)
+        .map((id) => document.getElementById(id)?.textContent.trim() ?? '')
+        .join(' ')
+        .trim();
+    return [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')]
+      .filter((el) => el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"]'))
+      .map((el) => ({
+        role: el.getAttribute('role'),
+        name: el.getAttribute('aria-label') ?? text(el.getAttribute('aria-labelledby')),
+        description: text(el.getAttribute('aria-describedby')),
+        holdsFocus: el.contains(document.activeElement),
+      }));
+  });
+}
+
+describe('dialogs and the open menu', () => {
+  // Each overlay: how to reach it, and the one dialog it must be.
+  const OVERLAYS = [
+    [
+      'the commentary',
+      async (page) => {
+        const reading = await alBaqara(page);
+        await reading.commentaryButton(2).click();
+        await new CommentaryPanel(page).waitForText();
+      },
+      { role: 'dialog', name: 'Commentary of verse 2:2', description: '', holdsFocus: true },
+    ],
+    [
+      'the removal question',
+      async (page) => {
+        const bookmarks = await bookmarkList(page);
+        await bookmarks.removeButton(2, 1).click();
+        await new AlertDialog(page).okButton.waitFor();
+      },
+      {
+        role: 'dialog',
+        name: 'Alert!',
+        description: 'Are you sure to remove this bookmark?',
+        holdsFocus: true,
+      },
+    ],
+    [
+      'the open side menu',
+      openMenu,
+      { role: 'dialog', name: 'Menu', description: '', holdsFocus: true },
+    ],
+  ];
+  for (const [overlay, reach, expected] of OVERLAYS) {
+    appTest(`${overlay} is one named dialog that holds focus`, {}, async ({ page }) => {
+      await reach(page);
+      await eventually(
+        () => dialogs(page),
+        (found) => found.length === 1 && found[0].holdsFocus,
+        { what: 'the dialogs' },
+      );
+      assert.deepEqual(await dialogs(page), [expected]);
+    });
+  }
+});
+
+describe('the reading screen names each control once', () => {
+  appTest('a verse has its three buttons; its translation is text', {}, async ({ page }) => {
+    await alBaqara(page);
+    const { translation } = await sourceVerse(2, 2);
+    const card = page.getByText(translation, { exact: true });
+    await card.waitFor();
+    assert.equal(
+      await page.getByRole('button', { name: translation, exact: true }).count(),
+      0,
+      'the translation is a button',
+    );
+    assert.equal(await card.evaluate((el) => el.closest('[tabindex="0"]')), null);
+  });
+});
+
+describe('search is a screen of its own', () => {
+  appTest(
+    'with a main landmark and its result headings beneath its title',
+    {},
+    async ({ page }) => {
+      const search = await searchScreen(page);
+      await search.type('patience');
+      await page.getByText('Commentary', { exact: true }).waitFor();
+      assert.equal(await page.getByRole('main').count(), 1);
+      for (const heading of ['Verses', 'Commentary']) {
+        assert.equal(
+          await page.getByRole('heading', { name: heading, exact: true, level: 2 }).count(),
+          1,
+          `"${heading}" is not a level-2 heading`,
+        );
+      }
+    },
+  );
+
+  // What is typed, and what must be announced.
+  const ANNOUNCED = [
+    ['zzzzqqq', 'No results for “zzzzqqq”.'],
+    ['999', /^There is no chapter 999/],
+  ];
+  for (const [query, announcement] of ANNOUNCED) {
+    appTest(`announces what “${query}” finds`, {}, async ({ page }) => {
+      const search = await searchScreen(page);
+      // A region read out on change must be in place before it changes.
+      const regions = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('[aria-live="polite"], [aria-live="assertive"]')].map(
+            (el) => el.textContent.trim(),
+          ),
+        );
+      const before = (await regions()).length;
+      await search.type(query);
+      const said = await eventually(
+        regions,
+        (texts) =>
+          texts.some((t) =>
+            typeof announcement === 'string' ? t === announcement : announcement.test(t),
+          ),
+        { what: 'the live regions' },
+      );
+      assert.equal(said.length, before, 'a live region appeared with its message');
+    });
   }
 });
 
@@ -306,18 +474,51 @@ describe('languages', () => {
     );
   });
 
-  appTest(
-    'with Urdu labels the page is Urdu and the labels say so',
-    { store: { keyOfLanguage: '"ur"' } },
-    async ({ page }) => {
-      const list = await chapterList(page);
-      await list.settingsButton.click();
-      const label = page.getByText('بارڈر رنگ:', { exact: true });
-      await label.waitFor();
-      assert.equal(await page.evaluate(() => document.documentElement.lang), 'ur');
-      assert.deepEqual(await label.evaluate((el) => [el.lang, el.dir]), ['ur', 'rtl']);
-    },
-  );
+  // The labels' language, one of its labels, and the direction it is written in.
+  const LABEL_LANGUAGES = [
+    ['ur', 'تھیم کا رنگ:', 'rtl'],
+    ['ar', 'لون الحدود:', 'rtl'],
+    ['fr', 'Couleur de la bordure:', 'ltr'],
+  ];
+  for (const [code, text, dir] of LABEL_LANGUAGES) {
+    appTest(
+      `with ${code} labels the page stays English and each label carries ${code}`,
+      { store: { keyOfLanguage: JSON.stringify(code) } },
+      async ({ page }) => {
+        const list = await chapterList(page);
+        await list.settingsButton.click();
+        const label = page.getByText(text, { exact: true });
+        await label.waitFor();
+        assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
+        assert.deepEqual(await label.evaluate((el) => [el.lang, el.dir]), [code, dir]);
+        const unmarked = await page
+          .getByTestId('row-label')
+          .evaluateAll(
+            (labels, own) =>
+              labels.filter((el) => el.closest('[lang]')?.lang !== own).map((el) => el.textContent),
+            code,
+          );
+        assert.deepEqual(unmarked, []);
+      },
+    );
+  }
+
+  appTest('Arabic in search results carries its language', {}, async ({ page }) => {
+    const search = await searchScreen(page);
+    await search.type('الرحمن');
+    await page.getByRole('heading', { name: 'Verses', exact: true }).waitFor();
+    const unmarked = await page.getByRole('main').evaluate((main) => {
+      const found = [];
+      const walker = document.createTreeWalker(main, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!/[\u0600-\u06FF]/.test(node.textContent)) continue;
+        if (node.parentElement.closest('[lang]')?.lang !== 'ar') found.push(node.textContent);
+      }
+      return { found, total: walker.root.querySelectorAll('[lang="ar"]').length };
+    });
+    assert.deepEqual(unmarked.found, []);
+    assert.ok(unmarked.total > 0, 'no Arabic in the results');
+  });
 });
 
 /** Pairs of boxes that overlap, and texts that stick out of their box or end cut off. */

@@ -18,6 +18,9 @@ import { cutQuery, timedSearchRows, type ResultRow } from './search/searchRows';
 type IndexState =
   { state: 'loading' } | { state: 'ready'; index: SearchIndex } | { state: 'failed' };
 
+// The web's search landmark; React Native's roles have none.
+const SEARCH_LANDMARK = { role: 'search' } as object;
+
 export const INDEX_FAILED = 'Search is not available: its index could not be read.';
 
 export function noResultsText(query: string): string {
@@ -85,7 +88,8 @@ export function SearchScreen({ navigation, route }: AppRootScreenProps<'SearchSc
   const colours = useMemo(
     () => ({
       palette,
-      mark: light ? '#ffe27a' : '#7a5d00',
+      // White on this reads at 9:1.
+      mark: light ? '#ffe27a' : '#5c4600',
       markText: light ? '#000000' : '#ffffff',
     }),
     // The palette is rebuilt on each draw; its look changes only with these.
@@ -101,6 +105,9 @@ export function SearchScreen({ navigation, route }: AppRootScreenProps<'SearchSc
   );
 
   const typed = cutQuery(query).trim() !== '';
+  // Said once, politely, by a region that stays in place: a refusal or that nothing was found.
+  let announcement = rows.find((row) => row.kind === 'refused')?.message ?? '';
+  if (index.state === 'ready' && typed && rows.length === 0) announcement = noResultsText(query);
   let footer: React.JSX.Element | undefined;
   if (index.state === 'loading' && typed) {
     footer = (
@@ -132,20 +139,23 @@ export function SearchScreen({ navigation, route }: AppRootScreenProps<'SearchSc
         focusOnShow={focusOnShow}
       />
       <View style={styles.line} />
-      <View style={[styles.fieldBox, { backgroundColor: palette.card }]}>
+      <View style={[styles.fieldBox, { backgroundColor: palette.card }]} {...SEARCH_LANDMARK}>
         <TextInput
           ref={field}
           value={query}
           onChangeText={setQuery}
           accessibilityLabel="Search"
           placeholder="Search"
-          placeholderTextColor="#888888"
+          placeholderTextColor={palette.placeholder}
           autoFocus
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"
           style={[styles.field, { color: palette.rowText }]}
         />
+        <Text aria-live="polite" style={styles.announcer} testID="search-announcer">
+          {announcement}
+        </Text>
       </View>
       <FlatList
         data={rows}
@@ -156,6 +166,7 @@ export function SearchScreen({ navigation, route }: AppRootScreenProps<'SearchSc
         keyboardShouldPersistTaps="handled"
         ListFooterComponent={footer}
         style={styles.list}
+        role="main"
       />
     </View>
   );
@@ -173,4 +184,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   spinner: { marginTop: 20 },
   message: { fontSize: 16, marginHorizontal: 12, marginTop: 16 },
+  // Heard, not seen: the same words are shown in the list.
+  announcer: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

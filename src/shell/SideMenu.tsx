@@ -115,9 +115,11 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
       </View>
     );
   });
-  // Closed, the menu sits off-screen: nothing in it may be read out or reached with Tab.
+  // Closed, the menu sits off-screen: nothing in it may be read out or reached with Tab. Open,
+  // it holds focus until it closes, as a dialog does.
+  const opened = { role: 'dialog', 'aria-modal': true, 'aria-label': 'Menu' } as const;
   return (
-    <View ref={panel} style={styles.panel} {...focus.hiddenWhen(!open)}>
+    <View ref={panel} style={styles.panel} {...(open ? opened : focus.hiddenWhen(true))}>
       {drawn}
     </View>
   );

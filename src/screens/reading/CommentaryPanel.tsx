@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { layout } from '../../platform/layout';
 import { AppGlobals } from '../../state/AppGlobals';
 import { currentPalette } from '../../state/palette';
 
@@ -43,6 +44,7 @@ export function CommentaryPanel({
   incrementFont,
 }: Props) {
   const palette = currentPalette();
+  const reducedMotion = layout.useReducedMotion();
   const family = AppGlobals.Family;
   const { text, highlight, commentaryEnd } = palette;
   const tagStyles = useMemo(
@@ -59,7 +61,7 @@ export function CommentaryPanel({
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      animationType={reducedMotion ? 'none' : 'fade'}
       onRequestClose={onClose}
       {...({ 'aria-label': panelName(content.verse) } as object)}
     >
@@ -80,6 +82,7 @@ export function CommentaryPanel({
             <ScrollView
               contentContainerStyle={styles.content}
               focusable
+              role="region"
               accessibilityLabel="Commentary text"
             >
               {content.unreadable ? (
