@@ -10,7 +10,9 @@ describe('addressOfPath', () => {
     ['/chapter/2/', { screen: 'ReadingScreen', surah: 2 }],
     ['/chapter/2?from=share#top', { screen: 'ReadingScreen', surah: 2 }],
     ['/chapter/2/255', { screen: 'ReadingScreen', surah: 2, verse: 255 }],
+    ['/chapter/2/286', { screen: 'ReadingScreen', surah: 2, verse: 286 }],
     ['/bookmarks', { screen: 'BookmarkScreen' }],
+    ['/bookmarks/2/3', { screen: 'BookmarkVerse', surah: 2, verse: 3 }],
     ['/settings/', { screen: 'SettingScreen' }],
   ])('%s names %o', (path, address) => expect(addressOfPath(path)).toEqual(address));
 
@@ -23,10 +25,17 @@ describe('addressOfPath', () => {
     '/chapter/two',
     '/chapter',
     '/chapter/2/0',
+    // One rule for a verse its chapter lacks, past its end as before its start.
+    '/chapter/2/287',
+    '/chapter/114/7',
+    '/bookmarks/2/287',
+    '/bookmarks/2/0',
+    '/bookmarks/2',
     '/chapter/2/x',
     '/chapter/2/3/4',
     '/nothing',
     '/bookmarks/1',
+    '/bookmarks/2/3/4',
     '/Settings',
   ])('%s lands on the chapter list', (path) =>
     expect(addressOfPath(path)).toEqual({ screen: 'HomeScreen' }),
@@ -39,6 +48,7 @@ describe('pathOfAddress', () => {
     { screen: 'ReadingScreen', surah: 2 },
     { screen: 'ReadingScreen', surah: 2, verse: 7 },
     { screen: 'BookmarkScreen' },
+    { screen: 'BookmarkVerse', surah: 2, verse: 3 },
     { screen: 'SettingScreen' },
   ])('reads back as the same screen: %o', (address) =>
     expect(addressOfPath(pathOfAddress(address))).toEqual(address),

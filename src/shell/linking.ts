@@ -1,6 +1,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { verseAt } from '../content/verseLookup';
 import { AppGlobals, setAppGlobal } from '../state/AppGlobals';
 
 import { addressOfPath, pathOfAddress, type Address } from './addresses';
@@ -23,7 +24,27 @@ export function takeLaunchAddress(): Address {
   return address;
 }
 
-function appRootRoute(address: Address): { name: keyof AppRootParams; params?: object } {
+type Route = { name: keyof AppRootParams; params?: object };
+
+/** The screens of the main stack at `address`, the chapter list first. */
+function appRootRoutes(address: Address): Route[] {
+  const home: Route = { name: 'HomeScreen' };
+  if (address.screen === 'HomeScreen') return [home];
+  if (address.screen === 'BookmarkVerse') {
+    const record = verseAt(address.surah, address.verse);
+    if (!record) return [home, { name: 'BookmarkScreen' }];
+    // The title and view the bookmark list gives a bookmark it opens.
+    setAppGlobal('readingheaderTitle', `Surah No.${record.surahNumber}`);
+    const params = { compare: 2, data: [record], noPopAnimation: true };
+    return [home, { name: 'BookmarkScreen' }, { name: 'ReadingScreen', params }];
+  }
+  const top = appRootRoute(address);
+  return top.name === 'HomeScreen' ? [top] : [home, top];
+}
+
+function appRootRoute(
+  address: Exclude<Address, { screen: 'BookmarkVerse' | 'HomeScreen' }>,
+): Route {
   if (address.screen !== 'ReadingScreen') return { name: address.screen };
   const row = AppGlobals.SurahInfo.find((r) => r.surahNumber === address.surah);
   if (!row) return { name: 'HomeScreen' };
@@ -34,8 +55,7 @@ function appRootRoute(address: Address): { name: keyof AppRootParams; params?: o
 
 /** The root laid out at `address`, with the chapter list beneath any other screen. */
 export function layoutStateOf(address: Address): PartialState<NavigationState<RootParams>> {
-  const top = appRootRoute(address);
-  const routes = top.name === 'HomeScreen' ? [top] : [{ name: 'HomeScreen' as const }, top];
+  const routes = appRootRoutes(address);
   return {
     index: 0,
     routes: [
@@ -71,13 +91,14 @@ function addressOfRoute(route: AnyRoute | undefined): Address | undefined {
           ? { screen: 'ReadingScreen', surah }
           : { screen: 'ReadingScreen', surah, verse: params.verse };
       }
+      // A bookmark's single-verse view has an address of its own, which a reload keeps.
       const record = params?.data?.[0];
       const surah = Number(record?.surahNumber);
       const verse = Number(record?.ayahNumber);
       if (!Number.isInteger(surah) || surah < 1) return { screen: 'HomeScreen' };
       return Number.isInteger(verse) && verse > 0
-        ? { screen: 'ReadingScreen', surah, verse }
-        : { screen: 'ReadingScreen', surah };
+        ? { screen: 'BookmarkVerse', surah, verse }
+        : { screen: 'BookmarkScreen' };
     }
     case 'BookmarkScreen':
     case 'SettingScreen':

@@ -27,6 +27,7 @@ const today: [keyof Palette, string, string][] = [
   ['wordArabic', '#720404', '#fffc4c'],
   ['wordMeaning', '#083868', 'white'],
   ['spinner', '#992625', '#fffc4c'],
+  ['placeholder', '#6e6e6e', '#a0a0a0'],
   ['boxedLabel', '#000000', '#000000'],
   ['boxedLabelBox', 'white', 'white'],
   ['pickerBox', '#FCFCFC', '#FCFCFC'],
@@ -61,6 +62,13 @@ it('draws the dark spinner readable on the dark screen', () => {
   const dark = paletteOf('dark', user);
   const ratio = (luminance(dark.spinner) + 0.05) / (luminance(dark.screen) + 0.05);
   expect(ratio).toBeGreaterThan(4.5);
+});
+
+it.each(['light', 'dark'] as const)('draws the %s search hint readable on its card', (mode) => {
+  const palette = paletteOf(mode, user);
+  const [hint, card] = [palette.placeholder, palette.card === 'white' ? '#ffffff' : palette.card];
+  const [lighter, darker] = [luminance(card), luminance(hint)].sort((a, b) => b - a);
+  expect((lighter! + 0.05) / (darker! + 0.05)).toBeGreaterThan(4.5);
 });
 
 describe('currentPalette', () => {

@@ -42,6 +42,8 @@ type Role =
   | 'wordArabic'
   | 'wordMeaning'
   | 'spinner'
+  /** The search field's hint, on the card. */
+  | 'placeholder'
   /** Settings: a label drawn in a box of its own, and the three text groups. */
   | 'boxedLabel'
   | 'boxedLabelBox'
@@ -77,6 +79,8 @@ export const LIGHT = {
   wordArabic: '#720404',
   wordMeaning: '#083868',
   spinner: '#992625',
+  // 5:1 on the white card (#888888 read at 3.5:1).
+  placeholder: '#6e6e6e',
   boxedLabel: '#000000',
   boxedLabelBox: 'white',
   pickerBox: '#FCFCFC',
@@ -109,6 +113,8 @@ export const DARK = {
   wordMeaning: 'white',
   // #992625 on the dark screen read at 2.1:1; this is about 15:1.
   spinner: '#fffc4c',
+  // 5.7:1 on the dark card.
+  placeholder: '#a0a0a0',
   boxedLabel: '#000000',
   boxedLabelBox: 'white',
   pickerBox: '#FCFCFC',

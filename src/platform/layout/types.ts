@@ -6,4 +6,7 @@ export type LayoutService = {
    * text wraps between words rather than inside one.
    */
   wholeWords: ViewStyle;
+  /** For a view that slides by a transition of its own: it moves at once instead. */
+  still: ViewStyle;
+  useReducedMotion: () => boolean;
 };
