@@ -1,4 +1,4 @@
 import type { ChapterEntry } from './types';
 
-/** The verse table of chapters 23 to 114, filled by the content loader. */
-export const surah2: ChapterEntry[] = [];
+/** The verse table, chapters 1 to 114 in order, filled in place by the content loader. */
+export const verseTable: ChapterEntry[] = [];

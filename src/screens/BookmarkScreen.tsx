@@ -14,9 +14,8 @@ import type { AppRootScreenProps } from '../shell/navigationTypes';
 import { openBookmark } from '../shell/openReading';
 import { StatusBarArea } from '../shell/StatusBarArea';
 import { useFaces } from '../shell/useFaces';
-import { AppGlobals } from '../state/AppGlobals';
-import { currentPalette } from '../state/palette';
-import { useLoadRoutine } from '../state/useLoadRoutine';
+import { useAppGlobal, usePalette } from '../state/useAppGlobal';
+import { useLoadRoutine } from '../services/useLoadRoutine';
 
 import { BookmarkRow } from './bookmarks/BookmarkRow';
 
@@ -28,7 +27,7 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
   const [listState, setListState] = useState<ListState>('loading');
   const alternateOfComponentwillMount = useLoadRoutine();
   // Its rows set verses in the Arabic face of the settings; the screen redraws once it is in.
-  useFaces([AppGlobals.ArabicFamily]);
+  useFaces([useAppGlobal('ArabicFamily')]);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -70,7 +69,7 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
     ]);
   }
 
-  const palette = currentPalette();
+  const palette = usePalette();
   const textColour = { color: palette.text };
   let centre = null;
   if (listState === 'loading') {
@@ -107,8 +106,6 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
           data={bookArray}
           keyExtractor={(record, index) => `${index}:${record.key}`}
           initialNumToRender={10}
-          // Rows read AppGlobals while drawing: redraw them with the screen.
-          extraData={{}}
           style={styles.list}
           role="main"
           renderItem={({ item }) => (

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SurahRow } from '../content/types';
 import { language } from '../platform/language';
@@ -11,8 +11,8 @@ import { showInterstitial } from '../services/adverts/showInterstitial';
 import { BannerStrip } from '../services/adverts/BannerStrip';
 import { setUpInterstitial } from '../services/adverts/setUpInterstitial';
 import { AppGlobals } from '../state/AppGlobals';
-import { currentPalette } from '../state/palette';
-import { useLoadRoutine } from '../state/useLoadRoutine';
+import { usePalette } from '../state/useAppGlobal';
+import { useLoadRoutine } from '../services/useLoadRoutine';
 import type { LastRead } from '../state/storageKeys';
 import { readLastRead } from '../services/lastRead';
 
@@ -20,9 +20,6 @@ import { ContinueCard } from './home/ContinueCard';
 
 export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen'>) {
   const [bookArray] = useState(() => AppGlobals.SurahInfo);
-  const [bannerid] = useState(() =>
-    Platform.OS === 'ios' ? AppGlobals.IosInterstitialAd_id : AppGlobals.AndroidInterstitialAd_id,
-  );
   const alternateOfComponentwillMount = useLoadRoutine();
 
   const [lastRead, setLastRead] = useState<LastRead | undefined>(undefined);
@@ -43,8 +40,8 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
 
   useEffect(() => {
     alternateOfComponentwillMount();
-    if (AppGlobals.statusofNet) setUpInterstitial(bannerid);
-  }, [alternateOfComponentwillMount, bannerid]);
+    if (AppGlobals.statusofNet) setUpInterstitial();
+  }, [alternateOfComponentwillMount]);
 
   const rowSelected = useCallback(
     (row: SurahRow) => {
@@ -54,7 +51,7 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
     [navigation],
   );
 
-  const palette = currentPalette();
+  const palette = usePalette();
   const textColor = palette.rowText;
   return (
     <View style={[styles.screen, { backgroundColor: palette.screen }]}>

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList, Platform } from 'react-native';
+import { FlatList } from 'react-native';
 
-import { makeAyahRecord } from '../../test/fixtures';
+import { fillVerseTable, makeAyahRecord } from '../../test/fixtures';
 import { renderScreen, settle } from '../../test/renderScreen';
 import {
   commentaryBlocksOf,
@@ -15,6 +15,7 @@ import { share } from '../platform/share';
 import { toast } from '../platform/toast';
 import { favMark } from '../services/bookmarkStore';
 import type { ReadingParams } from '../shell/navigationTypes';
+import { verseTable } from '../content/verseTable';
 import { AppGlobals, setAppGlobal } from '../state/AppGlobals';
 import { resetAppGlobals } from '../../test/resetAppGlobals';
 
@@ -58,7 +59,7 @@ function openChapter(surah: number) {
 
 /** Puts `records` in as chapter 2 and opens it. */
 function openChapterOf(records: AyahRecord[]) {
-  setAppGlobal('surah1', [{ key: chapter(1, 7) }, { key: records }]);
+  fillVerseTable([{ key: chapter(1, 7) }, { key: records }]);
   return openChapter(2);
 }
 
@@ -74,7 +75,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   resetAppGlobals();
   setAppGlobal('readingheaderTitle', 'Al-Baqara');
-  setAppGlobal('surah1', [{ key: chapter(1, 7) }, { key: chapter(2, 3) }]);
+  fillVerseTable([{ key: chapter(1, 7) }, { key: chapter(2, 3) }]);
   await AsyncStorage.clear();
   jest.clearAllMocks();
 });
@@ -87,7 +88,7 @@ describe('choosing the verses', () => {
   it('lists the chapter’s own array, first five cards at once, keyed by the record key', async () => {
     await openChapter(2);
     const list = screen.UNSAFE_getByType(FlatList);
-    expect(list.props.data).toBe(AppGlobals.surah1[1]?.key);
+    expect(list.props.data).toBe(verseTable[1]?.key);
     expect(list.props.initialNumToRender).toBe(5);
     expect(list.props.keyExtractor(makeAyahRecord({ key: '42' }))).toBe('42');
     expect(screen.getAllByRole('button', { name: /^Share verse/ })).toHaveLength(3);
@@ -113,7 +114,7 @@ describe('choosing the verses', () => {
   it('bookmarks with mode 1 from a chapter', async () => {
     await openChapter(2);
     fireEvent.press(screen.getByRole('button', { name: 'Bookmark verse 3' }));
-    expect(favMark).toHaveBeenCalledWith(AppGlobals.surah1[1]?.key[2], 1);
+    expect(favMark).toHaveBeenCalledWith(verseTable[1]?.key[2], 1);
   });
 
   it('shows a large spinner in place of the list when mode 2 has no records', async () => {
@@ -331,11 +332,11 @@ describe('a chapter opened before the verses are in', () => {
     jest
       .mocked(loadContent)
       .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
-    setAppGlobal('surah1', []);
+    fillVerseTable([]);
     await openChapter(2);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
 
-    setAppGlobal('surah1', [{ key: chapter(1, 7) }, { key: chapter(2, 3) }]);
+    fillVerseTable([{ key: chapter(1, 7) }, { key: chapter(2, 3) }]);
     await act(async () => finish());
     expect(screen.getAllByRole('button', { name: /^Bookmark verse/ })).toHaveLength(3);
   });
@@ -426,13 +427,6 @@ describe('sharing', () => {
       subject: 'Share Link',
       message: 'Surah:Al-Baqara\nVerse No:7\n\nآیت: آية\n\nTranslation: a  & b r-n\n\n',
     });
-  });
-
-  it('does nothing on iOS', async () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
-    await openChapter(2);
-    fireEvent.press(screen.getByRole('button', { name: 'Share verse 1' }));
-    expect(share.shareText).not.toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -19,6 +19,7 @@ import {
   loadChapterCommentary,
 } from '../content/chapterCommentary';
 import type { AyahRecord } from '../content/types';
+import { verseTable } from '../content/verseTable';
 import { share } from '../platform/share';
 import { toast } from '../platform/toast';
 import { BannerStrip } from '../services/adverts/BannerStrip';
@@ -29,11 +30,11 @@ import { LAST_READ } from '../state/storageKeys';
 import { HeaderBar } from '../shell/HeaderBar';
 import type { AppRootScreenProps, ReadingParams } from '../shell/navigationTypes';
 import { StatusBarArea } from '../shell/StatusBarArea';
-import { readingFaces, useFaces } from '../shell/useFaces';
+import { useReadingFaces } from '../shell/useFaces';
 import { useNoPopAnimation } from '../shell/useNoPopAnimation';
 import { AppGlobals } from '../state/AppGlobals';
-import { currentPalette } from '../state/palette';
-import { useLoadRoutine } from '../state/useLoadRoutine';
+import { usePalette } from '../state/useAppGlobal';
+import { useLoadRoutine } from '../services/useLoadRoutine';
 
 import {
   commentaryOf,
@@ -45,7 +46,7 @@ import {
 import { CommentaryPanel, type PanelContent } from './reading/CommentaryPanel';
 import { shareMessage } from './reading/shareMessage';
 import { useOpenAtVerse } from './reading/useOpenAtVerse';
-import { cardSettingsKey, VerseCard } from './reading/VerseCard';
+import { VerseCard } from './reading/VerseCard';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 10 };
 
@@ -73,14 +74,14 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
   const gone = useRef(false);
   const [tufseerFont, setTufseerFont] = useState(TUFSEER_FONT_START);
   const alternateOfComponentwillMount = useLoadRoutine();
-  const facesReady = useFaces(readingFaces());
+  const facesReady = useReadingFaces();
   useNoPopAnimation(navigation, params.noPopAnimation);
 
   useEffect(() => alternateOfComponentwillMount(), [alternateOfComponentwillMount]);
 
   // Opened at a web address, the screen can mount beneath the splash before the verses are in.
   useEffect(() => {
-    if (params.compare === 2 || AppGlobals.surah1.length > 0) return;
+    if (params.compare === 2 || verseTable.length > 0) return;
     let live = true;
     loadContent().then(
       () => live && setAllVerses(chooseVerses(params)),
@@ -105,22 +106,13 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
     };
   }, [params]);
 
-  // A setting changed by another screen while this one lay beneath is in AppGlobals already, so
-  // the load routine finds nothing new: the cards are redrawn when they were drawn from others.
-  const drawnSettings = useRef('');
-  const [, redrawCards] = useReducer((n: number) => n + 1, 0);
   useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (cardSettingsKey() !== drawnSettings.current) redrawCards();
-        alternateOfComponentwillMount();
-      }),
+    () => navigation.addListener('focus', () => alternateOfComponentwillMount()),
     [navigation, alternateOfComponentwillMount],
   );
 
   const shareFunction = useCallback(
     (record: AyahRecord) => {
-      if (Platform.OS === 'ios') return;
       share.shareText({
         title: 'Qalvora',
         message: shareMessage(title, record),
@@ -169,17 +161,12 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
     [compare],
   );
 
-  const settings = cardSettingsKey();
-  useEffect(() => {
-    drawnSettings.current = settings;
-  }, [settings]);
-  const palette = currentPalette();
+  const palette = usePalette();
   const renderCard = useCallback(
     (item: AyahRecord) => {
       const card = (
         <VerseCard
           record={item}
-          settings={settings}
           onBookmark={bookmark}
           onCommentary={rowSelected}
           onShare={shareFunction}
@@ -193,7 +180,7 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
         </View>
       );
     },
-    [settings, bookmark, rowSelected, shareFunction, framedKey, palette.spinner],
+    [bookmark, rowSelected, shareFunction, framedKey, palette.spinner],
   );
   const renderItem = useCallback(
     ({ item }: { item: AyahRecord }) => renderCard(item),
@@ -293,10 +280,7 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
           // short, and the narrower window still leaves no card blank.
           maxToRenderPerBatch={2}
           windowSize={7}
-          // The cards read their settings from AppGlobals, which the load routine rewrites: a
-          // redraw reaches the cards whenever one of those settings has changed (opening the
-          // commentary alone leaves the cards as they are).
-          extraData={`${settings}${framedKey ?? ''}`}
+          extraData={framedKey}
           style={styles.list}
           role="main"
           renderItem={renderItem}
@@ -332,7 +316,7 @@ function keyOf(record: AyahRecord): string {
 function chooseVerses(params: ReadingParams): AyahRecord[] | undefined {
   if (params.compare === 2) return params.data;
   // Until the verses are in, nothing to list yet (the spinner shows).
-  if (AppGlobals.surah1.length === 0) return undefined;
+  if (verseTable.length === 0) return undefined;
   return ayahsOfSurah(params.data.surah) ?? [];
 }
 

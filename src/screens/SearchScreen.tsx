@@ -9,8 +9,7 @@ import { HeaderBar } from '../shell/HeaderBar';
 import type { AppRootScreenProps } from '../shell/navigationTypes';
 import { openChapter } from '../shell/openReading';
 import { StatusBarArea } from '../shell/StatusBarArea';
-import { AppGlobals } from '../state/AppGlobals';
-import { currentPalette } from '../state/palette';
+import { usePalette } from '../state/useAppGlobal';
 
 import { ResultRowView } from './search/ResultRowView';
 import { cutQuery, timedSearchRows, type ResultRow } from './search/searchRows';
@@ -77,24 +76,13 @@ export function SearchScreen({ navigation, route }: AppRootScreenProps<'SearchSc
     [navigation],
   );
 
-  const palette = currentPalette();
-  const light = AppGlobals.default;
-  const colours = useMemo(
-    () => ({
-      palette,
-      mark: light ? '#ffe27a' : '#7a5d00',
-      markText: light ? '#000000' : '#ffffff',
-    }),
-    // The palette is rebuilt on each draw; its look changes only with these.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [light, palette.card, palette.rowText, palette.text],
-  );
+  const palette = usePalette();
 
   const renderItem = useCallback(
     ({ item }: { item: ResultRow }) => (
-      <ResultRowView row={item} snippet={snippets.get(item.id)} colours={colours} onOpen={onOpen} />
+      <ResultRowView row={item} snippet={snippets.get(item.id)} palette={palette} onOpen={onOpen} />
     ),
-    [snippets, colours, onOpen],
+    [snippets, palette, onOpen],
   );
 
   const typed = cutQuery(query).trim() !== '';

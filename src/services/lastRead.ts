@@ -1,31 +1,16 @@
-import { isVerseOf } from '../content/verseLookup';
 import { readItem, writeItem } from '../state/storage';
-import { LAST_READ, type LastRead } from '../state/storageKeys';
+import { LAST_READ, type LastRead, parseEntry } from '../state/storageKeys';
 
 export const WRITE_GAP_MS = 1000;
 
 /** The stored place to continue from; a value that is not a verse of the text is logged and left. */
 export async function readLastRead(): Promise<LastRead | undefined> {
   const read = await readItem(LAST_READ.key);
-  if (!read.ok || read.value === null) return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(read.value);
-  } catch {
-    console.warn(`storage: "${LAST_READ.key}" holds text that is not JSON; ignoring it`);
-    return undefined;
-  }
-  if (parsed === null) return undefined;
-  const place = LAST_READ.check(parsed);
-  if (!place || !isVerseOf(place.surah, place.verse)) {
-    console.warn(`storage: "${LAST_READ.key}" holds a value of the wrong form; ignoring it`);
-    return undefined;
-  }
-  return place;
+  return read.ok ? parseEntry(LAST_READ, read.value) : undefined;
 }
 
 function textOf(place: LastRead): string {
-  return JSON.stringify({ surah: place.surah, verse: place.verse });
+  return JSON.stringify(LAST_READ.toStored(place));
 }
 
 /**
@@ -55,7 +40,7 @@ export function lastReadWriter(
 
   return {
     note(place: LastRead) {
-      if (!isVerseOf(place.surah, place.verse)) return;
+      if (LAST_READ.check(place) === undefined) return;
       const text = textOf(place);
       if (text === written && pending === undefined) return;
       const wait = lastAt + gapMs - Date.now();

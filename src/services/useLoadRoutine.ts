@@ -1,16 +1,19 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-import { handleConnectionChange, type Unsubscribe } from '../services/connectivity';
+import { alternateOfComponentwillMount } from '../state/loadRoutine';
 
-import { alternateOfComponentwillMount } from './loadRoutine';
+import {
+  handleConnectionChange,
+  queryConnection,
+  subscribeConnection,
+  type Unsubscribe,
+} from './connectivity';
 
 /**
- * Gives a screen its run of the settings load routine. Redraws asked for after
- * the screen has gone are dropped; every connectivity registration the runs
- * made ends when the screen unmounts.
+ * Gives a screen its run of the settings load routine, with the screen's own connectivity
+ * handler: every registration the runs made ends when the screen unmounts.
  */
 export function useLoadRoutine(): () => void {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
   const subscriptions = useRef<Unsubscribe[]>([]);
 
@@ -24,15 +27,13 @@ export function useLoadRoutine(): () => void {
   }, []);
 
   return useCallback(() => {
-    alternateOfComponentwillMount({
-      handleConnectionChange,
-      keepSubscription: (unsubscribe) => {
-        if (mounted.current) subscriptions.current.push(unsubscribe);
-        else unsubscribe();
-      },
-      redraw: () => {
-        if (mounted.current) redraw();
-      },
+    alternateOfComponentwillMount(() => {
+      const unsubscribe = subscribeConnection(handleConnectionChange);
+      if (mounted.current) subscriptions.current.push(unsubscribe);
+      else unsubscribe();
+      void queryConnection().then((connected) => {
+        if (connected !== undefined) handleConnectionChange(connected);
+      });
     });
   }, []);
 }
