@@ -9,10 +9,9 @@ import {
   readBookmarks,
   removeFav as removeStoredBookmark,
 } from '../services/bookmarkStore';
-import { HeaderBar } from '../shell/HeaderBar';
 import type { AppRootScreenProps } from '../shell/navigationTypes';
 import { openBookmark } from '../shell/openReading';
-import { StatusBarArea } from '../shell/StatusBarArea';
+import { ScreenFrame } from '../shell/ScreenFrame';
 import { useFaces } from '../shell/useFaces';
 import { useAppGlobal, usePalette } from '../state/useAppGlobal';
 import { useLoadRoutine } from '../services/useLoadRoutine';
@@ -86,16 +85,7 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
     centre = <Text style={[styles.empty, textColour]}>No BookMark Available!</Text>;
   }
   return (
-    <View style={[styles.screen, { backgroundColor: palette.screen }]}>
-      <StatusBarArea />
-      <HeaderBar
-        navigator={route.key}
-        showBackbutton
-        showSetting
-        showMenu={false}
-        title="BookMarks"
-      />
-      <View style={styles.line} />
+    <ScreenFrame background={palette.screen} showBackbutton showSetting title="BookMarks">
       {listState === 'held' ? (
         <Text accessibilityRole="alert" style={[styles.notice, textColour]}>
           {BOOKMARK_TOASTS.held}
@@ -118,13 +108,11 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
         </View>
       )}
       <BannerStrip height={51} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  line: { height: 1, backgroundColor: 'grey' },
   list: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 18, textAlign: 'center' },

@@ -47,7 +47,7 @@ describe('the continue-reading card', () => {
     await settle();
     expect(openedWith).toHaveBeenCalledWith(
       expect.objectContaining({
-        compare: 1,
+        kind: 'chapter',
         verse: 255,
         data: expect.objectContaining({ surah: 2 }),
       }),

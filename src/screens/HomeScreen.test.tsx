@@ -63,7 +63,7 @@ describe('HomeScreen', () => {
     expect(screen.getByText('reading screen')).toBeTruthy();
     expect(AppGlobals.readingheaderTitle).toBe('Al-Baqara');
     expect(openedWith).toHaveBeenLastCalledWith({
-      compare: 1,
+      kind: 'chapter',
       data: { surah: 2, nameArabic: 'البقرة', nameEnglish: 'Al-Baqara' },
       noPopAnimation: true,
     });

@@ -20,7 +20,7 @@ function chapter(surah: number, count: number): AyahRecord[] {
 
 async function openAt(surah: number, verse: number | undefined) {
   renderScreen('ReadingScreen', ReadingScreen, {
-    compare: 1,
+    kind: 'chapter',
     data: { surah, nameArabic: '', nameEnglish: '' },
     ...(verse !== undefined ? { verse } : {}),
   });

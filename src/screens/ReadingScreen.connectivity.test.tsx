@@ -14,7 +14,7 @@ describe('the reading screen', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const events = makeConnectivityEvents(netInfo.addEventListener as jest.Mock);
     const view = renderScreen('ReadingScreen', ReadingScreen, {
-      compare: 1,
+      kind: 'chapter',
       data: { surah: 1, nameArabic: 'الفاتحة', nameEnglish: 'Al-Faatiha' },
     });
     await settleScreen();

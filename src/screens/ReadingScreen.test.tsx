@@ -54,7 +54,7 @@ async function openReading(params: ReadingParams) {
 }
 
 function openChapter(surah: number) {
-  return openReading({ compare: 1, data: { surah, nameArabic: '', nameEnglish: '' } });
+  return openReading({ kind: 'chapter', data: { surah, nameArabic: '', nameEnglish: '' } });
 }
 
 /** Puts `records` in as chapter 2 and opens it. */
@@ -103,22 +103,22 @@ describe('choosing the verses', () => {
   it('shows the one bookmarked verse in mode 2 and bookmarks it with mode 2', async () => {
     const record = makeAyahRecord({ key: '260', surahNumber: '2', ayahNumber: '255' });
     setAppGlobal('readingheaderTitle', 'Surah No.2');
-    await openReading({ compare: 2, data: [record] });
+    await openReading({ kind: 'bookmark', data: [record] });
     expect(screen.getAllByRole('button', { name: /^Bookmark verse/ })).toHaveLength(1);
     expect(screen.getByRole('heading')).toHaveTextContent(' Surah No.2 ');
 
     fireEvent.press(screen.getByRole('button', { name: 'Bookmark verse 255' }));
-    expect(favMark).toHaveBeenCalledWith(record, 2);
+    expect(favMark).toHaveBeenCalledWith(record, 'bookmark');
   });
 
   it('bookmarks with mode 1 from a chapter', async () => {
     await openChapter(2);
     fireEvent.press(screen.getByRole('button', { name: 'Bookmark verse 3' }));
-    expect(favMark).toHaveBeenCalledWith(verseTable[1]?.key[2], 1);
+    expect(favMark).toHaveBeenCalledWith(verseTable[1]?.key[2], 'chapter');
   });
 
   it('shows a large spinner in place of the list when mode 2 has no records', async () => {
-    await openReading({ compare: 2, data: undefined });
+    await openReading({ kind: 'bookmark', data: undefined });
     const spinner = screen.getByLabelText('Loading');
     expect(spinner.props).toMatchObject({ size: 'large', color: '#992625' });
     expect(screen.UNSAFE_queryByType(FlatList)).toBeNull();
@@ -228,7 +228,7 @@ describe('the commentary panel', () => {
   it('gives the toast for a stored record without a commentary', async () => {
     const record = makeAyahRecord({ ayahNumber: '5' });
     delete (record as Partial<AyahRecord>).tafseerUrdu;
-    await openReading({ compare: 2, data: [record] });
+    await openReading({ kind: 'bookmark', data: [record] });
     fireEvent.press(screen.getByRole('button', { name: 'Commentary of verse 5' }));
     expect(toast.showToast).toHaveBeenCalledWith('No Tufseer Available Against this Ayah!');
     expect(panel()).toBeNull();
@@ -318,7 +318,7 @@ describe('the commentary panel', () => {
       ayahNumber: '5',
       tafseerUrdu: '<p>Before <script>alert("x")</script><img src=x onerror="alert(1)">after</p>',
     });
-    await openReading({ compare: 2, data: [record] });
+    await openReading({ kind: 'bookmark', data: [record] });
     fireEvent.press(screen.getByRole('button', { name: 'Commentary of verse 5' }));
     expect(within(panel()!).getByText('Before alert("x")after')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByProps({ onerror: 'alert(1)' })).toHaveLength(0);
@@ -365,7 +365,7 @@ describe('a chapter whose commentary is read when it opens', () => {
     await act(() => jest.advanceTimersByTimeAsync(20));
     expect(loadChapterCommentary).toHaveBeenCalledWith(2);
     jest.clearAllMocks();
-    await openReading({ compare: 2, data: [makeAyahRecord()] });
+    await openReading({ kind: 'bookmark', data: [makeAyahRecord()] });
     await act(() => jest.advanceTimersByTimeAsync(20));
     expect(loadChapterCommentary).not.toHaveBeenCalled();
   });
@@ -408,7 +408,7 @@ describe('a chapter whose commentary is read when it opens', () => {
     await finish({ ok, text: ok ? '<p>The whole commentary</p>' : undefined });
     expect(favMark).toHaveBeenCalledTimes(stored);
     if (ok) {
-      expect(favMark).toHaveBeenCalledWith(records[0], 1);
+      expect(favMark).toHaveBeenCalledWith(records[0], 'chapter');
       expect(records[0]?.tafseerUrdu).toBe('<p>The whole commentary</p>');
     } else {
       expect(toast.showToast).toHaveBeenCalledWith('Bookmark could not be saved.');

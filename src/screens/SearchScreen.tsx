@@ -5,10 +5,9 @@ import { commentarySnippet, type Snippet } from '../search/commentarySnippet';
 import { commentaryTextOf } from '../search/commentaryText';
 import { loadSearchIndex } from '../search/loadSearchIndex';
 import type { SearchIndex } from '../search/readSearchIndex';
-import { HeaderBar } from '../shell/HeaderBar';
 import type { AppRootScreenProps } from '../shell/navigationTypes';
 import { openChapter } from '../shell/openReading';
-import { StatusBarArea } from '../shell/StatusBarArea';
+import { ScreenFrame } from '../shell/ScreenFrame';
 import { usePalette } from '../state/useAppGlobal';
 
 import { ResultRowView } from './search/ResultRowView';
@@ -106,16 +105,7 @@ export function SearchScreen({ navigation, route }: AppRootScreenProps<'SearchSc
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.screen }]}>
-      <StatusBarArea />
-      <HeaderBar
-        navigator={route.key}
-        showBackbutton
-        showSetting={false}
-        showMenu={false}
-        title="Search"
-      />
-      <View style={styles.line} />
+    <ScreenFrame background={palette.screen} showBackbutton showSetting={false} title="Search">
       <View style={[styles.fieldBox, { backgroundColor: palette.card }]}>
         <TextInput
           value={query}
@@ -140,7 +130,7 @@ export function SearchScreen({ navigation, route }: AppRootScreenProps<'SearchSc
         ListFooterComponent={footer}
         style={styles.list}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -149,8 +139,6 @@ function keyOf(row: ResultRow): string {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  line: { height: 1, backgroundColor: 'grey' },
   fieldBox: { margin: 6, borderRadius: 4, paddingHorizontal: 10, elevation: 2 },
   field: { minHeight: 48, fontSize: 18 },
   list: { flex: 1 },

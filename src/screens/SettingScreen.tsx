@@ -1,8 +1,7 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { HeaderBar } from '../shell/HeaderBar';
 import type { AppRootScreenProps } from '../shell/navigationTypes';
-import { StatusBarArea } from '../shell/StatusBarArea';
+import { ScreenFrame } from '../shell/ScreenFrame';
 import { ALL_FACES } from '../shell/fonts';
 import { useFaces } from '../shell/useFaces';
 import { useNoPopAnimation } from '../shell/useNoPopAnimation';
@@ -129,27 +128,21 @@ export function SettingScreen({ navigation, route }: AppRootScreenProps<'Setting
   );
 
   return (
-    <View
-      style={[styles.screen, { backgroundColor: palette.settingsScreen }]}
+    <ScreenFrame
+      background={palette.settingsScreen}
       testID="SettingScreen"
+      title="Settings"
+      showBackbutton
+      showSetting={false}
     >
-      <StatusBarArea />
-      <HeaderBar
-        navigator={route.key}
-        title="Settings"
-        showBackbutton
-        showSetting={false}
-        showMenu={false}
-      />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} role="main">
         {children}
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  scroll: { flex: 1, borderTopWidth: 1, borderTopColor: 'grey' },
+  scroll: { flex: 1 },
   content: { paddingBottom: 20 },
 });

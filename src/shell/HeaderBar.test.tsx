@@ -29,10 +29,8 @@ function renderBar(showBackbutton: boolean, showSetting: boolean) {
   function First() {
     return (
       <HeaderBar
-        navigator="first"
         showBackbutton={showBackbutton}
         showSetting={showSetting}
-        showMenu={false}
         title="Al-Baqara"
       />
     );

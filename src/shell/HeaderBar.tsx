@@ -15,12 +15,9 @@ import type { AppRootParams } from './navigationTypes';
 const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
 
 export type HeaderBarProps = {
-  /** The key of the screen that draws the bar; its buttons act on that screen. */
-  navigator: string;
   showBackbutton: boolean;
   showSetting: boolean;
   title: string;
-  showMenu: boolean;
   /** A search button beside the settings one. */
   showSearch?: boolean;
 };

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { makeAyahRecord } from '../../test/fixtures';
 import { resetAppGlobals } from '../../test/resetAppGlobals';
 import { readBookmarks } from '../services/bookmarkStore';
-import { readLastRead } from '../services/lastRead';
+import { readLastRead } from '../screens/reading/useReadingPlace';
 import { AppGlobals } from '../state/AppGlobals';
 import { alternateOfComponentwillMount } from '../state/loadRoutine';
 import { saveSetting, saveTheme } from '../state/saveSetting';
