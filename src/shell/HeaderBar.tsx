@@ -8,6 +8,7 @@ import { language } from '../platform/language';
 import { layout } from '../platform/layout';
 import { showInterstitial } from '../services/adverts/showInterstitial';
 import { AppGlobals } from '../state/AppGlobals';
+import { useAppGlobal } from '../state/useAppGlobal';
 
 import { menuFocus } from './menuFocus';
 import type { AppRootParams } from './navigationTypes';
@@ -16,12 +17,9 @@ const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
 const TOUCH = 44;
 
 export type HeaderBarProps = {
-  /** The key of the screen that draws the bar; its buttons act on that screen. */
-  navigator: string;
   showBackbutton: boolean;
   showSetting: boolean;
   title: string;
-  showMenu: boolean;
   /** A search button beside the settings one. */
   showSearch?: boolean;
   /**
@@ -42,6 +40,7 @@ export function HeaderBar({
   headingRef,
 }: HeaderBarProps) {
   const navigation = useNavigation<NativeStackNavigationProp<AppRootParams>>();
+  const themeColor = useAppGlobal('ThemeColor');
   const ownHeading = useRef<ComponentRef<typeof Text>>(null);
   const heading = headingRef ?? ownHeading;
   const menuButton = useRef<ComponentRef<typeof View>>(null);
@@ -79,11 +78,7 @@ export function HeaderBar({
   }
 
   return (
-    <View
-      style={[styles.bar, { backgroundColor: AppGlobals.ThemeColor }]}
-      testID="header-bar"
-      role="banner"
-    >
+    <View style={[styles.bar, { backgroundColor: themeColor }]} testID="header-bar" role="banner">
       <View style={[styles.side, styles.start, { minWidth: TOUCH }]}>
         {showBackbutton ? (
           <Pressable

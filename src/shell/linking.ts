@@ -35,7 +35,7 @@ function appRootRoutes(address: Address): Route[] {
     if (!record) return [home, { name: 'BookmarkScreen' }];
     // The title and view the bookmark list gives a bookmark it opens.
     setAppGlobal('readingheaderTitle', `Surah No.${record.surahNumber}`);
-    const params = { compare: 2, data: [record], noPopAnimation: true };
+    const params = { kind: 'bookmark', data: [record], noPopAnimation: true };
     return [home, { name: 'BookmarkScreen' }, { name: 'ReadingScreen', params }];
   }
   const top = appRootRoute(address);
@@ -85,7 +85,7 @@ function addressOfRoute(route: AnyRoute | undefined): Address | undefined {
       return undefined;
     case 'ReadingScreen': {
       const params = route.params as AppRootParams['ReadingScreen'] | undefined;
-      if (params?.compare === 1) {
+      if (params?.kind === 'chapter') {
         const { surah } = params.data;
         return params.verse === undefined
           ? { screen: 'ReadingScreen', surah }

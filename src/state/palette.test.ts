@@ -28,6 +28,8 @@ const today: [keyof Palette, string, string][] = [
   ['wordMeaning', '#083868', 'white'],
   ['spinner', '#992625', '#fffc4c'],
   ['placeholder', '#6e6e6e', '#a0a0a0'],
+  ['searchMark', '#ffe27a', '#5c4600'],
+  ['searchMarkText', '#000000', '#ffffff'],
   ['boxedLabel', '#000000', '#000000'],
   ['boxedLabelBox', 'white', 'white'],
   ['pickerBox', '#FCFCFC', '#FCFCFC'],
@@ -80,5 +82,13 @@ describe('currentPalette', () => {
     expect(currentPalette().card).toBe('#000000');
     AppGlobals.default = true;
     expect(currentPalette().card).toBe('white');
+  });
+
+  it('is the same object until one of its colours or the mode changes', () => {
+    const first = currentPalette();
+    AppGlobals.TxtSize = 40;
+    expect(currentPalette()).toBe(first);
+    AppGlobals.Color2 = '#972828';
+    expect(currentPalette()).not.toBe(first);
   });
 });

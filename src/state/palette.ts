@@ -13,7 +13,7 @@ const translation: UserColour = { user: 'Color' };
 const arabic: UserColour = { user: 'Color1' };
 const wordByWord: UserColour = { user: 'Color2' };
 
-type Role =
+export type Role =
   /** Chapter list, reading and bookmark screens. */
   | 'screen'
   | 'sideMenu'
@@ -44,6 +44,9 @@ type Role =
   | 'spinner'
   /** The search field's hint, on the card. */
   | 'placeholder'
+  /** A search match and its text. */
+  | 'searchMark'
+  | 'searchMarkText'
   /** Settings: a label drawn in a box of its own, and the three text groups. */
   | 'boxedLabel'
   | 'boxedLabelBox'
@@ -81,6 +84,8 @@ export const LIGHT = {
   spinner: '#992625',
   // 5:1 on the white card (#888888 read at 3.5:1).
   placeholder: '#6e6e6e',
+  searchMark: '#ffe27a',
+  searchMarkText: '#000000',
   boxedLabel: '#000000',
   boxedLabelBox: 'white',
   pickerBox: '#FCFCFC',
@@ -115,6 +120,9 @@ export const DARK = {
   spinner: '#fffc4c',
   // 5.7:1 on the dark card.
   placeholder: '#a0a0a0',
+  // White on this reads at 9:1 (7:1 is the most asked of text).
+  searchMark: '#5c4600',
+  searchMarkText: '#ffffff',
   boxedLabel: '#000000',
   boxedLabelBox: 'white',
   pickerBox: '#FCFCFC',
@@ -139,7 +147,18 @@ export function modeOf(light: boolean): Mode {
   return light ? 'light' : 'dark';
 }
 
-/** The palette as the app state stands; read it while drawing. */
+let cached: { light: boolean; user: UserColours; palette: Palette } | undefined;
+
+/** The palette as the app state stands: the same object until one of its inputs changes. */
 export function currentPalette(): Palette {
-  return paletteOf(modeOf(AppGlobals.default), AppGlobals);
+  const { default: light, ThemeColor, Color, Color1, Color2 } = AppGlobals;
+  const user = { ThemeColor, Color, Color1, Color2 };
+  if (
+    cached === undefined ||
+    cached.light !== light ||
+    (Object.keys(user) as (keyof UserColours)[]).some((k) => cached!.user[k] !== user[k])
+  ) {
+    cached = { light, user, palette: paletteOf(modeOf(light), user) };
+  }
+  return cached.palette;
 }

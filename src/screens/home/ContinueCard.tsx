@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SurahInfo } from '../../content/surahInfo';
 import { language } from '../../platform/language';
-import { AppGlobals } from '../../state/AppGlobals';
-import { currentPalette } from '../../state/palette';
+import { useAppGlobal, usePalette } from '../../state/useAppGlobal';
 import type { LastRead } from '../../state/storageKeys';
 
 type Props = {
@@ -15,9 +14,10 @@ type Props = {
 
 /** Above the chapter rows: back to the verse where reading stopped. */
 export function ContinueCard({ place, onOpen, register }: Props) {
+  const palette = usePalette();
+  const themeColor = useAppGlobal('ThemeColor');
   const row = SurahInfo[place.surah - 1];
   if (!row) return null;
-  const palette = currentPalette();
   const where = `${row.nameEnglish}, verse ${place.verse}`;
   return (
     <Pressable
@@ -25,10 +25,7 @@ export function ContinueCard({ place, onOpen, register }: Props) {
       onPress={onOpen}
       accessibilityRole="button"
       // Named by what it shows, the Arabic name in its own voice.
-      style={[
-        styles.card,
-        { backgroundColor: palette.card, borderLeftColor: AppGlobals.ThemeColor },
-      ]}
+      style={[styles.card, { backgroundColor: palette.card, borderLeftColor: themeColor }]}
     >
       <View style={styles.texts}>
         <Text style={[styles.heading, { color: palette.rowText }]}>Continue reading</Text>

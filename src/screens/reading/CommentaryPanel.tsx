@@ -1,12 +1,11 @@
 import { useMemo, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { MarkupBlock } from '../../content/layoutCommentary';
 import { layout } from '../../platform/layout';
-import { AppGlobals } from '../../state/AppGlobals';
-import { currentPalette } from '../../state/palette';
+import { useAppGlobal, usePalette } from '../../state/useAppGlobal';
 
 import { CommentaryMarkup } from './markup/CommentaryMarkup';
-import type { MarkupBlock } from './markup/layoutCommentary';
 import { commentaryTagStyles } from './markup/tagStyles';
 
 /** The panel's name: the web draws the modal as a dialog named so. */
@@ -43,9 +42,9 @@ export function CommentaryPanel({
   decrementFont,
   incrementFont,
 }: Props) {
-  const palette = currentPalette();
+  const palette = usePalette();
   const reducedMotion = layout.useReducedMotion();
-  const family = AppGlobals.Family;
+  const family = useAppGlobal('Family');
   const { text, highlight, commentaryEnd } = palette;
   const tagStyles = useMemo(
     () => commentaryTagStyles({ palette: { text, highlight, commentaryEnd }, family, tufseerFont }),
