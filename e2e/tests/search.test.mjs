@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { ChapterListPage } from '../pages/ChapterListPage.mjs';
-import { scrollUntil, scrollerOf } from '../pages/dom.mjs';
+import { scrollerOf } from '../pages/dom.mjs';
 import { ReadingPage } from '../pages/ReadingPage.mjs';
 import { SearchPage } from '../pages/SearchPage.mjs';
 import { appTest, eventually, setUpBrowserTests, sourceVerse } from '../support.mjs';
@@ -94,8 +94,7 @@ describe('search', () => {
     assert.equal(await page.getByText('Continue reading').count(), 0);
     const reading = await list.openChapter(2, 'Al-Baqara');
     await reading.waitUntilShown();
-    const scroller = await scrollerOf(reading.commentaryButtons);
-    await scrollUntil(scroller, reading.commentaryButton(30));
+    await reading.wheelDownTo(30);
     const stored = await eventually(
       () => page.evaluate(() => JSON.parse(localStorage.getItem('lastRead') ?? 'null')),
       (value) => value?.surah === 2 && value.verse >= 20,
