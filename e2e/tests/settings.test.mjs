@@ -282,3 +282,45 @@ async function openSettingsFromListAt(page, label) {
   await settings.picker(label).waitFor();
   return settings;
 }
+
+describe('every picker shows what is set, however the screen is reached', () => {
+  const CHOICES = [
+    ['English Font:', 'Roboto-Regular'],
+    ['Arabic Font:', 'PDMS_Saleem'],
+    ['Text Color: (English Font)', 'Blue'],
+    ['Text Color: (Arabic Font)', 'Teal'],
+  ];
+
+  appTest('after a reload at /settings, and opened by its address', {}, async ({ page }) => {
+    await page.goto('/');
+    const settings = await openSettingsFromList(page);
+    for (const [picker, row] of CHOICES) await settings.choose(picker, row);
+    const shownAll = async () => {
+      const shown = [];
+      for (const [picker] of CHOICES) shown.push(await settings.selectedLabel(picker));
+      return shown;
+    };
+    const chosen = CHOICES.map(([, row]) => row);
+    assert.deepEqual(await shownAll(), chosen);
+
+    await page.reload();
+    await settings.picker(THEME).waitFor();
+    await eventually(shownAll, (shown) => shown.join() === chosen.join(), { what: 'the pickers' });
+
+    await page.goto('/settings');
+    await settings.picker(THEME).waitFor();
+    await eventually(shownAll, (shown) => shown.join() === chosen.join(), { what: 'the pickers' });
+  });
+
+  appTest(
+    'on a fresh install the translation colour shows as "Default", stored as it was',
+    {},
+    async ({ page }) => {
+      await page.goto('/settings');
+      const settings = new SettingsPage(page);
+      await settings.picker(TEXT_COLOUR).waitFor();
+      assert.equal(await settings.selectedLabel(TEXT_COLOUR), 'Default');
+      assert.equal(await page.evaluate(() => localStorage.getItem('areman')), null);
+    },
+  );
+});
