@@ -5,7 +5,7 @@ import { verseAt } from '../content/verseLookup';
 import { AppGlobals, setAppGlobal } from '../state/AppGlobals';
 
 import { addressOfPath, pathOfAddress, type Address } from './addresses';
-import type { AppRootParams, RootParams } from './navigationTypes';
+import type { AppRootParams, ReadingParams, RootParams } from './navigationTypes';
 import { chapterParams } from './openReading';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -31,11 +31,17 @@ function appRootRoutes(address: Address): Route[] {
   const home: Route = { name: 'HomeScreen' };
   if (address.screen === 'HomeScreen') return [home];
   if (address.screen === 'BookmarkVerse') {
-    const record = verseAt(address.surah, address.verse);
-    if (!record) return [home, { name: 'BookmarkScreen' }];
-    // The title and view the bookmark list gives a bookmark it opens.
-    setAppGlobal('readingheaderTitle', `Surah No.${record.surahNumber}`);
-    const params = { kind: 'bookmark', data: [record], noPopAnimation: true };
+    const { surah, verse } = address;
+    // The title and view the bookmark list gives a bookmark it opens; the verse may be read
+    // after the screen mounts, beneath the splash.
+    setAppGlobal('readingheaderTitle', `Surah No.${surah}`);
+    const record = verseAt(surah, verse);
+    const params: ReadingParams = {
+      kind: 'bookmark',
+      data: record ? [record] : undefined,
+      at: { surah, verse },
+      noPopAnimation: true,
+    };
     return [home, { name: 'BookmarkScreen' }, { name: 'ReadingScreen', params }];
   }
   const top = appRootRoute(address);
@@ -93,8 +99,9 @@ function addressOfRoute(route: AnyRoute | undefined): Address | undefined {
       }
       // A bookmark's single-verse view has an address of its own, which a reload keeps.
       const record = params?.data?.[0];
-      const surah = Number(record?.surahNumber);
-      const verse = Number(record?.ayahNumber);
+      const at = params?.kind === 'bookmark' ? params.at : undefined;
+      const surah = Number(record?.surahNumber ?? at?.surah);
+      const verse = Number(record?.ayahNumber ?? at?.verse);
       if (!Number.isInteger(surah) || surah < 1) return { screen: 'HomeScreen' };
       return Number.isInteger(verse) && verse > 0
         ? { screen: 'BookmarkVerse', surah, verse }
