@@ -7,8 +7,10 @@ import { BookmarkPage } from '../pages/BookmarkPage.mjs';
 import { ChapterListPage } from '../pages/ChapterListPage.mjs';
 import { CommentaryPanel } from '../pages/CommentaryPanel.mjs';
 import { computedStyle, rgb, WHITE } from '../pages/dom.mjs';
+import { AlertDialog } from '../pages/Notices.mjs';
 import { ReadingPage } from '../pages/ReadingPage.mjs';
 import { SearchPage } from '../pages/SearchPage.mjs';
+import { SettingsPage } from '../pages/SettingsPage.mjs';
 import { SideMenu } from '../pages/SideMenu.mjs';
 import { appTest, eventually, setUpBrowserTests } from '../support.mjs';
 
@@ -175,6 +177,36 @@ describe('a stored theme colour', () => {
       assert.notEqual(await computedStyle(bar, 'backgroundColor'), WHITE);
       assert.ok(await list.title.isVisible());
       assert.equal(await page.evaluate(() => localStorage.getItem('theme')), '"#FFFFFF"');
+    },
+  );
+});
+
+describe('two tabs', () => {
+  appTest(
+    'a tab shows the bookmarks and the theme another tab has just changed',
+    {},
+    async ({ page, context }) => {
+      await page.goto('/bookmarks');
+      const bookmarks = new BookmarkPage(page);
+      await bookmarks.emptyText.waitFor();
+
+      const other = await context.newPage();
+      await other.goto('/chapter/2');
+      const reading = new ReadingPage(other);
+      await reading.waitUntilShown();
+      await reading.bookmarkButton(1).click();
+      await bookmarks.row(2, 1).waitFor();
+
+      await other.goto('/settings');
+      const settings = new SettingsPage(other);
+      await settings.choose('Theme Color:', 'Night');
+      await new AlertDialog(other).okButton.click();
+      const bar = page.getByTestId('header-bar').filter({ visible: true }).first();
+      await eventually(
+        () => computedStyle(bar, 'backgroundColor'),
+        (colour) => colour === rgb('#000000'),
+        { what: "the first tab's header colour" },
+      );
     },
   );
 });

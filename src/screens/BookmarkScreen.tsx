@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import type { AyahRecord } from '../content/types';
 import { dialog } from '../platform/dialog';
 import { focus } from '../platform/focus';
+import { storeChanges } from '../platform/storeChanges';
 import { BannerStrip } from '../services/adverts/BannerStrip';
 import {
   BOOKMARK_TOASTS,
@@ -14,6 +15,7 @@ import type { AppRootScreenProps } from '../shell/navigationTypes';
 import { openBookmark } from '../shell/openReading';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { useFaces } from '../shell/useFaces';
+import { BOOKMARK_KEY } from '../state/storageKeys';
 import { useAppGlobal, usePalette } from '../state/useAppGlobal';
 import { useLoadRoutine } from '../services/useLoadRoutine';
 
@@ -47,17 +49,24 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
   useEffect(() => {
     mounted.current = true;
     alternateOfComponentwillMount();
-    void readBookmarks().then((read) => {
-      if (!mounted.current) return;
-      if (read.status === 'failed') {
-        setListState('unreadable');
-        return;
-      }
-      setBookArray(read.list);
-      setListState(read.status);
+    const showStored = () =>
+      void readBookmarks().then((read) => {
+        if (!mounted.current) return;
+        if (read.status === 'failed') {
+          setListState('unreadable');
+          return;
+        }
+        setBookArray(read.list);
+        setListState(read.status);
+      });
+    showStored();
+    // Another tab's change to the list shows here too.
+    const stop = storeChanges.onOtherWrite((key) => {
+      if (key === BOOKMARK_KEY || key === null) showStored();
     });
     return () => {
       mounted.current = false;
+      stop();
     };
   }, [alternateOfComponentwillMount]);
 
