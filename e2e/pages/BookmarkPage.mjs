@@ -1,3 +1,6 @@
+import { ChapterListPage } from './ChapterListPage.mjs';
+import { SideMenu } from './SideMenu.mjs';
+
 export class BookmarkPage {
   constructor(page) {
     this.page = page;
@@ -8,6 +11,19 @@ export class BookmarkPage {
       .getByRole('button', { name: /^Open bookmark of verse \d+:\d+$/ })
       .filter({ visible: true });
     this.emptyText = page.getByText('No BookMark Available!', { exact: true });
+  }
+
+  /** Opens the list from the chapter list's side menu and waits for its title. */
+  static async openFromMenu(page) {
+    const list = new ChapterListPage(page);
+    await list.waitUntilShown();
+    await list.menuButton.click();
+    const menu = new SideMenu(page);
+    await menu.waitUntilOpen();
+    await menu.bookMarksEntry.click();
+    const bookmarks = new BookmarkPage(page);
+    await bookmarks.title.waitFor();
+    return bookmarks;
   }
 
   row(surah, ayah) {

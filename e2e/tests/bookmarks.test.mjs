@@ -5,7 +5,6 @@ import { BookmarkPage } from '../pages/BookmarkPage.mjs';
 import { ChapterListPage } from '../pages/ChapterListPage.mjs';
 import { AlertDialog, toast } from '../pages/Notices.mjs';
 import { ReadingPage } from '../pages/ReadingPage.mjs';
-import { SideMenu } from '../pages/SideMenu.mjs';
 import { appTest, eventually, setUpBrowserTests } from '../support.mjs';
 
 setUpBrowserTests();
@@ -24,16 +23,8 @@ async function openAlBaqara(page) {
   return new ChapterListPage(page).openChapter(2, 'Al-Baqara');
 }
 
-async function openBookmarkList(page) {
-  const list = new ChapterListPage(page);
-  await list.waitUntilShown();
-  await list.menuButton.click();
-  const menu = new SideMenu(page);
-  await menu.waitUntilOpen();
-  await menu.bookMarksEntry.click();
-  const bookmarks = new BookmarkPage(page);
-  await bookmarks.title.waitFor();
-  return bookmarks;
+function openBookmarkList(page) {
+  return BookmarkPage.openFromMenu(page);
 }
 
 async function bookmark(page, reading, ayah, expectedKeys) {

@@ -10,7 +10,6 @@ import { focused } from '../pages/dom.mjs';
 import { AlertDialog } from '../pages/Notices.mjs';
 import { SearchPage } from '../pages/SearchPage.mjs';
 import { SettingsPage } from '../pages/SettingsPage.mjs';
-import { SideMenu } from '../pages/SideMenu.mjs';
 import { appTest, eventually, setUpBrowserTests } from '../support.mjs';
 
 setUpBrowserTests();
@@ -64,13 +63,7 @@ describe('focus follows the eye', () => {
       await reading.bookmarkButton(1).click();
       await reading.bookmarkButton(2).click();
       await reading.backButton.click();
-      const list = new ChapterListPage(page);
-      await list.waitUntilShown();
-      await list.menuButton.click();
-      const menu = new SideMenu(page);
-      await menu.waitUntilOpen();
-      await menu.bookMarksEntry.click();
-      const bookmarks = new BookmarkPage(page);
+      const bookmarks = await BookmarkPage.openFromMenu(page);
       await bookmarks.row(2, 2).waitFor();
       const [first, second] = await bookmarks.listedVerses();
       const dialog = new AlertDialog(page);
