@@ -49,12 +49,17 @@ export class ReadingPage {
     await scrollUntil(scroller, this.commentaryButton(verse));
   }
 
-  /** Scrolls down with the mouse wheel, as a reader does, until `verse` has been drawn. */
+  /** Scrolls down with the mouse wheel, as a reader does, until `verse` is on screen. */
   async wheelDownTo(verse) {
     const box = await this.page.getByRole('main').filter({ visible: true }).first().boundingBox();
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let i = 0; i < 200 && (await this.commentaryButton(verse).count()) === 0; i += 1) {
-      await this.page.mouse.wheel(0, 500);
+    const onScreen = async () => {
+      if ((await this.commentaryButton(verse).count()) === 0) return false;
+      const card = await this.commentaryButton(verse).boundingBox();
+      return card !== null && card.y + card.height <= box.y + box.height;
+    };
+    for (let i = 0; i < 200 && !(await onScreen()); i += 1) {
+      await this.page.mouse.wheel(0, 300);
       await this.page.waitForTimeout(60);
     }
     await this.commentaryButton(verse).waitFor();

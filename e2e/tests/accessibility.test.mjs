@@ -477,8 +477,8 @@ describe('languages', () => {
   // The labels' language, one of its labels, and the direction it is written in.
   const LABEL_LANGUAGES = [
     ['ur', 'تھیم کا رنگ:', 'rtl'],
-    ['ar', 'لون الحدود:', 'rtl'],
-    ['fr', 'Couleur de la bordure:', 'ltr'],
+    ['ar', 'لون السمة:', 'rtl'],
+    ['fr', 'Couleur de thème:', 'ltr'],
   ];
   for (const [code, text, dir] of LABEL_LANGUAGES) {
     appTest(
@@ -495,7 +495,9 @@ describe('languages', () => {
           .getByTestId('row-label')
           .evaluateAll(
             (labels, own) =>
-              labels.filter((el) => el.closest('[lang]')?.lang !== own).map((el) => el.textContent),
+              labels
+                .filter((el) => (el.querySelector('[lang]') ?? el.closest('[lang]'))?.lang !== own)
+                .map((el) => el.textContent),
             code,
           );
         assert.deepEqual(unmarked, []);
