@@ -52,13 +52,13 @@ describe('search', () => {
     async ({ page, app }) => {
       const search = await openSearch(page);
       await search.type('<b>merc');
-      await page.getByText('No results for “<b>merc”.').waitFor();
+      await page.getByRole('main').getByText('No results for “<b>merc”.').waitFor();
       await search.field.fill('');
       await search.type('seek help through patience');
       await search.verse('2:45', 'Al-Baqara').waitFor();
       await app.screenshot('search-english-dark');
       await search.field.fill('114:7');
-      await page.getByRole('alert').filter({ hasText: 'no verse 7' }).waitFor();
+      await page.getByRole('main').getByText(/no verse 7/).waitFor();
     },
   );
 
