@@ -58,7 +58,10 @@ describe('search', () => {
       await search.verse('2:45', 'Al-Baqara').waitFor();
       await app.screenshot('search-english-dark');
       await search.field.fill('114:7');
-      await page.getByRole('main').getByText(/no verse 7/).waitFor();
+      await page
+        .getByRole('main')
+        .getByText(/no verse 7/)
+        .waitFor();
     },
   );
 

@@ -1,7 +1,14 @@
 import { DrawerActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ComponentRef, type RefObject, useCallback, useLayoutEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  type ComponentRef,
+  type Ref,
+  type RefObject,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+} from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { focus } from '../platform/focus';
 import { language } from '../platform/language';
@@ -81,24 +88,9 @@ export function HeaderBar({
     <View style={[styles.bar, { backgroundColor: themeColor }]} testID="header-bar" role="banner">
       <View style={[styles.side, styles.start, { minWidth: TOUCH }]}>
         {showBackbutton ? (
-          <Pressable
-            onPress={navigateBack}
-            style={styles.touch}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-          >
-            <Image source={require('../Script/Icons/back.png')} style={styles.backIcon} />
-          </Pressable>
+          <BarButton label="Back" onPress={navigateBack} icon={ICONS.back} />
         ) : (
-          <Pressable
-            ref={menuButton}
-            onPress={hideSideMenu}
-            style={styles.touch}
-            accessibilityRole="button"
-            accessibilityLabel="Menu"
-          >
-            <Image source={require('../Script/Icons/menu.png')} style={styles.menuIcon} />
-          </Pressable>
+          <BarButton label="Menu" onPress={hideSideMenu} icon={ICONS.menu} ref={menuButton} />
         )}
       </View>
       <View style={[styles.middle, layout.wholeWords]}>
@@ -120,28 +112,40 @@ export function HeaderBar({
           { minWidth: TOUCH * (Number(Boolean(showSearch)) + Number(showSetting)) },
         ]}
       >
-        {showSearch && (
-          <Pressable
-            onPress={searchFunction}
-            style={styles.touch}
-            accessibilityRole="button"
-            accessibilityLabel="Search"
-          >
-            <Image source={require('../Script/Icons/search.png')} style={styles.searchIcon} />
-          </Pressable>
-        )}
+        {showSearch && <BarButton label="Search" onPress={searchFunction} icon={ICONS.search} />}
         {showSetting && (
-          <Pressable
-            onPress={settingFunction}
-            style={styles.touch}
-            accessibilityRole="button"
-            accessibilityLabel="Settings"
-          >
-            <Image source={require('../Script/Icons/setting.png')} style={styles.settingIcon} />
-          </Pressable>
+          <BarButton label="Settings" onPress={settingFunction} icon={ICONS.setting} />
         )}
       </View>
     </View>
+  );
+}
+
+const ICONS = {
+  back: { source: require('../Script/Icons/back.png'), style: 'backIcon' },
+  menu: { source: require('../Script/Icons/menu.png'), style: 'menuIcon' },
+  search: { source: require('../Script/Icons/search.png'), style: 'searchIcon' },
+  setting: { source: require('../Script/Icons/setting.png'), style: 'settingIcon' },
+} satisfies Record<string, { source: ImageSourcePropType; style: keyof typeof styles }>;
+
+type BarButtonProps = {
+  label: string;
+  onPress: () => void;
+  icon: (typeof ICONS)[keyof typeof ICONS];
+  ref?: Ref<ComponentRef<typeof View>>;
+};
+
+function BarButton({ label, onPress, icon, ref }: BarButtonProps) {
+  return (
+    <Pressable
+      ref={ref}
+      onPress={onPress}
+      style={styles.touch}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Image source={icon.source} style={styles[icon.style]} />
+    </Pressable>
   );
 }
 
