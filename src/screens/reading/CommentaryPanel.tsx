@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MarkupBlock } from '../../content/layoutCommentary';
 import { layout } from '../../platform/layout';
@@ -140,10 +140,7 @@ function CloseButton({ onClose, color }: { onClose: () => void; color: string })
       accessibilityLabel="Close commentary"
       style={[styles.close, focused && [styles.ring, { outlineColor: color }]]}
     >
-      <Image
-        source={require('../../Script/Icons/close.png')}
-        style={[styles.closeIcon, { tintColor: color }]}
-      />
+      <Text style={[styles.closeMark, { color }]}>×</Text>
     </Pressable>
   );
 }
@@ -159,7 +156,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'flex-end' },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   ring: { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: -4 },
-  closeIcon: { width: 18, height: 18 },
+  closeMark: { fontSize: 30, lineHeight: 34 },
   buttons: { height: 40, flexDirection: 'row' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   button: { width: 100, height: 38, alignItems: 'center', justifyContent: 'center' },
