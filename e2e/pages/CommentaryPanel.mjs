@@ -4,13 +4,15 @@ export class CommentaryPanel {
   constructor(page) {
     this.page = page;
     this.root = page.getByTestId('commentary-panel');
+    // The commentary itself, beneath the panel's close button.
+    this.content = this.root.getByRole('region', { name: 'Commentary text', exact: true });
     this.largerButton = page.getByRole('button', { name: 'Larger commentary text', exact: true });
     this.smallerButton = page.getByRole('button', { name: 'Smaller commentary text', exact: true });
     this.closeButton = page.getByRole('button', { name: 'Close commentary', exact: true });
   }
 
   text() {
-    return this.root.innerText();
+    return this.content.innerText();
   }
 
   /** Waits until the panel shows text (not only its frame). */
@@ -25,7 +27,7 @@ export class CommentaryPanel {
 
   /** The size of most of the panel's text, that is of its paragraphs rather than its headings. */
   paragraphFontSize() {
-    return this.root.evaluate((root) => {
+    return this.content.evaluate((root) => {
       const weights = new Map();
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -40,8 +42,8 @@ export class CommentaryPanel {
 
   /** Scrolls the panel's text until `content` shows. */
   async scrollToText(content) {
-    const scroller = await scrollerOf(this.root.getByText(/\S/).first());
-    const target = this.root.getByText(content, { exact: false });
+    const scroller = await scrollerOf(this.content.getByText(/\S/).first());
+    const target = this.content.getByText(content, { exact: false });
     await scrollUntil(scroller, target);
     await target.first().waitFor();
   }
