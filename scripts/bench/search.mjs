@@ -14,11 +14,17 @@ import { require } from '../content/registerTs.mjs';
 import { bundleModules } from '../search/bundleModules.mjs';
 import { readSources } from '../search/buildFromSources.mjs';
 
+import { contentFiles } from './contentFiles.mjs';
 import { QUERIES } from './searchQueries.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..', '..');
-const { buildSearchIndex } = require(path.join(root, 'scripts/search/buildSearchIndex.ts'));
+const { buildSearchIndex, commentaryRuns } = require(
+  path.join(root, 'scripts/search/buildSearchIndex.ts'),
+);
+const { sharedDataFolder } = require(path.join(root, 'scripts/content/importContent.ts'));
+const { COMMENTARY_FOLDER } = require(path.join(root, 'scripts/content/ibnKathirSource.ts'));
+const { commentaryPlainText } = require(path.join(root, 'src/search/commentaryPlainText.ts'));
 const { readSearchIndex } = require(path.join(root, 'src/search/readSearchIndex.ts'));
 const { searchText } = require(path.join(root, 'src/search/searchText.ts'));
 const { parseReference } = require(path.join(root, 'src/search/parseReference.ts'));
@@ -158,18 +164,47 @@ function checkFound(index, commentary) {
   return { found, missed };
 }
 
-const { verses, commentary } = readSources();
+/**
+ * The index built from the text sources, or, where the commentary dataset is not at hand (a fresh
+ * clone), the shipped index and the commentary read from the shipped chapter assets.
+ */
+function indexAndCommentary() {
+  const folder = path.join(sharedDataFolder(), COMMENTARY_FOLDER);
+  if (fs.existsSync(folder)) {
+    const { verses, commentary } = readSources(folder);
+    const started = performance.now();
+    const indexText = buildSearchIndex(verses, commentary);
+    const buildMs = performance.now() - started;
+    const same = buildSearchIndex(verses, commentary) === indexText ? 'yes' : 'NO';
+    return {
+      indexText,
+      commentary,
+      built: `built in ${buildMs.toFixed(0)} ms; same bytes twice: ${same}`,
+    };
+  }
+  console.log(
+    `# search index build skipped: ${folder} not found (see the README's Content); the figures below use the shipped assets/content/search.qdata`,
+  );
+  const texts = contentFiles(root)
+    .allRecords()
+    .map((record) => ({
+      chapter: Number(record.surahNumber),
+      verse: Number(record.ayahNumber),
+      text: record.tafseerUrdu === '' ? '' : commentaryPlainText(record.tafseerUrdu),
+    }));
+  const indexText = fs.readFileSync(path.join(root, 'assets/content/search.qdata'), 'utf8');
+  return { indexText, commentary: commentaryRuns(texts), built: 'shipped copy' };
+}
+
+const { indexText, commentary, built } = indexAndCommentary();
 let started = performance.now();
-const indexText = buildSearchIndex(verses, commentary);
-const buildMs = performance.now() - started;
-const again = buildSearchIndex(verses, commentary);
 const bytes = Buffer.byteLength(indexText);
 const gzipBytes = zlib.gzipSync(indexText, { level: 9 }).length;
 const parsed = JSON.parse(indexText);
 const verseBytes = Buffer.byteLength(JSON.stringify(parsed.verses));
 const commentaryBytes = Buffer.byteLength(JSON.stringify(parsed.commentary));
 console.log(
-  `search index: ${bytes} bytes (gzip ${gzipBytes}); verses ${verseBytes}, commentary ${commentaryBytes}; built in ${buildMs.toFixed(0)} ms; same bytes twice: ${again === indexText ? 'yes' : 'NO'}`,
+  `search index: ${bytes} bytes (gzip ${gzipBytes}); verses ${verseBytes}, commentary ${commentaryBytes}; ${built}`,
 );
 
 const loads = [];

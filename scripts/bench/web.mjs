@@ -34,7 +34,6 @@ const round = (value) => Math.round(value);
 function longestCommentary() {
   const content = JSON.parse(readFileSync(path.join(CONTENT_DIR, 'content.qdata'), 'utf8'));
   const textOf = (chapter, row) => {
-    if (content.format === 1) return content.commentary[row[2]];
     const name = `${String(chapter).padStart(3, '0')}.qdata`;
     const file = JSON.parse(readFileSync(path.join(CONTENT_DIR, 'commentary', name), 'utf8'));
     return file.commentary[row[2]];

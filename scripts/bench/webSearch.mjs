@@ -132,9 +132,9 @@ async function tapToDrawn(page, tap, selector) {
       }),
     selector,
   );
-  await page.waitForTimeout(20);
-  await tap();
-  return waiting;
+  // Both awaited together: a failed tap reports its own error, not the watcher's "page closed".
+  const [drawn] = await Promise.all([waiting, page.waitForTimeout(20).then(() => tap())]);
+  return drawn;
 }
 
 async function openingAtVerse(browser, baseURL) {
@@ -143,7 +143,7 @@ async function openingAtVerse(browser, baseURL) {
   for (let run = 0; run < RUNS; run += 1) {
     {
       const { context, page } = await freshPage(browser, baseURL);
-      const row = page.getByRole('button', { name: /^2\. Al-Baqara\b/ });
+      const row = new ChapterListPage(page).row(2);
       first.push(await tapToDrawn(page, () => row.click(), '[aria-label="Commentary of verse 1"]'));
       await context.close();
     }
