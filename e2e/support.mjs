@@ -14,8 +14,8 @@ import {
   launchBrowser,
   newAppContext,
   startWebServer,
-} from './harness.mjs';
-import { addProbes } from './probes.mjs';
+} from '../scripts/lib/harness.mjs';
+import { addProbes } from '../scripts/lib/probes.mjs';
 
 const FAILURE_DIR = path.join(PROJECT_ROOT, 'e2e', '.out');
 const TEST_TIMEOUT_MS = 180_000;
@@ -41,7 +41,7 @@ export function setUpBrowserTests() {
     const fromRunner = process.env.QALVORA_E2E_URL;
     const server = fromRunner ? null : await startWebServer();
     shared = {
-      baseURL: fromRunner ?? server.url,
+      baseURL: fromRunner ?? server?.url ?? '',
       server,
       browser: await launchBrowser(),
     };
@@ -104,8 +104,9 @@ export function appTest(name, options, body) {
     }
     if (options.noWebShare) {
       await context.addInitScript(() => {
-        delete Navigator.prototype.share;
-        delete Navigator.prototype.canShare;
+        const prototype = /** @type {Partial<Navigator>} */ (Navigator.prototype);
+        delete prototype.share;
+        delete prototype.canShare;
       });
     }
 

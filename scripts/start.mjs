@@ -45,6 +45,7 @@ function cannotOpenBrowser(env) {
 const args = process.argv.slice(2);
 const asked = args.find((arg) => TARGETS.includes(arg));
 const target = asked ?? (androidAttached() ? '--android' : '--web');
+/** @type {NodeJS.ProcessEnv} */
 const env = { ...process.env, EXPO_OFFLINE: '1' };
 if (cannotOpenBrowser(env)) env.BROWSER = 'none';
 
@@ -57,7 +58,7 @@ const child = spawn(
 );
 
 let stopping = false;
-for (const signal of ['SIGINT', 'SIGTERM']) {
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
   process.on(signal, () => {
     stopping = true;
     child.kill(signal);

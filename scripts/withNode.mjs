@@ -89,26 +89,26 @@ function fetchNode() {
   }
 }
 
-/** The PATH under which `node` is a suitable Node, and the line that says which one it is. */
-function suitableEnv() {
-  if (nodeIsSuitable(process.versions.node)) return { env: process.env, notice: undefined };
+/**
+ * The environment under which `node` is a suitable Node. `notice` is printed first, once: it says
+ * which Node runs and, the first time, that it is being fetched.
+ * @param {(version: string | undefined) => string} notice
+ */
+function suitableEnv(notice) {
+  if (nodeIsSuitable(process.versions.node)) return process.env;
   let version = fetchedVersion();
-  const fetching = !version;
-  if (fetching) {
-    console.error(
-      `Node ${process.version} is older than 22.13: fetching Node ${FETCHED_MAJOR} from the npm registry into .ci/node to run under it`,
-    );
+  console.error(notice(version));
+  if (!version) {
     fetchNode();
     version = fetchedVersion();
     if (!version)
       stop(`Node ${process.version} is too old, and the Node fetched into .ci/node does not start`);
   }
-  const env = { ...process.env, PATH: `${fetchedBin}${path.delimiter}${process.env.PATH ?? ''}` };
-  const notice = fetching
-    ? undefined
-    : `Node ${process.version} is older than 22.13: running under Node v${version} from .ci/node`;
-  return { env, notice };
+  return { ...process.env, PATH: `${fetchedBin}${path.delimiter}${process.env.PATH ?? ''}` };
 }
+
+const OLD = `Node ${process.version} is older than 22.13`;
+const fetching = `fetching Node ${FETCHED_MAJOR} from the npm registry into .ci/node`;
 
 /** @param {string} arg */
 function shellQuote(arg) {
@@ -118,16 +118,18 @@ function shellQuote(arg) {
 function main() {
   const args = process.argv.slice(2);
   if (args.length === 0) stop('usage: node scripts/withNode.mjs <command> [arguments] | --check');
-  const { env, notice } = suitableEnv();
   if (args[0] === '--check') {
-    if (env !== process.env) {
-      console.error(
-        `Node ${process.version} is older than 22.13: npm start, npm test and every npm run script will run under the Node in .ci/node (or install Node 22.13+ or 24.3+, see .nvmrc)`,
-      );
-    }
+    suitableEnv(
+      (version) =>
+        `${OLD}: npm start, npm test and every npm run script will run under ${version ? `Node v${version} from .ci/node` : `a Node 22 (${fetching} now)`}; or install Node 22.13+ or 24.3+ (see .nvmrc)`,
+    );
     return;
   }
-  if (notice) console.error(notice);
+  const env = suitableEnv((version) =>
+    version
+      ? `${OLD}: running under Node v${version} from .ci/node`
+      : `${OLD}: ${fetching} to run under it`,
+  );
   const [command = '', ...rest] = args;
   // A command line with spaces is the shell's; what `npm run x -- ...` adds goes after it, quoted.
   const child = /\s/.test(command)

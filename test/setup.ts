@@ -11,11 +11,15 @@ jest.mock('@react-native-community/netinfo', () =>
 // Jest loads).
 jest.mock('@react-native-picker/picker/dist/commonjs/AndroidDialogPickerNativeComponent', () => ({
   __esModule: true,
-  ...jest.requireActual('@react-native-picker/picker/dist/commonjs/AndroidDialogPickerNativeComponent'),
+  ...jest.requireActual(
+    '@react-native-picker/picker/dist/commonjs/AndroidDialogPickerNativeComponent',
+  ),
   Commands: { focus: jest.fn(), blur: jest.fn(), setNativeSelected: jest.fn() },
 }));
 jest.mock('@react-native-picker/picker/dist/commonjs/AndroidDropdownPickerNativeComponent', () => ({
   __esModule: true,
-  ...jest.requireActual('@react-native-picker/picker/dist/commonjs/AndroidDropdownPickerNativeComponent'),
+  ...jest.requireActual(
+    '@react-native-picker/picker/dist/commonjs/AndroidDropdownPickerNativeComponent',
+  ),
   Commands: { focus: jest.fn(), blur: jest.fn(), setNativeSelected: jest.fn() },
 }));

@@ -3,19 +3,20 @@ import { describe } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { BookmarkPage } from '../pages/BookmarkPage.mjs';
-import { ChapterListPage } from '../pages/ChapterListPage.mjs';
-import { CommentaryPanel } from '../pages/CommentaryPanel.mjs';
-import { AlertDialog } from '../pages/Notices.mjs';
-import { SearchPage } from '../pages/SearchPage.mjs';
-import { SettingsPage } from '../pages/SettingsPage.mjs';
-import { SideMenu } from '../pages/SideMenu.mjs';
-import { SplashPage } from '../pages/SplashPage.mjs';
+import { BookmarkPage } from '../../scripts/lib/pages/BookmarkPage.mjs';
+import { ChapterListPage } from '../../scripts/lib/pages/ChapterListPage.mjs';
+import { CommentaryPanel } from '../../scripts/lib/pages/CommentaryPanel.mjs';
+import { AlertDialog } from '../../scripts/lib/pages/Notices.mjs';
+import { SearchPage } from '../../scripts/lib/pages/SearchPage.mjs';
+import { SettingsPage } from '../../scripts/lib/pages/SettingsPage.mjs';
+import { SideMenu } from '../../scripts/lib/pages/SideMenu.mjs';
+import { SplashPage } from '../../scripts/lib/pages/SplashPage.mjs';
 import { appTest, eventually, setUpBrowserTests, sourceVerse } from '../support.mjs';
 
 setUpBrowserTests();
 
 const DARK_STORE = { default: '2', theme: '"#282828"', ststsclr: '"#181818"' };
+/** @type {[string, Record<string, string>][]} */
 const LOOKS = [
   ['light', {}],
   ['dark', DARK_STORE],
@@ -104,6 +105,7 @@ async function openMenuFromList(page) {
 }
 
 // Every screen and overlay, as a user reaches it.
+/** @type {[string, (page: import('playwright-core').Page) => Promise<unknown>][]} */
 const STATES = [
   [
     'the splash',
@@ -249,6 +251,7 @@ describe('the side menu and the keyboard', () => {
 
 describe('titles, headings and landmarks', () => {
   // Each screen: how to reach it, its page title and its heading.
+  /** @type {[string, (page: import('playwright-core').Page) => Promise<unknown>, string, string][]} */
   const SCREENS = [
     ['the chapter list', chapterList, 'Qalvora', 'Qalvora'],
     ['a chapter', alBaqara, 'Al-Baqara – Qalvora', 'Al-Baqara'],
@@ -338,10 +341,11 @@ describe('languages', () => {
  */
 async function scaleText(page) {
   await page.evaluate(() => {
-    const holdsText = (el) =>
-      [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim());
+    const holdsText = (/** @type {Element} */ el) =>
+      [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
     const zoom = () => {
       for (const el of document.body.querySelectorAll('*')) {
+        if (!(el instanceof HTMLElement)) continue;
         if (el.dataset.zoomed || !holdsText(el)) continue;
         if (el.parentElement?.closest('[data-zoomed]')) continue;
         el.dataset.zoomed = '1';

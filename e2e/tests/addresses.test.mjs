@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { BookmarkPage } from '../pages/BookmarkPage.mjs';
-import { ChapterListPage } from '../pages/ChapterListPage.mjs';
-import { CommentaryPanel } from '../pages/CommentaryPanel.mjs';
-import { ReadingPage } from '../pages/ReadingPage.mjs';
-import { SettingsPage } from '../pages/SettingsPage.mjs';
-import { SplashPage } from '../pages/SplashPage.mjs';
+import { BookmarkPage } from '../../scripts/lib/pages/BookmarkPage.mjs';
+import { ChapterListPage } from '../../scripts/lib/pages/ChapterListPage.mjs';
+import { CommentaryPanel } from '../../scripts/lib/pages/CommentaryPanel.mjs';
+import { ReadingPage } from '../../scripts/lib/pages/ReadingPage.mjs';
+import { SettingsPage } from '../../scripts/lib/pages/SettingsPage.mjs';
+import { SplashPage } from '../../scripts/lib/pages/SplashPage.mjs';
 import { appTest, eventually, setUpBrowserTests } from '../support.mjs';
 
 setUpBrowserTests();

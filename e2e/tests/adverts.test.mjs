@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { BookmarkPage } from '../pages/BookmarkPage.mjs';
-import { ChapterListPage } from '../pages/ChapterListPage.mjs';
-import { scrollerOf } from '../pages/dom.mjs';
-import { SettingsPage } from '../pages/SettingsPage.mjs';
-import { SideMenu } from '../pages/SideMenu.mjs';
+import { BookmarkPage } from '../../scripts/lib/pages/BookmarkPage.mjs';
+import { ChapterListPage } from '../../scripts/lib/pages/ChapterListPage.mjs';
+import { scrollerOf } from '../../scripts/lib/pages/dom.mjs';
+import { SettingsPage } from '../../scripts/lib/pages/SettingsPage.mjs';
+import { SideMenu } from '../../scripts/lib/pages/SideMenu.mjs';
 import { appTest, setUpBrowserTests } from '../support.mjs';
 
 setUpBrowserTests();

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { BookmarkPage } from '../pages/BookmarkPage.mjs';
-import { ChapterListPage } from '../pages/ChapterListPage.mjs';
-import { AlertDialog, toast } from '../pages/Notices.mjs';
-import { ReadingPage } from '../pages/ReadingPage.mjs';
-import { SideMenu } from '../pages/SideMenu.mjs';
+import { BookmarkPage } from '../../scripts/lib/pages/BookmarkPage.mjs';
+import { ChapterListPage } from '../../scripts/lib/pages/ChapterListPage.mjs';
+import { AlertDialog, toast } from '../../scripts/lib/pages/Notices.mjs';
+import { ReadingPage } from '../../scripts/lib/pages/ReadingPage.mjs';
+import { SideMenu } from '../../scripts/lib/pages/SideMenu.mjs';
 import { appTest, eventually, setUpBrowserTests } from '../support.mjs';
 
 setUpBrowserTests();
@@ -190,6 +190,7 @@ describe('bookmarks', () => {
     async ({ page, context }) => {
       const other = await context.newPage();
       const tabs = [page, other];
+      /** @type {import('../../scripts/lib/pages/ReadingPage.mjs').ReadingPage[]} */
       const readings = [];
       for (const tab of tabs) {
         await tab.goto('/');
@@ -205,10 +206,11 @@ describe('bookmarks', () => {
         tabs.map((tab, i) =>
           tab.evaluate(
             ({ verses, at }) =>
-              new Promise((resolve) => {
+              new Promise((/** @type {(value?: unknown) => void} */ resolve) => {
                 setTimeout(() => {
                   for (const verse of verses) {
-                    document.querySelector(`[aria-label="Bookmark verse ${verse}"]`).click();
+                    const button = document.querySelector(`[aria-label="Bookmark verse ${verse}"]`);
+                    if (button instanceof HTMLElement) button.click();
                   }
                   resolve();
                 }, at - Date.now());
@@ -228,17 +230,17 @@ describe('bookmarks', () => {
       }
 
       // The other tab lists all ten too.
-      await readings[1].backButton.click();
+      await readings[1]?.backButton.click();
       const bookmarks = await openBookmarkList(other);
       await bookmarks.rows.nth(9).waitFor();
       assert.equal((await bookmarks.listedVerses()).length, 10);
     },
   );
 
-  for (const [look, extra] of [
+  for (const [look, extra] of /** @type {[string, Record<string, string>][]} */ ([
     ['light', {}],
     ['dark', DARK_STORE],
-  ]) {
+  ])) {
     appTest(
       `a damaged list with no room for its copy is listed, and changes wait (${look})`,
       { store: { ...damagedStore(), ...extra } },

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { ChapterListPage } from '../pages/ChapterListPage.mjs';
-import { CommentaryPanel } from '../pages/CommentaryPanel.mjs';
-import { computedStyle, rgb } from '../pages/dom.mjs';
-import { toast } from '../pages/Notices.mjs';
+import { ChapterListPage } from '../../scripts/lib/pages/ChapterListPage.mjs';
+import { CommentaryPanel } from '../../scripts/lib/pages/CommentaryPanel.mjs';
+import { computedStyle, rgb } from '../../scripts/lib/pages/dom.mjs';
+import { toast } from '../../scripts/lib/pages/Notices.mjs';
 import { appTest, eventually, sourceVerse, setUpBrowserTests } from '../support.mjs';
 
 setUpBrowserTests();

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { ChapterListPage } from '../pages/ChapterListPage.mjs';
-import { scrollUntil, scrollerOf } from '../pages/dom.mjs';
-import { ReadingPage } from '../pages/ReadingPage.mjs';
-import { SearchPage } from '../pages/SearchPage.mjs';
+import { ChapterListPage } from '../../scripts/lib/pages/ChapterListPage.mjs';
+import { scrollUntil, scrollerOf } from '../../scripts/lib/pages/dom.mjs';
+import { ReadingPage } from '../../scripts/lib/pages/ReadingPage.mjs';
+import { SearchPage } from '../../scripts/lib/pages/SearchPage.mjs';
 import { appTest, eventually, setUpBrowserTests, sourceVerse } from '../support.mjs';
 
 setUpBrowserTests();
@@ -102,7 +102,9 @@ describe('search', () => {
       { what: 'the stored place' },
     );
     await page.waitForTimeout(1200);
-    const settled = await page.evaluate(() => JSON.parse(localStorage.getItem('lastRead')));
+    const settled = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('lastRead') ?? 'null'),
+    );
     assert.ok(settled.verse >= stored.verse);
 
     // The address follows the verse: a reload comes back to it.

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import zlib from 'node:zlib';
 
-import { chooseEncoding, mimeTypeOf, startStaticServer } from '../server.mjs';
+import { chooseEncoding, mimeTypeOf, startStaticServer } from '../../scripts/lib/server.mjs';
 
 /** A GET with exactly these request headers; the body as sent, not decoded. */
 function rawGet(url, headers = {}) {
@@ -60,11 +60,15 @@ describe('the static server of the web build', () => {
     assert.equal(body.toString(), 'font bytes');
   });
 
-  for (const [accept, encoding, decode] of [
+  for (const [
+    accept,
+    encoding,
+    decode,
+  ] of /** @type {[string, string, (body: Buffer) => Buffer][]} */ ([
     ['gzip, deflate, br', 'br', zlib.brotliDecompressSync],
     ['gzip', 'gzip', zlib.gunzipSync],
     ['br;q=0, gzip;q=0.5', 'gzip', zlib.gunzipSync],
-  ]) {
+  ])) {
     it(`sends text assets and fonts as ${encoding} for "${accept}"`, async () => {
       for (const file of ['assets/content.qdata', 'assets/font.ttf']) {
         const { headers, body } = await rawGet(`${server.url}/${file}`, {

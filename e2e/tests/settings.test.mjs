@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { BookmarkPage } from '../pages/BookmarkPage.mjs';
-import { ChapterListPage } from '../pages/ChapterListPage.mjs';
-import { backgroundBehind, computedStyle, rgb, WHITE } from '../pages/dom.mjs';
-import { AlertDialog } from '../pages/Notices.mjs';
-import { ReadingPage } from '../pages/ReadingPage.mjs';
-import { SettingsPage } from '../pages/SettingsPage.mjs';
-import { SideMenu } from '../pages/SideMenu.mjs';
-import { SplashPage } from '../pages/SplashPage.mjs';
+import { BookmarkPage } from '../../scripts/lib/pages/BookmarkPage.mjs';
+import { ChapterListPage } from '../../scripts/lib/pages/ChapterListPage.mjs';
+import { backgroundBehind, computedStyle, rgb, WHITE } from '../../scripts/lib/pages/dom.mjs';
+import { AlertDialog } from '../../scripts/lib/pages/Notices.mjs';
+import { ReadingPage } from '../../scripts/lib/pages/ReadingPage.mjs';
+import { SettingsPage } from '../../scripts/lib/pages/SettingsPage.mjs';
+import { SideMenu } from '../../scripts/lib/pages/SideMenu.mjs';
+import { SplashPage } from '../../scripts/lib/pages/SplashPage.mjs';
 import { appTest, eventually, sourceVerse, setUpBrowserTests } from '../support.mjs';
 
 setUpBrowserTests();
@@ -219,10 +219,10 @@ describe('the side menu', () => {
 
 describe('the picker-first layout', () => {
   const URDU_THEME = 'بارڈر رنگ:';
-  for (const [mode, store] of [
+  for (const [mode, store] of /** @type {[string, Record<string, string>][]} */ ([
     ['light', {}],
     ['dark', { default: '2', theme: '"#282828"', ststsclr: '"#181818"' }],
-  ]) {
+  ])) {
     appTest(
       `shows Urdu labels right of their pickers (${mode})`,
       { store: { ...store, keyOfLanguage: '"ur"' } },

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { PROJECT_ROOT } from '../harness.mjs';
+import { PROJECT_ROOT } from '../../scripts/lib/harness.mjs';
 
 // `npm start` typed at a terminal on a server or in a container: no display, no browser, on PATH
 // only what the machine's own Node install brings (its `node`, not the one `npm test` may run
@@ -37,8 +37,8 @@ function freePort() {
     const server = createServer();
     server.once('error', reject);
     server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
+      const address = server.address();
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
     });
   });
 }

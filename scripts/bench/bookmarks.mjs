@@ -1,19 +1,22 @@
 // Bookmark figures: with the stored list near its size bound, the store's own work for one
 // addition and one removal (read, parse, check, change, serialise, write) against the least any
 // JSON-text store must do for the same entry (read, JSON.parse, JSON.stringify, write), in the
-// same run over an in-memory store. Runs the app's own list logic through the TypeScript hook.
+// same run over an in-memory store. Runs the app's own list logic.
 import { Buffer } from 'node:buffer';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { require } from '../content/registerTs.mjs';
+import {
+  BOOKMARK_SIZE_LIMIT,
+  addBookmark,
+  parseBookmarks,
+  removeBookmark,
+  serialiseBookmarks,
+} from '../../src/services/bookmarkList.ts';
 
 import { contentFiles } from './contentFiles.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const list = require(path.join(root, 'src/services/bookmarkList.ts'));
-const { BOOKMARK_SIZE_LIMIT, addBookmark, parseBookmarks, removeBookmark, serialiseBookmarks } =
-  list;
 
 const RUNS = 21;
 const WARM_UPS = 5;
@@ -50,11 +53,13 @@ const { source, records } = loadRecords();
 const sizes = records.map(bytesOf);
 const medianRecord = median(sizes);
 const byMedianness = records
-  .map((record, i) => ({ record, size: sizes[i] }))
+  .map((record, i) => ({ record, size: sizes[i] ?? 0 }))
   .sort((a, b) => Math.abs(a.size - medianRecord) - Math.abs(b.size - medianRecord));
 
 // Fill with median-length verses until one more median verse would just fit.
-const newcomer = byMedianness[0].record;
+const newcomer = byMedianness[0]?.record;
+if (!newcomer) throw new Error('no verse records');
+const added = newcomer;
 const stored = [];
 let storedBytes = 2;
 for (const { record, size } of byMedianness.slice(1)) {
@@ -73,15 +78,17 @@ const write = (text) => void memory.set(KEY, text);
 function favMarkWork() {
   const text = read();
   const parsed = parseBookmarks(text);
-  const addition = addBookmark(parsed.list, newcomer, parsed.damaged ? undefined : text);
+  const addition = addBookmark(parsed.list ?? [], added, parsed.damaged ? undefined : text);
   if (addition.outcome !== 'added') throw new Error(`addition ${addition.outcome}`);
   write(addition.text);
 }
 
 function removeFavWork() {
   const parsed = parseBookmarks(read());
-  const remaining = removeBookmark(parsed.list, stored[Math.floor(stored.length / 2)].key);
-  write(serialiseBookmarks(remaining));
+  const middle = stored[Math.floor(stored.length / 2)];
+  if (!middle) throw new Error('no stored bookmarks');
+  const remaining = removeBookmark(parsed.list ?? [], middle.key);
+  write(serialiseBookmarks(remaining ?? []));
 }
 
 function bareWork() {

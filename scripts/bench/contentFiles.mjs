@@ -3,12 +3,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { require } from '../content/registerTs.mjs';
+import { applyCommentary, buildContent } from '../../src/content/buildContent.ts';
+import { SurahInfo } from '../../src/content/surahInfo.ts';
 
 export function contentFiles(root) {
   const folder = path.join(root, 'assets/content');
-  const { applyCommentary, buildContent } = require(path.join(root, 'src/content/buildContent.ts'));
-  const { SurahInfo } = require(path.join(root, 'src/content/surahInfo.ts'));
   const startFile = path.join(folder, 'content.qdata');
   const chapterFile = (chapter) =>
     path.join(folder, 'commentary', `${String(chapter).padStart(3, '0')}.qdata`);

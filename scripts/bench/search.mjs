@@ -10,7 +10,13 @@ import { fileURLToPath } from 'node:url';
 import { Buffer } from 'node:buffer';
 import zlib from 'node:zlib';
 
-import { require } from '../content/registerTs.mjs';
+import { COMMENTARY_FOLDER } from '../content/ibnKathirSource.ts';
+import { sharedDataFolder } from '../content/importContent.ts';
+import { buildSearchIndex, commentaryRuns } from '../search/buildSearchIndex.ts';
+import { commentaryPlainText } from '../../src/search/commentaryPlainText.ts';
+import { parseReference } from '../../src/search/parseReference.ts';
+import { readSearchIndex } from '../../src/search/readSearchIndex.ts';
+import { searchText } from '../../src/search/searchText.ts';
 import { bundleModules } from '../search/bundleModules.mjs';
 import { readSources } from '../search/buildFromSources.mjs';
 
@@ -19,15 +25,6 @@ import { QUERIES } from './searchQueries.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..', '..');
-const { buildSearchIndex, commentaryRuns } = require(
-  path.join(root, 'scripts/search/buildSearchIndex.ts'),
-);
-const { sharedDataFolder } = require(path.join(root, 'scripts/content/importContent.ts'));
-const { COMMENTARY_FOLDER } = require(path.join(root, 'scripts/content/ibnKathirSource.ts'));
-const { commentaryPlainText } = require(path.join(root, 'src/search/commentaryPlainText.ts'));
-const { readSearchIndex } = require(path.join(root, 'src/search/readSearchIndex.ts'));
-const { searchText } = require(path.join(root, 'src/search/searchText.ts'));
-const { parseReference } = require(path.join(root, 'src/search/parseReference.ts'));
 
 const HERMES = path.join(root, 'node_modules/hermes-engine-cli/linux64-bin/hermes');
 
@@ -119,7 +116,7 @@ function writeBenchScript(file, indexText, commentary, rounds) {
 function runVm(command, args) {
   const result = spawnSync(command, args, { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
   if (result.status !== 0) throw new Error(`${command} failed: ${result.stderr || result.error}`);
-  const line = result.stdout.trim().split('\n').pop();
+  const line = result.stdout.trim().split('\n').pop() ?? '';
   return JSON.parse(line);
 }
 

@@ -17,11 +17,11 @@ import {
   median,
   newAppContext,
   startWebServer,
-} from '../../e2e/harness.mjs';
-import { ChapterListPage } from '../../e2e/pages/ChapterListPage.mjs';
-import { scrollUntil, scrollerOf } from '../../e2e/pages/dom.mjs';
-import { ReadingPage } from '../../e2e/pages/ReadingPage.mjs';
-import { addProbes, probeState } from '../../e2e/probes.mjs';
+} from '../lib/harness.mjs';
+import { ChapterListPage } from '../lib/pages/ChapterListPage.mjs';
+import { scrollUntil, scrollerOf } from '../lib/pages/dom.mjs';
+import { ReadingPage } from '../lib/pages/ReadingPage.mjs';
+import { addProbes, probeState } from '../lib/probes.mjs';
 
 const RUNS = Number(process.env.QALVORA_BENCH_RUNS ?? 5);
 const RATES = (process.env.QALVORA_BENCH_RATES ?? '1,4,6').split(',').map(Number);
@@ -98,14 +98,15 @@ function listScreenful() {
     (row) => row.getClientRects().length,
   );
   if (rows.length === 0) return false;
-  let scroller = rows[0].parentElement;
+  let scroller = rows[0]?.parentElement;
   while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
     scroller = scroller.parentElement;
   }
   const bottom = Math.min(innerHeight, scroller?.getBoundingClientRect().bottom ?? innerHeight);
-  const last = rows[rows.length - 1].getBoundingClientRect();
+  const last = rows[rows.length - 1]?.getBoundingClientRect();
+  if (!last) return false;
   const visible = rows.filter((row) => row.getBoundingClientRect().top < bottom);
-  const drawn = visible.every((row) => row.textContent.trim().length > 0);
+  const drawn = visible.every((row) => (row.textContent ?? '').trim().length > 0);
   return (last.bottom >= bottom || rows.length === 114) && drawn ? performance.now() : false;
 }
 
@@ -114,7 +115,8 @@ function cardsScreenful(verses) {
     (button) => button.getClientRects().length,
   );
   if (buttons.length === 0) return false;
-  const last = buttons[buttons.length - 1].getBoundingClientRect();
+  const last = buttons[buttons.length - 1]?.getBoundingClientRect();
+  if (!last) return false;
   return last.bottom >= innerHeight - 60 || buttons.length >= verses ? performance.now() : false;
 }
 
@@ -156,17 +158,19 @@ function stopFrameCount() {
 function blankAfterScroll() {
   const cards = [...document.querySelectorAll('[aria-label^="Bookmark verse "]')];
   if (cards.length === 0) return true;
-  let scroller = cards[0].parentElement;
+  let scroller = cards[0]?.parentElement;
   while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
     scroller = scroller.parentElement;
   }
-  const box = scroller.getBoundingClientRect();
+  if (!scroller) return true;
+  const list = scroller;
+  const box = list.getBoundingClientRect();
   const x = box.left + box.width / 2;
   let blankRun = 0;
   for (let y = box.top + 20; y < Math.min(box.bottom, innerHeight) - 20; y += 40) {
     const hit = document.elementFromPoint(x, y);
-    const onCard = hit && hit !== scroller && !hit.contains(scroller) && scroller.contains(hit);
-    const inGap = onCard && hit.parentElement === scroller.firstElementChild && !hit.textContent;
+    const onCard = hit !== null && hit !== list && !hit.contains(list) && list.contains(hit);
+    const inGap = onCard && hit.parentElement === list.firstElementChild && !hit.textContent;
     blankRun = onCard && !inGap ? 0 : blankRun + 1;
     if (blankRun >= 3) return true;
   }
@@ -207,6 +211,7 @@ async function tapAndTime(page, tap, condition, arg) {
 
 async function wheelTo(page, scrollerLocator, target, step = 400) {
   const box = await (await scrollerOf(scrollerLocator)).boundingBox();
+  if (!box) throw new Error('the list is not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 2000; i += 1) {
     if ((await target.count()) > 0 && (await target.first().isVisible())) return;
@@ -284,8 +289,9 @@ async function oneRun(browser, baseURL, rate, longest, withHeap) {
     const { lastPointerDown } = await probeState(page);
     const firstAt = lastPointerDown + figures.commentaryScreenful;
     const panelBox = await page.locator(PANEL).boundingBox();
+    if (!panelBox) throw new Error('the commentary panel is not on screen');
     await page.mouse.move(panelBox.x + panelBox.width / 2, panelBox.y + panelBox.height / 3);
-    let wholeAt = false;
+    let wholeAt = /** @type {number | false} */ (false);
     for (let i = 0; i < 4000 && !wholeAt; i += 1) {
       await page.mouse.wheel(0, 600);
       wholeAt = await page.evaluate(panelDrawn, { tail: longest.tail, whole: true });
@@ -354,8 +360,9 @@ async function main() {
           runs.push(await oneRun(browser, server.url, rate, longest, rate === 1));
         } catch (error) {
           failures += 1;
+          const { message = String(error), stack = '' } = error instanceof Error ? error : {};
           console.log(
-            `# ${rate}x run ${run + 1}: ${error.message.split('\n')[0]} ${error.stack.split('\n').find((l) => l.includes('web.mjs'))}`,
+            `# ${rate}x run ${run + 1}: ${message.split('\n')[0]} ${stack.split('\n').find((l) => l.includes('web.mjs'))}`,
           );
         }
       }

@@ -8,11 +8,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { launchBrowser, median } from '../../e2e/harness.mjs';
-import { startStaticServer } from '../../e2e/server.mjs';
-import { require } from '../content/registerTs.mjs';
+import ts from 'typescript';
 
-const ts = require('typescript');
+import { launchBrowser, median } from '../lib/harness.mjs';
+import { startStaticServer } from '../lib/server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const RUNS = 41;
@@ -60,7 +59,11 @@ try {
       const change = async () => {
         const text = localStorage.getItem('bookMark');
         const parsed = parseBookmarks(text);
-        const addition = addBookmark(parsed.list, newcomer, parsed.damaged ? undefined : text);
+        const addition = addBookmark(
+          parsed.list,
+          newcomer,
+          parsed.damaged ? undefined : (text ?? undefined),
+        );
         if (addition.outcome !== 'added') throw new Error(addition.outcome);
         localStorage.setItem('bookMark', addition.text);
       };

@@ -7,9 +7,9 @@ import {
   median,
   newAppContext,
   startWebServer,
-} from '../../e2e/harness.mjs';
-import { ChapterListPage } from '../../e2e/pages/ChapterListPage.mjs';
-import { SearchPage } from '../../e2e/pages/SearchPage.mjs';
+} from '../lib/harness.mjs';
+import { ChapterListPage } from '../lib/pages/ChapterListPage.mjs';
+import { SearchPage } from '../lib/pages/SearchPage.mjs';
 
 import { QUERIES } from './searchQueries.mjs';
 
@@ -44,14 +44,14 @@ async function firstLoad(browser, baseURL) {
       () => performance.getEntriesByName('qalvora:search-index-ready').length > 0,
     );
     const figures = await page.evaluate(() => {
-      const ready = performance.getEntriesByName('qalvora:search-index-ready')[0].startTime;
-      const fetched = performance
-        .getEntriesByType('resource')
-        .find((entry) => /\/search\.[0-9a-f]+\.qdata/.test(entry.name));
+      const ready = performance.getEntriesByName('qalvora:search-index-ready')[0]?.startTime ?? NaN;
+      const fetched = /** @type {PerformanceResourceTiming[]} */ (
+        performance.getEntriesByType('resource')
+      ).find((entry) => /\/search\.[0-9a-f]+\.qdata/.test(entry.name));
       return {
         ready,
         fetch: fetched ? fetched.responseEnd - fetched.startTime : NaN,
-        fetchStart: fetched?.startTime,
+        fetchStart: fetched?.startTime ?? NaN,
       };
     });
     times.push(figures.ready - figures.fetchStart);
@@ -89,6 +89,8 @@ async function keystrokes(browser, baseURL) {
     });
   });
   let keys = 0;
+  /** @type {number[]} */
+  const queryTimes = [];
   for (const { query } of QUERIES) {
     await search.field.fill('');
     await page.evaluate(() => performance.clearMeasures('qalvora:search'));
@@ -100,11 +102,10 @@ async function keystrokes(browser, baseURL) {
     const times = await page.evaluate(() =>
       performance.getEntriesByName('qalvora:search').map((entry) => entry.duration),
     );
-    (keystrokes.queryTimes ??= []).push(...times);
+    queryTimes.push(...times);
   }
   await page.waitForTimeout(100);
   const drawn = await page.evaluate(() => window.__drawn);
-  const queryTimes = keystrokes.queryTimes;
   console.log(
     `search per keystroke in the page (${QUERIES.length} queries, ${keys} keys, ${queryTimes.length} searches): ` +
       `${spread(queryTimes)} (target p95 <= 5 ms, max <= 20 ms)`,

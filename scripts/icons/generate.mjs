@@ -39,9 +39,11 @@ function svgDocument(width, height, viewBox, content) {
 /**
  * One screen icon. `drawn` is the size in points the screens draw it at; `viewBox` crops the
  * 24-unit icon to the drawn aspect so the image is never stretched.
+ * @param {{ style?: string, name: string, color: string, drawn: number[], viewBox?: string,
+ *   disc?: { radius: number, glyphScale?: number } }} icon
  */
 function screenIcon({ style = 'filled', name, color, drawn, viewBox = '0 0 24 24', disc }) {
-  const [w, h] = drawn;
+  const [w = 24, h = 24] = drawn;
   let content = '';
   let glyph = iconBody(style, name);
   if (disc) {
@@ -175,6 +177,7 @@ const images = [
   },
 ];
 
+/** @param {{ svg: string, opaqueRgb?: boolean }} image */
 function render({ svg, opaqueRgb }) {
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'original' },

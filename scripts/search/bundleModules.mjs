@@ -1,11 +1,9 @@
 // Joins the app's search modules into one plain script (CommonJS modules in a tiny registry), so
 // the same query code can run on a bare JavaScript VM such as the Hermes command line.
 import fs from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 
-const require = createRequire(import.meta.url);
-const ts = require('typescript');
+import ts from 'typescript';
 
 function resolve(from, request) {
   const base = path.resolve(path.dirname(from), request);
@@ -31,7 +29,7 @@ export function bundleModules(entryFiles, root, globalName) {
     });
     const requests = new Map();
     modules.set(file, { code: outputText, requests });
-    for (const [, request] of outputText.matchAll(/require\("([^"]+)"\)/g)) {
+    for (const [, request = ''] of outputText.matchAll(/require\("([^"]+)"\)/g)) {
       if (!request.startsWith('.')) throw new Error(`${file}: cannot bundle package ${request}`);
       const target = resolve(file, request);
       requests.set(request, path.relative(root, target));

@@ -2,21 +2,24 @@
 // elements first appear (or go), when the last tap began, and the browser's
 // long tasks, all on the page's own clock (ms since navigation began).
 function installProbes() {
+  /** @type {Probes} */
   const probes = {
     marks: {},
     watches: [],
     lastPointerDown: null,
     longTasks: [],
+    watch: () => {},
   };
   window.__qalvoraProbes = probes;
 
-  const shown = (element) => element !== null && element.getClientRects().length > 0;
+  const shown = (/** @type {Element | null} */ element) =>
+    element !== null && element.getClientRects().length > 0;
   const check = () => {
     for (const watch of probes.watches) {
       if (watch.done) continue;
       const element = document.querySelector(watch.selector);
       const present =
-        shown(element) && (element.textContent ?? '').trim().length >= watch.textAtLeast;
+        shown(element) && (element?.textContent ?? '').trim().length >= watch.textAtLeast;
       // An element can only go once it has been there.
       if (present) watch.seen = true;
       if (watch.gone ? watch.seen && !present : present) {

@@ -42,7 +42,7 @@ export class ChapterListPage {
     const labels = new Map();
     const collect = async () => {
       for (const label of await this.rows.evaluateAll((rows) =>
-        rows.map((row) => row.textContent.replace(/\s+/g, ' ').trim()),
+        rows.map((row) => (row.textContent ?? '').replace(/\s+/g, ' ').trim()),
       )) {
         const number = Number(/^(\d+) /.exec(label)?.[1]);
         labels.set(number, label);
@@ -67,18 +67,21 @@ export class ChapterListPage {
           const card = row.getBoundingClientRect();
           const texts = [...row.querySelectorAll('[dir="rtl"], div')].filter(
             (el) =>
-              el.childElementCount === 0 && /[\u0600-\u06FF\uFB50-\uFEFF]/.test(el.textContent),
+              el.childElementCount === 0 &&
+              /[\u0600-\u06FF\uFB50-\uFEFF]/.test(el.textContent ?? ''),
           );
           const name = texts[0];
+          if (!name) throw new Error(`no Arabic name in ${row.textContent}`);
           const style = getComputedStyle(name);
           const line = name.getBoundingClientRect();
           const context = document.createElement('canvas').getContext('2d');
+          if (!context) throw new Error('no 2d canvas');
           context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-          const ink = context.measureText(name.textContent.trim());
+          const ink = context.measureText((name.textContent ?? '').trim());
           const fontHeight = ink.fontBoundingBoxAscent + ink.fontBoundingBoxDescent;
           const baseline = line.top + (line.height - fontHeight) / 2 + ink.fontBoundingBoxAscent;
           return {
-            label: row.textContent.replace(/\s+/g, ' ').trim(),
+            label: (row.textContent ?? '').replace(/\s+/g, ' ').trim(),
             name: name.textContent,
             card: { top: card.top, bottom: card.bottom, height: card.height },
             line: { top: line.top, bottom: line.bottom },

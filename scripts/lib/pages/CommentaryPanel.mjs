@@ -30,7 +30,7 @@ export class CommentaryPanel {
       const weights = new Map();
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const length = node.textContent.trim().length;
+        const length = (node.textContent ?? '').trim().length;
         if (!length || !node.parentElement) continue;
         const size = parseFloat(getComputedStyle(node.parentElement).fontSize);
         weights.set(size, (weights.get(size) ?? 0) + length);

@@ -15,6 +15,7 @@ export class SplashPage {
   coversScreen() {
     return this.root.evaluate((splash) => {
       const { innerWidth: w, innerHeight: h } = window;
+      /** @type {[number, number][]} */
       const points = [
         [5, 5],
         [w - 5, 5],
