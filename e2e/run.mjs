@@ -21,6 +21,9 @@ function testFiles() {
     .map((name) => path.join(dir, name));
 }
 
+/**
+ * @param {string} baseURL
+ */
 function runTests(baseURL) {
   return new Promise((resolve) => {
     const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...testFiles()], {

@@ -24,6 +24,10 @@ function androidAttached() {
   }
 }
 
+/**
+ * @param {string} command
+ * @param {NodeJS.ProcessEnv} env
+ */
 function onPath(command, env) {
   return (env.PATH ?? '').split(path.delimiter).some((dir) => {
     try {
@@ -36,6 +40,9 @@ function onPath(command, env) {
 }
 
 // Expo opens the browser with xdg-open on Linux, and exits when that fails.
+/**
+ * @param {NodeJS.ProcessEnv} env
+ */
 function cannotOpenBrowser(env) {
   if (process.platform !== 'linux' || env.BROWSER) return false;
   const desktop = env.DISPLAY || env.WAYLAND_DISPLAY;

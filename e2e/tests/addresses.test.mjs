@@ -13,10 +13,17 @@ setUpBrowserTests();
 
 const DARK_STORE = { default: '2', theme: '"#282828"', ststsclr: '"#181818"' };
 
+/**
+ * @param {import('playwright-core').Page} page
+ */
 function pathOf(page) {
   return new URL(page.url()).pathname;
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string} path
+ */
 async function untilPath(page, path) {
   await eventually(
     async () => pathOf(page),
@@ -25,6 +32,10 @@ async function untilPath(page, path) {
   );
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {() => Promise<unknown>} shown
+ */
 async function shownAfterSplash(page, shown) {
   await new SplashPage(page).root.waitFor();
   await shown();

@@ -10,9 +10,12 @@ import { appTest, setUpBrowserTests } from '../support.mjs';
 
 setUpBrowserTests();
 
-const advertStrips = (page) =>
+const advertStrips = (/** @type {import('playwright-core').Page} */ page) =>
   page.getByLabel('Advertisement', { exact: true }).filter({ visible: true });
 
+/**
+ * @param {import('playwright-core').Page} page
+ */
 async function openAlBaqara(page) {
   return new ChapterListPage(page).openChapter(2, 'Al-Baqara');
 }
@@ -64,6 +67,7 @@ describe('banner adverts', () => {
     const scroller = await scrollerOf(list.rows);
     const bottom = await scroller.evaluate((element) => element.getBoundingClientRect().bottom);
     const viewport = page.viewportSize();
+    assert.ok(viewport, 'the page has no viewport size');
     assert.ok(
       Math.abs(bottom - viewport.height) <= 1,
       `the list ends at ${bottom}, the page at ${viewport.height}`,

@@ -11,19 +11,30 @@ import { appTest, eventually, setUpBrowserTests } from '../support.mjs';
 setUpBrowserTests();
 
 // A verse's key is its 0-based index in the whole text; Al-Baqara starts at 7.
-const keyOf = (ayah) => String(6 + ayah);
+const keyOf = (/** @type {number} */ ayah) => String(6 + ayah);
 
+/**
+ * @param {import('playwright-core').Page} page
+ */
 function storedBookmarkKeys(page) {
   return page.evaluate(() => {
     const stored = localStorage.getItem('bookMark');
-    return stored === null ? null : JSON.parse(stored).map((record) => record.key);
+    return stored === null
+      ? null
+      : JSON.parse(stored).map((/** @type {{ key: string }} */ record) => record.key);
   });
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ */
 async function openAlBaqara(page) {
   return new ChapterListPage(page).openChapter(2, 'Al-Baqara');
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ */
 async function openBookmarkList(page) {
   const list = new ChapterListPage(page);
   await list.waitUntilShown();
@@ -36,6 +47,12 @@ async function openBookmarkList(page) {
   return bookmarks;
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {ReadingPage} reading
+ * @param {number} ayah
+ * @param {string[]} expectedKeys
+ */
 async function bookmark(page, reading, ayah, expectedKeys) {
   await reading.bookmarkButton(ayah).click();
   await eventually(
@@ -59,6 +76,7 @@ function damagedStore() {
     ayahNumber: '1',
     surahNumber: '2',
   };
+  /** @type {Record<string, string>} */
   const store = { bookMark: JSON.stringify([readable, { key: 9 }]), 'bookMark.backup': 'older' };
   for (let slot = 2; slot <= 20; slot++) store[`bookMark.backup.${slot}`] = `older ${slot}`;
   return store;
@@ -215,7 +233,7 @@ describe('bookmarks', () => {
                   resolve();
                 }, at - Date.now());
               }),
-            { verses: versesOf[i], at },
+            { verses: versesOf[i] ?? [], at },
           ),
         ),
       );

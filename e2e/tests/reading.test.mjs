@@ -11,6 +11,11 @@ setUpBrowserTests();
 
 const DARK_STORE = { default: '2', theme: '"#282828"', ststsclr: '"#181818"' };
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {number} number
+ * @param {string} nameEnglish
+ */
 async function openChapter(page, number, nameEnglish) {
   await page.goto('/');
   return new ChapterListPage(page).openChapter(number, nameEnglish);

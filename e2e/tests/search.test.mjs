@@ -11,13 +11,19 @@ setUpBrowserTests();
 
 const DARK_STORE = { default: '2', theme: '"#282828"', ststsclr: '"#181818"' };
 
+/**
+ * @param {import('playwright-core').Page} page
+ */
 async function openSearch(page) {
   await page.goto('/');
   await new ChapterListPage(page).waitUntilShown();
   return SearchPage.openFromHeader(page);
 }
 
-/** How far the opened verse's card sits below the top of the list. */
+/**
+ * How far the opened verse's card sits below the top of the list.
+ * @param {import('playwright-core').Page} page
+ */
 async function openedCardOffset(page) {
   const card = page.getByTestId('opened-verse').filter({ visible: true });
   await card.waitFor();

@@ -18,10 +18,20 @@ const FONT_SIZE = 'Font Size: (English Font)';
 const TEXT_COLOUR = 'Text Color: (English Font)';
 const DARK = { theme: '#282828', screen: '#1e1e1e' };
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string[]} keys
+ */
 function stored(page, ...keys) {
-  return page.evaluate((names) => names.map((name) => localStorage.getItem(name)), keys);
+  return page.evaluate(
+    (names) => names.map((/** @type {string} */ name) => localStorage.getItem(name)),
+    keys,
+  );
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ */
 async function openSettingsFromList(page) {
   const list = new ChapterListPage(page);
   await list.waitUntilShown();
@@ -32,6 +42,9 @@ async function openSettingsFromList(page) {
   return settings;
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ */
 async function openAlBaqara(page) {
   return new ChapterListPage(page).openChapter(2, 'Al-Baqara');
 }
@@ -237,6 +250,7 @@ describe('the picker-first layout', () => {
         await picker.waitFor();
         const label = settings.text(URDU_THEME);
         const [pickerBox, labelBox] = [await picker.boundingBox(), await label.boundingBox()];
+        assert.ok(pickerBox && labelBox, 'the picker or its label is not on screen');
         assert.ok(pickerBox.x < labelBox.x, 'the picker stands left of its label');
         await app.screenshot(`settings-ur-${mode}`);
       },

@@ -43,6 +43,7 @@ function freePort() {
   });
 }
 
+/** @param {number} port */
 function portOpen(port) {
   return fetch(`http://127.0.0.1:${port}/`, { signal: AbortSignal.timeout(2000) }).then(
     () => true,
@@ -58,7 +59,11 @@ async function bareBin() {
   return dir;
 }
 
+/**
+ * @param {string} bin
+ */
 function bareEnv(bin) {
+  /** @type {NodeJS.ProcessEnv} */
   const env = {
     ...process.env,
     PATH: bin,
@@ -71,6 +76,11 @@ function bareEnv(bin) {
   return env;
 }
 
+/**
+ * @param {number} port
+ * @param {import('node:child_process').ChildProcess} child
+ * @param {() => string} output
+ */
 async function untilPageAnswers(port, child, output) {
   const deadline = Date.now() + START_TIMEOUT_MS;
   while (Date.now() < deadline) {
@@ -90,6 +100,9 @@ async function untilPageAnswers(port, child, output) {
   throw new Error(`nothing answered on port ${port}:\n${output()}`);
 }
 
+/**
+ * @param {number} pgid
+ */
 function groupAlive(pgid) {
   try {
     process.kill(-pgid, 0);
@@ -99,6 +112,10 @@ function groupAlive(pgid) {
   }
 }
 
+/**
+ * @param {import('node:child_process').ChildProcess} child
+ * @returns {Promise<{ code: number | null, signal: NodeJS.Signals | null }>}
+ */
 function exited(child) {
   if (child.exitCode !== null || child.signalCode !== null) {
     return Promise.resolve({ code: child.exitCode, signal: child.signalCode });
@@ -110,8 +127,11 @@ describe(
   'npm start at a terminal on a machine without a browser',
   { timeout: START_TIMEOUT_MS + 60_000 },
   () => {
+    /** @type {string} */
     let bin;
+    /** @type {number} */
     let port;
+    /** @type {import('node:child_process').ChildProcessWithoutNullStreams} */
     let child;
     let log = '';
 
@@ -136,7 +156,8 @@ describe(
     });
     after(async () => {
       // What runs on the terminal gets a hang-up when `script` goes.
-      if (groupAlive(child.pid)) process.kill(-child.pid, 'SIGKILL');
+      const { pid = 0 } = child;
+      if (pid && groupAlive(pid)) process.kill(-pid, 'SIGKILL');
       await rm(bin, { recursive: true, force: true });
     });
 
@@ -169,7 +190,7 @@ describe(
       const { code, signal } = await exited(child);
       assert.ok(code === 0 || code === 130 || signal === 'SIGINT', `npm ended ${code ?? signal}`);
       await new Promise((resolve) => setTimeout(resolve, 1000));
-      assert.equal(groupAlive(child.pid), false, 'a process of npm start is still running');
+      assert.equal(groupAlive(child.pid ?? 0), false, 'a process of npm start is still running');
       assert.equal(await portOpen(port), false, `port ${port} still answers after the stop`);
       assert.doesNotMatch(log, /\n\s+at .+:\d+:\d+\)?\r?\n/, 'a stack trace was printed');
     });

@@ -11,6 +11,7 @@ setUpBrowserTests();
 
 const SPLASH = '[data-testid="splash"]';
 const FIRST_ROW = '[data-testid="chapter-row-1"]';
+/** @type {[string, string, { gone?: boolean }?][]} */
 const STARTUP_WATCHES = [
   ['splashShown', SPLASH],
   ['splashGone', SPLASH, { gone: true }],

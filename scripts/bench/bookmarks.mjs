@@ -23,9 +23,10 @@ const WARM_UPS = 5;
 const TARGET = 1.5;
 const KEY = 'bookMark';
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const bytesOf = (value) => Buffer.byteLength(JSON.stringify(value), 'utf8');
-const time = (work) => {
+const median = (/** @type {number[]} */ values) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+const bytesOf = (/** @type {unknown} */ value) => Buffer.byteLength(JSON.stringify(value), 'utf8');
+const time = (/** @type {() => void} */ work) => {
   const start = process.hrtime.bigint();
   work();
   return Number(process.hrtime.bigint() - start) / 1e6;
@@ -60,6 +61,7 @@ const byMedianness = records
 const newcomer = byMedianness[0]?.record;
 if (!newcomer) throw new Error('no verse records');
 const added = newcomer;
+/** @type {import('../../src/content/types.ts').AyahRecord[]} */
 const stored = [];
 let storedBytes = 2;
 for (const { record, size } of byMedianness.slice(1)) {
@@ -72,7 +74,7 @@ const entryBytes = Buffer.byteLength(nearBound, 'utf8');
 
 const memory = new Map();
 const read = () => memory.get(KEY) ?? null;
-const write = (text) => void memory.set(KEY, text);
+const write = (/** @type {string} */ text) => void memory.set(KEY, text);
 
 // As the store does it: an undamaged stored text is handed on, so the record is appended to it.
 function favMarkWork() {
@@ -95,11 +97,14 @@ function bareWork() {
   write(JSON.stringify(JSON.parse(read())));
 }
 
+/** @typedef {'favMark' | 'removeFav' | 'bare'} WorkName */
+/** @type {Record<WorkName, number[]>} */
 const measured = { favMark: [], removeFav: [], bare: [] };
+/** @type {Record<WorkName, () => void>} */
 const works = { favMark: favMarkWork, removeFav: removeFavWork, bare: bareWork };
 for (let run = 0; run < WARM_UPS + RUNS; run++) {
   // Interleaved, so drift in the machine's speed touches all three alike.
-  for (const name of Object.keys(works)) {
+  for (const name of /** @type {WorkName[]} */ (Object.keys(works))) {
     memory.set(KEY, nearBound);
     const ms = time(works[name]);
     if (run >= WARM_UPS) measured[name].push(ms);
@@ -107,7 +112,7 @@ for (let run = 0; run < WARM_UPS + RUNS; run++) {
 }
 
 const bare = median(measured.bare);
-const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
+const kb = (/** @type {number} */ n) => `${(n / 1000).toFixed(1)} kB`;
 console.log(`records from: ${source}`);
 console.log(`size bound: ${BOOKMARK_SIZE_LIMIT} bytes of UTF-8 JSON`);
 console.log(`median verse record: ${medianRecord} bytes`);
@@ -119,7 +124,7 @@ console.log(
 );
 console.log(`bare read + parse + serialise + write: ${bare.toFixed(2)} ms (median of ${RUNS})`);
 let over = false;
-for (const name of ['favMark', 'removeFav']) {
+for (const name of /** @type {WorkName[]} */ (['favMark', 'removeFav'])) {
   const ms = median(measured[name]);
   const ratio = ms / bare;
   over ||= ratio > TARGET;

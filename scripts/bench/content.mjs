@@ -32,6 +32,10 @@ const LONGEST_CHAPTER = 2;
 
 const median = (/** @type {number[] | undefined} */ values = []) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+/**
+ * @template T
+ * @param {() => T} work
+ */
 const time = (work) => {
   const start = process.hrtime.bigint();
   const result = work();
@@ -89,8 +93,8 @@ tables = undefined;
 const [load = NaN, bare = NaN, decodedParse = NaN] = names.map((name) => median(results[name]));
 const loadRatio = load / bare;
 const heapRatio = heapHeld / bytes;
-const verdict = (ok) => (ok ? 'within target' : 'OVER TARGET');
-const mb = (n) => `${(n / 1e6).toFixed(2)} MB`;
+const verdict = (/** @type {boolean} */ ok) => (ok ? 'within target' : 'OVER TARGET');
+const mb = (/** @type {number} */ n) => `${(n / 1e6).toFixed(2)} MB`;
 
 console.log(
   `content asset read at start-up: ${bytes} bytes (${mb(bytes)}), ${records} records; ` +

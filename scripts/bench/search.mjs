@@ -28,32 +28,48 @@ const root = path.resolve(here, '..', '..');
 
 const HERMES = path.join(root, 'node_modules/hermes-engine-cli/linux64-bin/hermes');
 
+/**
+ * @param {number[]} sorted
+ * @param {number} fraction
+ */
 function percentile(sorted, fraction) {
   if (sorted.length === 0) return NaN;
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * fraction))];
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * fraction))] ?? NaN;
 }
 
+/**
+ * @param {number[]} times
+ */
 function summary(times) {
   const sorted = [...times].sort((a, b) => a - b);
-  const f = (value) => value.toFixed(2);
-  return `p50 ${f(percentile(sorted, 0.5))} ms, p95 ${f(percentile(sorted, 0.95))} ms, max ${f(sorted[sorted.length - 1])} ms (${times.length} keystrokes)`;
+  const f = (/** @type {number} */ value) => value.toFixed(2);
+  return `p50 ${f(percentile(sorted, 0.5))} ms, p95 ${f(percentile(sorted, 0.95))} ms, max ${f(sorted[sorted.length - 1] ?? NaN)} ms (${times.length} keystrokes)`;
 }
 
 const TYPED_KEYSTROKES = QUERIES.flatMap(({ query }) =>
   Array.from({ length: query.length }, (_, n) => query.slice(0, n + 1)),
 );
 
+/**
+ * @param {number[]} times
+ */
 function slowest(times, count = 6) {
   return times
-    .map((time, k) => ({ time, typed: TYPED_KEYSTROKES[k] }))
+    .map((/** @type {number} */ time, /** @type {number} */ k) => ({
+      time,
+      typed: TYPED_KEYSTROKES[k],
+    }))
     .sort((a, b) => b.time - a.time)
     .slice(0, count)
     .map(({ time, typed }) => `"${typed}" ${time.toFixed(1)} ms`)
     .join(', ');
 }
 
+/**
+ * @param {number[]} values
+ */
 function median(values) {
-  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 }
 
 const HARNESS = `
@@ -88,7 +104,14 @@ for (var round = 0; round < ROUNDS; round++) {
 say(JSON.stringify({ loads: loads, times: sums.map(function (sum) { return sum / ROUNDS; }) }));
 `;
 
+/**
+ * @param {fs.PathOrFileDescriptor} file
+ * @param {string} indexText
+ * @param {import("../search/buildSearchIndex.ts").CommentaryRunInput[]} commentary
+ * @param {number} rounds
+ */
 function writeBenchScript(file, indexText, commentary, rounds) {
+  /** @type {Record<string, string>} */
   const texts = {};
   for (const run of commentary) texts[`${run.chapter}:${run.verse}`] = run.text;
   const bundle = bundleModules(
@@ -113,6 +136,10 @@ function writeBenchScript(file, indexText, commentary, rounds) {
   );
 }
 
+/**
+ * @param {string} command
+ * @param {readonly string[]} args
+ */
 function runVm(command, args) {
   const result = spawnSync(command, args, { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
   if (result.status !== 0) throw new Error(`${command} failed: ${result.stderr || result.error}`);
@@ -120,6 +147,10 @@ function runVm(command, args) {
   return JSON.parse(line);
 }
 
+/**
+ * @param {import("../../src/search/readSearchIndex.ts").SearchIndex} index
+ * @param {import("../search/buildSearchIndex.ts").CommentaryRunInput[]} commentary
+ */
 function checkFound(index, commentary) {
   const texts = new Map(commentary.map((run) => [`${run.chapter}:${run.verse}`, run.text]));
   let found = 0;
@@ -143,8 +174,8 @@ function checkFound(index, commentary) {
         commentaryText: (chapter, verse) => texts.get(`${chapter}:${verse}`),
       });
       const verses = results.verses.map(({ chapter, verse }) => `${chapter}:${verse}`);
-      const covers = (reference) => {
-        const [chapter, verse] = reference.split(':').map(Number);
+      const covers = (/** @type {string} */ reference) => {
+        const [chapter = 0, verse = 0] = reference.split(':').map(Number);
         return results.commentary.some(
           (hit) => hit.chapter === chapter && hit.verse <= verse && verse <= hit.lastVerse,
         );
@@ -213,6 +244,7 @@ for (let i = 0; i < 5; i += 1) {
 }
 console.log(`search index load in Node: median ${median(loads).toFixed(1)} ms of 5`);
 
+if (!index) throw new Error('the search index did not load');
 const { found, missed } = checkFound(index, commentary);
 console.log(
   `search examples found: ${found}/${QUERIES.length}${missed.length ? ` (missed: ${missed.join(' | ')})` : ''}`,

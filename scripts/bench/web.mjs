@@ -28,33 +28,40 @@ const RATES = (process.env.QALVORA_BENCH_RATES ?? '1,4,6').split(',').map(Number
 const PANEL = '[data-testid="commentary-panel"]';
 const CONTENT_DIR = path.join(PROJECT_ROOT, 'assets', 'content');
 
-const round = (value) => Math.round(value);
+const round = (/** @type {number} */ value) => Math.round(value);
 
 /** The longest commentary the panel shows, and the last words it draws. */
 function longestCommentary() {
   const content = JSON.parse(readFileSync(path.join(CONTENT_DIR, 'content.qdata'), 'utf8'));
-  const textOf = (chapter, row) => {
+  const textOf = (/** @type {number} */ chapter, /** @type {[string, string, number]} */ row) => {
     const name = `${String(chapter).padStart(3, '0')}.qdata`;
     const file = JSON.parse(readFileSync(path.join(CONTENT_DIR, 'commentary', name), 'utf8'));
     return file.commentary[row[2]];
   };
-  let best = { chars: 0 };
-  content.chapters.forEach((verses, c) => {
-    const seen = new Set();
-    verses.forEach((row, v) => {
-      if (seen.has(row[2])) return;
-      seen.add(row[2]);
-      const text = textOf(c + 1, row)
-        .replace(/<[^>]+>/g, '')
-        .replace(/\u2060/g, '');
-      if (text.length > best.chars)
-        best = { chapter: c + 1, verse: v + 1, chars: text.length, text };
-    });
-  });
+  let best = { chapter: 0, verse: 0, chars: 0, text: '' };
+  content.chapters.forEach(
+    (/** @type {[string, string, number][]} */ verses, /** @type {number} */ c) => {
+      const seen = new Set();
+      verses.forEach((row, v) => {
+        if (seen.has(row[2])) return;
+        seen.add(row[2]);
+        const text = textOf(c + 1, row)
+          .replace(/<[^>]+>/g, '')
+          .replace(/\u2060/g, '');
+        if (text.length > best.chars)
+          best = { chapter: c + 1, verse: v + 1, chars: text.length, text };
+      });
+    },
+  );
   const words = best.text.replace(/\s+/g, ' ').trim();
   return { chapter: best.chapter, verse: best.verse, chars: best.chars, tail: words.slice(-30) };
 }
 
+/**
+ * @param {string} dir
+ * @param {(name: string) => boolean} test
+ * @returns {Promise<string[]>}
+ */
 async function filesUnder(dir, test) {
   if (!existsSync(dir)) return [];
   const found = [];
@@ -66,6 +73,9 @@ async function filesUnder(dir, test) {
   return found;
 }
 
+/**
+ * @param {string[]} files
+ */
 async function bytesOf(files) {
   let bytes = 0;
   for (const file of files) bytes += (await stat(file)).size;
@@ -73,8 +83,9 @@ async function bytesOf(files) {
 }
 
 async function bundleSizes() {
-  const web = await filesUnder(path.join(WEB_BUILD_DIR, '_expo', 'static', 'js'), (name) =>
-    name.endsWith('.js'),
+  const web = await filesUnder(
+    path.join(WEB_BUILD_DIR, '_expo', 'static', 'js'),
+    (/** @type {string} */ name) => name.endsWith('.js'),
   );
   console.log(`web JS bundle: ${await bytesOf(web)} bytes in ${web.length} file(s)`);
   if (process.env.QALVORA_BENCH_ANDROID === '0') return;
@@ -84,7 +95,7 @@ async function bundleSizes() {
   });
   const android = await filesUnder(
     path.join(PROJECT_ROOT, 'dist', 'android', '_expo', 'static', 'js'),
-    (name) => /\.(hbc|js)$/.test(name),
+    (/** @type {string} */ name) => /\.(hbc|js)$/.test(name),
   );
   if (result.status !== 0 || android.length === 0) console.log('android bundle: export failed');
   else console.log(`android bundle: ${await bytesOf(android)} bytes in ${android.length} file(s)`);
@@ -110,6 +121,9 @@ function listScreenful() {
   return (last.bottom >= bottom || rows.length === 114) && drawn ? performance.now() : false;
 }
 
+/**
+ * @param {number} verses
+ */
 function cardsScreenful(verses) {
   const buttons = [...document.querySelectorAll('[aria-label^="Commentary of verse "]')].filter(
     (button) => button.getClientRects().length,
@@ -120,7 +134,10 @@ function cardsScreenful(verses) {
   return last.bottom >= innerHeight - 60 || buttons.length >= verses ? performance.now() : false;
 }
 
-/** The panel's first screenful (its text overflows it), or with `whole` its last words drawn. */
+/**
+ * The panel's first screenful (its text overflows it), or with `whole` its last words drawn.
+ * @param {{ tail: string, whole: boolean }} wanted
+ */
 function panelDrawn({ tail, whole }) {
   const panel = document.querySelector('[data-testid="commentary-panel"]');
   if (!panel) return false;
@@ -179,11 +196,26 @@ function blankAfterScroll() {
 
 // ---- one run: a fresh page from navigation to the last figure ----
 
+/**
+ * The page's clock when `condition(arg)` first holds (checked every frame).
+ * @template A
+ * @param {import('playwright-core').Page} page
+ * @param {(arg: A) => number | false} condition
+ * @param {A} [arg]
+ * @returns {Promise<number>}
+ */
 async function until(page, condition, arg, timeout = 120_000) {
-  const handle = await page.waitForFunction(condition, arg, { polling: 'raf', timeout });
-  return handle.jsonValue();
+  const handle = await page.waitForFunction(
+    /** @type {(arg: unknown) => number | false} */ (condition),
+    arg,
+    { polling: 'raf', timeout },
+  );
+  return /** @type {Promise<number>} */ (handle.jsonValue());
 }
 
+/**
+ * @param {import("playwright-core").CDPSession} cdp
+ */
 async function heap(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -191,6 +223,11 @@ async function heap(cdp) {
   return usedSize;
 }
 
+/**
+ * @param {{ startTime: number, duration: number }[]} tasks
+ * @param {number} from
+ * @param {number} to
+ */
 function longTasksBetween(tasks, from, to) {
   const during = tasks.filter(
     (task) => task.startTime + task.duration > from && task.startTime < to,
@@ -202,13 +239,26 @@ function longTasksBetween(tasks, from, to) {
   };
 }
 
+/**
+ * Milliseconds from the last tap to `condition(arg)` holding in the page.
+ * @template A
+ * @param {import('playwright-core').Page} page
+ * @param {() => Promise<unknown>} tap
+ * @param {(arg: A) => number | false} condition
+ * @param {A} arg
+ */
 async function tapAndTime(page, tap, condition, arg) {
   await tap();
   const drawnAt = await until(page, condition, arg);
   const { lastPointerDown } = await probeState(page);
-  return drawnAt - lastPointerDown;
+  return drawnAt - (lastPointerDown ?? NaN);
 }
 
+/**
+ * @param {import("playwright-core").Page} page
+ * @param {import("playwright-core").Locator} scrollerLocator
+ * @param {import("playwright-core").Locator} target
+ */
 async function wheelTo(page, scrollerLocator, target, step = 400) {
   const box = await (await scrollerOf(scrollerLocator)).boundingBox();
   if (!box) throw new Error('the list is not on screen');
@@ -221,6 +271,13 @@ async function wheelTo(page, scrollerLocator, target, step = 400) {
   throw new Error(`${target} not reached by scrolling`);
 }
 
+/**
+ * @param {import("playwright-core").Browser} browser
+ * @param {string} baseURL
+ * @param {number} rate
+ * @param {{ chapter: number, verse: number, chars: number, tail: string }} longest
+ * @param {boolean} withHeap
+ */
 async function oneRun(browser, baseURL, rate, longest, withHeap) {
   const context = await newAppContext(browser, { baseURL });
   await addProbes(context);
@@ -228,6 +285,7 @@ async function oneRun(browser, baseURL, rate, longest, withHeap) {
   page.on('pageerror', (error) => console.log(`# page error: ${error.message}`));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  /** @type {Record<string, number | string | undefined>} */
   const figures = {};
   try {
     await page.goto('/', { waitUntil: 'commit' });
@@ -235,7 +293,8 @@ async function oneRun(browser, baseURL, rate, longest, withHeap) {
     const marks = await page.evaluate(() =>
       performance.getEntriesByType('mark').filter((mark) => mark.name.startsWith('qalvora:')),
     );
-    const markAt = (name) => marks.find((mark) => mark.name === `qalvora:${name}`)?.startTime;
+    const markAt = (/** @type {string} */ name) =>
+      marks.find((mark) => mark.name === `qalvora:${name}`)?.startTime;
     figures.theme = markAt('read:theme');
     figures.splashToScreenful = screenful - (markAt('splash-end') ?? NaN);
     figures.navToScreenful = screenful;
@@ -286,7 +345,7 @@ async function oneRun(browser, baseURL, rate, longest, withHeap) {
       panelDrawn,
       { tail: longest.tail, whole: false },
     );
-    const { lastPointerDown } = await probeState(page);
+    const lastPointerDown = (await probeState(page)).lastPointerDown ?? NaN;
     const firstAt = lastPointerDown + figures.commentaryScreenful;
     const panelBox = await page.locator(PANEL).boundingBox();
     if (!panelBox) throw new Error('the commentary panel is not on screen');
@@ -326,10 +385,17 @@ async function oneRun(browser, baseURL, rate, longest, withHeap) {
   return figures;
 }
 
+/**
+ * Median, range and count of the figures that were measured (a run may lack one).
+ * @param {unknown[]} values
+ */
 function summary(values, unit = ' ms', digits = 0) {
-  const clean = values.filter((value) => Number.isFinite(value));
+  const clean = /** @type {number[]} */ (
+    values.filter((value) => typeof value === 'number' && Number.isFinite(value))
+  );
   if (clean.length === 0) return 'not measured';
-  const fix = (value) => (digits ? value.toFixed(digits) : String(round(value)));
+  const fix = (/** @type {number} */ value) =>
+    digits ? value.toFixed(digits) : String(round(value));
   return (
     `median ${fix(median(clean))}${unit} (min-max ${fix(Math.min(...clean))}-${fix(Math.max(...clean))}, ` +
     `${clean.length} runs)`
@@ -354,6 +420,7 @@ async function main() {
   let failures = 0;
   try {
     for (const rate of RATES) {
+      /** @type {Record<string, number | string | undefined>[]} */
       const runs = [];
       for (let run = 0; run < RUNS; run += 1) {
         try {
@@ -366,7 +433,7 @@ async function main() {
           );
         }
       }
-      const of = (name) => runs.map((figures) => figures[name]);
+      const of = (/** @type {string} */ name) => runs.map((figures) => figures[name]);
       const at = `at ${rate}x`;
       console.log(`-- CPU ${rate}x slower (${runs.length} runs)`);
       console.log(`read order ${at}: ${[...new Set(of('readOrder'))].join(' | ')}`);
@@ -376,15 +443,15 @@ async function main() {
       );
       console.log(`navigation -> first screenful ${at}: ${summary(of('navToScreenful'))}`);
       if (rate === 1) {
-        const mb = (value) => `${(value / 1e6).toFixed(2)} MB`;
-        for (const [name, label] of [
+        const mb = (/** @type {number} */ value) => `${(value / 1e6).toFixed(2)} MB`;
+        for (const [name, label] of /** @type {[string, string][]} */ ([
           ['heapStart', 'after start'],
           ['heapReading', 'after chapter 2 and the longest commentary'],
-        ]) {
-          const heapMedian = median(of(name));
+        ])) {
+          const heapMedian = median(/** @type {number[]} */ (of(name)));
           console.log(
             `JS heap ${label}: ${summary(
-              of(name).map((v) => v / 1e6),
+              /** @type {number[]} */ (of(name)).map((v) => v / 1e6),
               ' MB',
               2,
             )}; ` +

@@ -14,17 +14,28 @@ import { SearchPage } from '../lib/pages/SearchPage.mjs';
 import { QUERIES } from './searchQueries.mjs';
 
 const RUNS = 5;
-const ms = (value) => `${value.toFixed(value < 10 ? 2 : 0)} ms`;
+const ms = (/** @type {number} */ value) => `${value.toFixed(value < 10 ? 2 : 0)} ms`;
 
+/**
+ * @param {number[]} values
+ * @param {number} fraction
+ */
 function percentile(values, fraction) {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))];
+  return sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))] ?? NaN;
 }
 
+/**
+ * @param {number[]} values
+ */
 function spread(values) {
   return `p50 ${ms(percentile(values, 0.5))}, p95 ${ms(percentile(values, 0.95))}, max ${ms(Math.max(...values))}`;
 }
 
+/**
+ * @param {import("playwright-core").Browser} browser
+ * @param {string} baseURL
+ */
 async function freshPage(browser, baseURL) {
   const context = await newAppContext(browser, { baseURL });
   const page = await context.newPage();
@@ -34,6 +45,10 @@ async function freshPage(browser, baseURL) {
   return { context, page };
 }
 
+/**
+ * @param {import("playwright-core").Browser} browser
+ * @param {string} baseURL
+ */
 async function firstLoad(browser, baseURL) {
   const times = [];
   const fetches = [];
@@ -64,6 +79,10 @@ async function firstLoad(browser, baseURL) {
   );
 }
 
+/**
+ * @param {import("playwright-core").Browser} browser
+ * @param {string} baseURL
+ */
 async function keystrokes(browser, baseURL) {
   const { context, page } = await freshPage(browser, baseURL);
   const search = await SearchPage.openFromHeader(page);
@@ -116,11 +135,16 @@ async function keystrokes(browser, baseURL) {
   await context.close();
 }
 
-/** Milliseconds from a tap to `selector` drawn. */
+/**
+ * Milliseconds from a tap to `selector` drawn.
+ * @param {import("playwright-core").Page} page
+ * @param {() => Promise<unknown>} tap
+ * @param {string} selector
+ */
 async function tapToDrawn(page, tap, selector) {
   const waiting = page.evaluate(
     (wanted) =>
-      new Promise((resolve) => {
+      new Promise((/** @type {(ms: number) => void} */ resolve) => {
         const start = performance.now();
         const done = () => requestAnimationFrame(() => resolve(performance.now() - start));
         if (document.querySelector(wanted)) return done();
@@ -138,6 +162,10 @@ async function tapToDrawn(page, tap, selector) {
   return drawn;
 }
 
+/**
+ * @param {import("playwright-core").Browser} browser
+ * @param {string} baseURL
+ */
 async function openingAtVerse(browser, baseURL) {
   const first = [];
   const last = [];

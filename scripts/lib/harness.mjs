@@ -80,6 +80,7 @@ export function startWebServer() {
  * A script run in the page before the app's own code: it puts `entries` into
  * localStorage (where the app's key-value store lives on the web) once per
  * tab, so a reload keeps what the app itself wrote since.
+ * @param {Record<string, string>} entries
  */
 function seedStoreScript(entries) {
   const marker = '__qalvoraStoreSeeded';

@@ -70,32 +70,51 @@ function installProbes() {
  * Installs the probes in every page of `context`; `watches` are
  * [name, selector, { gone, textAtLeast }] triples watched from the very start
  * of each page (`textAtLeast`: the element counts once it holds that much text).
+ * @param {import("playwright-core").BrowserContext} context
+ * @param {[string, string, ProbeWatchOptions?][]} [watches]
  */
 export async function addProbes(context, watches = []) {
-  await context.addInitScript((initial) => {
-    window.__qalvoraInitialWatches = initial;
-  }, watches);
+  await context.addInitScript(
+    (/** @type {[string, string, (ProbeWatchOptions | undefined)?][] | undefined} */ initial) => {
+      window.__qalvoraInitialWatches = initial;
+    },
+    watches,
+  );
   await context.addInitScript(installProbes);
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string} name
+ * @param {string} selector
+ * @param {ProbeWatchOptions} [options]
+ */
 export function watch(page, name, selector, options = {}) {
   return page.evaluate(
-    ([watchName, watchSelector, watchOptions]) =>
+    ({ watchName, watchSelector, watchOptions }) =>
       window.__qalvoraProbes.watch(watchName, watchSelector, watchOptions),
-    [name, selector, options],
+    { watchName: name, watchSelector: selector, watchOptions: options },
   );
 }
 
-/** Waits for a watched mark and gives it: { seenAt, drawnAt } in page milliseconds. */
+/**
+ * Waits for a watched mark and gives it: { seenAt, drawnAt } in page milliseconds.
+ * @param {import('playwright-core').Page} page
+ * @param {string} name
+ * @returns {Promise<ProbeMark>}
+ */
 export async function markOf(page, name, timeout = 30_000) {
   const handle = await page.waitForFunction(
-    (markName) => window.__qalvoraProbes?.marks[markName] ?? false,
+    (/** @type {string} */ markName) => window.__qalvoraProbes?.marks[markName] ?? false,
     name,
     { timeout },
   );
-  return handle.jsonValue();
+  return /** @type {Promise<ProbeMark>} */ (handle.jsonValue());
 }
 
+/**
+ * @param {import("playwright-core").Page} page
+ */
 export function probeState(page) {
   return page.evaluate(() => ({
     lastPointerDown: window.__qalvoraProbes.lastPointerDown,

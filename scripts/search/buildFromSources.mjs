@@ -24,6 +24,9 @@ export function readSources(commentaryFolder = path.join(sharedDataFolder(), COM
   return { verses, commentary };
 }
 
+/**
+ * @param {string | undefined} commentaryFolder
+ */
 export function buildFromSources(commentaryFolder) {
   const { verses, commentary } = readSources(commentaryFolder);
   return buildSearchIndex(verses, commentary);

@@ -5,6 +5,10 @@ import path from 'node:path';
 
 import ts from 'typescript';
 
+/**
+ * @param {string} from
+ * @param {string} request
+ */
 function resolve(from, request) {
   const base = path.resolve(path.dirname(from), request);
   for (const candidate of [base, `${base}.ts`, path.join(base, 'index.ts')]) {
@@ -13,10 +17,15 @@ function resolve(from, request) {
   throw new Error(`${from}: cannot resolve ${request}`);
 }
 
-/** One script defining `globalName` as { [entry's file name]: exports } for each entry file. */
+/**
+ * One script defining `globalName` as { [entry's file name]: exports } for each entry file.
+ * @param {string[]} entryFiles
+ * @param {string} root
+ * @param {string} globalName
+ */
 export function bundleModules(entryFiles, root, globalName) {
   const modules = new Map();
-  const visit = (file) => {
+  const visit = (/** @type {string} */ file) => {
     if (modules.has(file)) return;
     const { outputText } = ts.transpileModule(fs.readFileSync(file, 'utf8'), {
       fileName: file,
@@ -55,7 +64,7 @@ export function bundleModules(entryFiles, root, globalName) {
     '  return module.exports;',
     '}',
     'var entries = {};',
-    ...entryFiles.map((file) => {
+    ...entryFiles.map((/** @type {string} */ file) => {
       const id = path.relative(root, file);
       return `entries[${JSON.stringify(path.basename(file, '.ts'))}] = load(${JSON.stringify(id)});`;
     }),

@@ -2,6 +2,9 @@ import { scrollToTop, scrollUntil, scrollerOf } from './dom.mjs';
 import { ReadingPage } from './ReadingPage.mjs';
 
 export class ChapterListPage {
+  /**
+   * @param {import("playwright-core").Page} page
+   */
   constructor(page) {
     this.page = page;
     this.title = page.getByRole('heading', { name: 'Qalvora', exact: true });
@@ -15,11 +18,18 @@ export class ChapterListPage {
       .filter({ hasNotText: 'Settings', visible: true });
   }
 
+  /**
+   * @param {number} number
+   */
   row(number) {
     return this.page.getByRole('button', { name: new RegExp(`^${number} .* Verses:\\d+ `) });
   }
 
-  /** The row of a chapter, named by its number and English name (its name goes on from there). */
+  /**
+   * The row of a chapter, named by its number and English name (its name goes on from there).
+   * @param {number} number
+   * @param {string} nameEnglish
+   */
   rowNamed(number, nameEnglish) {
     const escaped = nameEnglish.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
     return this.page.getByRole('button', { name: new RegExp(`^${number} ${escaped} `) });
@@ -30,6 +40,9 @@ export class ChapterListPage {
     await this.row(1).waitFor();
   }
 
+  /**
+   * @param {number} number
+   */
   async scrollToRow(number) {
     const scroller = await scrollerOf(this.rows);
     await scrollUntil(scroller, this.row(number));
@@ -100,12 +113,19 @@ export class ChapterListPage {
     return [...boxes.entries()].sort(([a], [b]) => a - b).map(([, box]) => box);
   }
 
+  /**
+   * @param {number} number
+   */
   async open(number) {
     if ((await this.row(number).count()) === 0) await this.scrollToRow(number);
     await this.row(number).click();
   }
 
-  /** Opens a chapter from the list and waits for its reading screen. */
+  /**
+   * Opens a chapter from the list and waits for its reading screen.
+   * @param {number} number
+   * @param {string} nameEnglish
+   */
   async openChapter(number, nameEnglish) {
     await this.waitUntilShown();
     await this.open(number);

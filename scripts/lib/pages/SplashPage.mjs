@@ -1,6 +1,9 @@
 import { computedStyle } from './dom.mjs';
 
 export class SplashPage {
+  /**
+   * @param {import("playwright-core").Page} page
+   */
   constructor(page) {
     this.page = page;
     // The splash is a picture on a colour, with no text or control to find it by.
