@@ -1,22 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { commentarySnippet, type Snippet } from '../search/commentarySnippet';
-import { commentaryTextOf } from '../search/commentaryText';
-import { loadSearchIndex } from '../search/loadSearchIndex';
-import type { SearchIndex } from '../search/readSearchIndex';
-import { HeaderBar } from '../shell/HeaderBar';
 import type { AppRootScreenProps } from '../shell/navigationTypes';
 import { openChapter } from '../shell/openReading';
-import { StatusBarArea } from '../shell/StatusBarArea';
-import { AppGlobals } from '../state/AppGlobals';
-import { currentPalette } from '../state/palette';
+import { ScreenFrame } from '../shell/ScreenFrame';
+import { usePalette } from '../state/useAppGlobal';
 
 import { ResultRowView } from './search/ResultRowView';
 import { cutQuery, timedSearchRows, type ResultRow } from './search/searchRows';
-
-type IndexState =
-  { state: 'loading' } | { state: 'ready'; index: SearchIndex } | { state: 'failed' };
+import { useSearchIndex, useSnippets } from './search/useSearch';
 
 export const INDEX_FAILED = 'Search is not available: its index could not be read.';
 
@@ -26,75 +18,25 @@ export function noResultsText(query: string): string {
 
 export function SearchScreen({ navigation, route }: AppRootScreenProps<'SearchScreen'>) {
   const [query, setQuery] = useState('');
-  const [index, setIndex] = useState<IndexState>({ state: 'loading' });
-  const [snippets, setSnippets] = useState<ReadonlyMap<string, Snippet>>(new Map());
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    loadSearchIndex().then(
-      (loaded) => {
-        if (mounted.current) setIndex({ state: 'ready', index: loaded });
-      },
-      (error: unknown) => {
-        console.warn('search: the index could not be read', error);
-        if (mounted.current) setIndex({ state: 'failed' });
-      },
-    );
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
+  const index = useSearchIndex();
   const rows = useMemo(
     () => timedSearchRows(index.state === 'ready' ? index.index : undefined, query),
     [index, query],
   );
-
-  // Snippets need the passage's text, which may have to be read: only the hits listed ask.
-  useEffect(() => {
-    let live = true;
-    const wanted = rows.filter((row) => row.kind === 'commentary');
-    void Promise.all(
-      wanted.map(async (row) => {
-        const text = await commentaryTextOf(row.surah, row.verse);
-        const snippet = text === undefined ? undefined : commentarySnippet(text, row.hit.terms);
-        return [row.id, snippet] as const;
-      }),
-    ).then((pairs) => {
-      if (!live) return;
-      const found = new Map<string, Snippet>();
-      for (const [id, snippet] of pairs) if (snippet) found.set(id, snippet);
-      setSnippets(found);
-    });
-    return () => {
-      live = false;
-    };
-  }, [rows]);
+  const snippets = useSnippets(rows);
 
   const onOpen = useCallback(
     (surah: number, verse?: number) => openChapter(navigation, surah, verse),
     [navigation],
   );
 
-  const palette = currentPalette();
-  const light = AppGlobals.default;
-  const colours = useMemo(
-    () => ({
-      palette,
-      mark: light ? '#ffe27a' : '#7a5d00',
-      markText: light ? '#000000' : '#ffffff',
-    }),
-    // The palette is rebuilt on each draw; its look changes only with these.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [light, palette.card, palette.rowText, palette.text],
-  );
+  const palette = usePalette();
 
   const renderItem = useCallback(
     ({ item }: { item: ResultRow }) => (
-      <ResultRowView row={item} snippet={snippets.get(item.id)} colours={colours} onOpen={onOpen} />
+      <ResultRowView row={item} snippet={snippets.get(item.id)} palette={palette} onOpen={onOpen} />
     ),
-    [snippets, colours, onOpen],
+    [snippets, palette, onOpen],
   );
 
   const typed = cutQuery(query).trim() !== '';
@@ -118,16 +60,7 @@ export function SearchScreen({ navigation, route }: AppRootScreenProps<'SearchSc
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.screen }]}>
-      <StatusBarArea />
-      <HeaderBar
-        navigator={route.key}
-        showBackbutton
-        showSetting={false}
-        showMenu={false}
-        title="Search"
-      />
-      <View style={styles.line} />
+    <ScreenFrame background={palette.screen} showBackbutton showSetting={false} title="Search">
       <View style={[styles.fieldBox, { backgroundColor: palette.card }]}>
         <TextInput
           value={query}
@@ -152,7 +85,7 @@ export function SearchScreen({ navigation, route }: AppRootScreenProps<'SearchSc
         ListFooterComponent={footer}
         style={styles.list}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -161,8 +94,6 @@ function keyOf(row: ResultRow): string {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  line: { height: 1, backgroundColor: 'grey' },
   fieldBox: { margin: 6, borderRadius: 4, paddingHorizontal: 10, elevation: 2 },
   field: { minHeight: 48, fontSize: 18 },
   list: { flex: 1 },
