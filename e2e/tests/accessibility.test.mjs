@@ -4,20 +4,21 @@ import { describe } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import axe from 'axe-core';
 
-import { BookmarkPage } from '../pages/BookmarkPage.mjs';
-import { ChapterListPage } from '../pages/ChapterListPage.mjs';
-import { CommentaryPanel } from '../pages/CommentaryPanel.mjs';
-import { AlertDialog } from '../pages/Notices.mjs';
-import { SearchPage } from '../pages/SearchPage.mjs';
-import { SettingsPage } from '../pages/SettingsPage.mjs';
-import { SideMenu } from '../pages/SideMenu.mjs';
-import { SplashPage } from '../pages/SplashPage.mjs';
-import { focused, scaleText } from '../pages/dom.mjs';
+import { BookmarkPage } from '../../scripts/lib/pages/BookmarkPage.mjs';
+import { ChapterListPage } from '../../scripts/lib/pages/ChapterListPage.mjs';
+import { CommentaryPanel } from '../../scripts/lib/pages/CommentaryPanel.mjs';
+import { AlertDialog } from '../../scripts/lib/pages/Notices.mjs';
+import { SearchPage } from '../../scripts/lib/pages/SearchPage.mjs';
+import { SettingsPage } from '../../scripts/lib/pages/SettingsPage.mjs';
+import { SideMenu } from '../../scripts/lib/pages/SideMenu.mjs';
+import { SplashPage } from '../../scripts/lib/pages/SplashPage.mjs';
+import { focused, scaleText } from '../../scripts/lib/pages/dom.mjs';
 import { appTest, eventually, setUpBrowserTests, sourceVerse } from '../support.mjs';
 
 setUpBrowserTests();
 
 const DARK_STORE = { default: '2', theme: '"#282828"', ststsclr: '"#181818"' };
+/** @type {[string, Record<string, string>][]} */
 const LOOKS = [
   ['light', {}],
   ['dark', DARK_STORE],
@@ -47,7 +48,10 @@ const FALSE_FINDINGS = [
 // Every rule axe has, whatever its tags: best practices, experimental and AAA ones included.
 const EVERY_TAG = [...new Set(axe.getRules().flatMap((rule) => rule.tags))];
 
-/** Every violation of any impact, less the named false findings. */
+/**
+ * Every violation of any impact, less the named false findings.
+ * @param {import('playwright-core').Page} page
+ */
 async function axeFindings(page) {
   const results = await new AxeBuilder({ page }).withTags(EVERY_TAG).analyze();
   const findings = [];
@@ -58,11 +62,11 @@ async function axeFindings(page) {
       const excused =
         excusedAt.length > 0 &&
         (await page.evaluate(
-          ([target, wheres]) => {
+          ({ target, wheres }) => {
             const element = document.querySelector(target);
             return element !== null && wheres.some((where) => element.closest(where) !== null);
           },
-          [selector, excusedAt],
+          { target: selector, wheres: excusedAt },
         ));
       if (!excused)
         findings.push(
@@ -73,6 +77,9 @@ async function axeFindings(page) {
   return findings;
 }
 
+/**
+ * @param {import("playwright-core").Page} page
+ */
 async function chapterList(page) {
   const list = new ChapterListPage(page);
   await page.goto('/');
@@ -80,6 +87,9 @@ async function chapterList(page) {
   return list;
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ */
 async function openMenu(page) {
   const list = await chapterList(page);
   await list.menuButton.click();
@@ -88,10 +98,16 @@ async function openMenu(page) {
   return menu;
 }
 
+/**
+ * @param {import("playwright-core").Page} page
+ */
 async function alBaqara(page) {
   return (await chapterList(page)).openChapter(2, 'Al-Baqara');
 }
 
+/**
+ * @param {import("playwright-core").Page} page
+ */
 async function bookmarkList(page) {
   const reading = await alBaqara(page);
   await reading.bookmarkButton(1).click();
@@ -103,17 +119,26 @@ async function bookmarkList(page) {
   return bookmarks;
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ */
 async function settingsScreen(page) {
   const list = await chapterList(page);
   await list.settingsButton.click();
   await new SettingsPage(page).title.waitFor();
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ */
 async function searchScreen(page) {
   await chapterList(page);
   return SearchPage.openFromHeader(page);
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ */
 async function openMenuFromList(page) {
   const list = new ChapterListPage(page);
   await list.waitUntilShown();
@@ -124,6 +149,7 @@ async function openMenuFromList(page) {
 }
 
 // Every screen and overlay, as a user reaches it.
+/** @type {[string, (page: import('playwright-core').Page) => Promise<unknown>][]} */
 const STATES = [
   [
     'the splash',
@@ -224,7 +250,7 @@ describe('the side menu and the keyboard', () => {
       stops.push(await focused(page));
     }
     assert.deepEqual(stops.slice(0, 3), ['button:Menu', 'button:Search', 'button:Settings']);
-    assert.match(stops[3], /^button:(Continue reading|1 )/);
+    assert.match(stops[3] ?? '', /^button:(Continue reading|1 )/);
     assert.ok(!stops.some((stop) => stop.startsWith('menu ')), `Tab stops: ${stops.join(', ')}`);
   });
 
@@ -275,6 +301,7 @@ describe('the side menu and the keyboard', () => {
 
 describe('titles, headings and landmarks', () => {
   // Each screen: how to reach it, its page title, its heading and what takes focus.
+  /** @type {[string, (page: import('playwright-core').Page) => Promise<unknown>, string, string, string?][]} */
   const SCREENS = [
     ['the chapter list', chapterList, 'Qalvora', 'Qalvora'],
     ['a chapter', alBaqara, 'Al-Baqara – Qalvora', 'Al-Baqara'],
@@ -301,8 +328,10 @@ describe('titles, headings and landmarks', () => {
           },
         );
         const shown = await page.evaluate(() => {
-          const visible = (el) => el.getClientRects().length > 0 && !el.closest('[aria-hidden]');
-          const all = (selector) => [...document.querySelectorAll(selector)].filter(visible);
+          const visible = (/** @type {Element} */ el) =>
+            el.getClientRects().length > 0 && !el.closest('[aria-hidden]');
+          const all = (/** @type {string} */ selector) =>
+            [...document.querySelectorAll(selector)].filter(visible);
           const h1 = all('h1, [role="heading"][aria-level="1"]');
           return {
             h1: h1.map((el) => el.textContent.trim()),
@@ -321,13 +350,16 @@ describe('titles, headings and landmarks', () => {
   }
 });
 
-/** The visible dialogs: role, accessible name and description, and whether focus is inside. */
+/**
+ * The visible dialogs: role, accessible name and description, and whether focus is inside.
+ * @param {import('playwright-core').Page} page
+ */
 function dialogs(page) {
   return page.evaluate(() => {
-    const text = (ids) =>
+    const text = (/** @type {string | null} */ ids) =>
       (ids ?? '')
         .split(/\s+/)
-        .map((id) => document.getElementById(id)?.textContent.trim() ?? '')
+        .map((id) => document.getElementById(id)?.textContent?.trim() ?? '')
         .join(' ')
         .trim();
     return [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')]
@@ -343,6 +375,7 @@ function dialogs(page) {
 
 describe('dialogs and the open menu', () => {
   // Each overlay: how to reach it, and the one dialog it must be.
+  /** @type {[string, (page: import('playwright-core').Page) => Promise<unknown>, object][]} */
   const OVERLAYS = [
     [
       'the commentary',
@@ -378,7 +411,7 @@ describe('dialogs and the open menu', () => {
       await reach(page);
       await eventually(
         () => dialogs(page),
-        (found) => found.length === 1 && found[0].holdsFocus,
+        (found) => found.length === 1 && found[0]?.holdsFocus === true,
         { what: 'the dialogs' },
       );
       assert.deepEqual(await dialogs(page), [expected]);
@@ -421,6 +454,7 @@ describe('search is a screen of its own', () => {
   );
 
   // What is typed, and what must be announced.
+  /** @type {[string, string | RegExp][]} */
   const ANNOUNCED = [
     ['zzzzqqq', 'No results for “zzzzqqq”.'],
     ['999', /^There is no chapter 999/],
@@ -432,7 +466,7 @@ describe('search is a screen of its own', () => {
       const regions = () =>
         page.evaluate(() =>
           [...document.querySelectorAll('[aria-live="polite"], [aria-live="assertive"]')].map(
-            (el) => el.textContent.trim(),
+            (el) => (el.textContent ?? '').trim(),
           ),
         );
       const before = (await regions()).length;
@@ -469,12 +503,16 @@ describe('languages', () => {
     const { arabic } = await sourceVerse(2, 1);
     const verse = page.getByText(arabic).first();
     assert.deepEqual(
-      await verse.evaluate((el) => [el.closest('[lang]')?.lang, el.closest('[dir]')?.dir]),
+      await verse.evaluate((el) => [
+        el.closest('[lang]')?.getAttribute('lang'),
+        el.closest('[dir]')?.getAttribute('dir'),
+      ]),
       ['ar', 'rtl'],
     );
   });
 
   // The labels' language, one of its labels, and the direction it is written in.
+  /** @type {[string, string, string][]} */
   const LABEL_LANGUAGES = [
     ['ur', 'تھیم کا رنگ:', 'rtl'],
     ['ar', 'لون السمة:', 'rtl'],
@@ -490,13 +528,20 @@ describe('languages', () => {
         const label = page.getByText(text, { exact: true });
         await label.waitFor();
         assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
-        assert.deepEqual(await label.evaluate((el) => [el.lang, el.dir]), [code, dir]);
+        assert.deepEqual(
+          await label.evaluate((el) => [el.getAttribute('lang'), el.getAttribute('dir')]),
+          [code, dir],
+        );
         const unmarked = await page
           .getByTestId('row-label')
           .evaluateAll(
             (labels, own) =>
               labels
-                .filter((el) => (el.querySelector('[lang]') ?? el.closest('[lang]'))?.lang !== own)
+                .filter(
+                  (el) =>
+                    (el.querySelector('[lang]') ?? el.closest('[lang]'))?.getAttribute('lang') !==
+                    own,
+                )
                 .map((el) => el.textContent),
             code,
           );
@@ -510,22 +555,31 @@ describe('languages', () => {
     await search.type('الرحمن');
     await page.getByRole('heading', { name: 'Verses', exact: true }).waitFor();
     const unmarked = await page.getByRole('main').evaluate((main) => {
+      /** @type {string[]} */
       const found = [];
       const walker = document.createTreeWalker(main, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        if (!/[\u0600-\u06FF]/.test(node.textContent)) continue;
-        if (node.parentElement.closest('[lang]')?.lang !== 'ar') found.push(node.textContent);
+        const text = node.textContent ?? '';
+        if (!/[\u0600-\u06FF]/.test(text)) continue;
+        if (node.parentElement?.closest('[lang]')?.getAttribute('lang') !== 'ar') found.push(text);
       }
-      return { found, total: walker.root.querySelectorAll('[lang="ar"]').length };
+      return { found, total: main.querySelectorAll('[lang="ar"]').length };
     });
     assert.deepEqual(unmarked.found, []);
     assert.ok(unmarked.total > 0, 'no Arabic in the results');
   });
 });
 
-/** Pairs of boxes that overlap, and texts that stick out of their box or end cut off. */
+/**
+ * Pairs of boxes that overlap, and texts that stick out of their box or end cut off.
+ * @param {import('playwright-core').Page} page
+ * @param {string} boxSelector
+ */
 function layoutFaults(page, boxSelector) {
   return page.evaluate((selector) => {
+    /**
+     * @type {string[]}
+     */
     const faults = [];
     const boxes = [...document.querySelectorAll(selector)].filter(
       (el) => el.getClientRects().length > 0,
@@ -563,6 +617,7 @@ describe('text at 200%', () => {
         assert.deepEqual(await layoutFaults(page, '[data-testid^="chapter-row-"]'), []);
         const bar = await page.getByTestId('header-bar').first().boundingBox();
         const title = await list.title.boundingBox();
+        assert.ok(bar && title, 'the header bar or its title is not on screen');
         assert.ok(title.y >= bar.y && title.y + title.height <= bar.y + bar.height + 0.5);
         await app.screenshot(`text-200-chapter-list-${look}`);
 

@@ -3,19 +3,20 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { BookmarkPage } from '../pages/BookmarkPage.mjs';
-import { ChapterListPage } from '../pages/ChapterListPage.mjs';
-import { CommentaryPanel } from '../pages/CommentaryPanel.mjs';
-import { computedStyle, rgb, WHITE } from '../pages/dom.mjs';
-import { AlertDialog } from '../pages/Notices.mjs';
-import { ReadingPage } from '../pages/ReadingPage.mjs';
-import { SearchPage } from '../pages/SearchPage.mjs';
-import { SettingsPage } from '../pages/SettingsPage.mjs';
-import { SideMenu } from '../pages/SideMenu.mjs';
+import { BookmarkPage } from '../../scripts/lib/pages/BookmarkPage.mjs';
+import { ChapterListPage } from '../../scripts/lib/pages/ChapterListPage.mjs';
+import { CommentaryPanel } from '../../scripts/lib/pages/CommentaryPanel.mjs';
+import { computedStyle, rgb, WHITE } from '../../scripts/lib/pages/dom.mjs';
+import { AlertDialog } from '../../scripts/lib/pages/Notices.mjs';
+import { ReadingPage } from '../../scripts/lib/pages/ReadingPage.mjs';
+import { SearchPage } from '../../scripts/lib/pages/SearchPage.mjs';
+import { SettingsPage } from '../../scripts/lib/pages/SettingsPage.mjs';
+import { SideMenu } from '../../scripts/lib/pages/SideMenu.mjs';
 import { appTest, eventually, setUpBrowserTests } from '../support.mjs';
 
 setUpBrowserTests();
 
+/** @param {import('playwright-core').Page} page */
 async function chapterList(page) {
   const list = new ChapterListPage(page);
   await page.goto('/');
@@ -23,21 +24,26 @@ async function chapterList(page) {
   return list;
 }
 
+/** @param {import('playwright-core').Page} page */
 function pathOf(page) {
   return new URL(page.url()).pathname;
 }
 
-/** Contrast of two "rgb(r, g, b)" colours. */
+/**
+ * Contrast of two "rgb(r, g, b)" colours.
+ * @param {string} a
+ * @param {string} b
+ */
 function contrast(a, b) {
-  const luminance = (css) => {
-    const [r, g, b2] = css.match(/\d+/g).slice(0, 3).map(Number);
-    const linear = (c) => {
+  const luminance = (/** @type {string} */ css) => {
+    const [r = 0, g = 0, b2 = 0] = (css.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+    const linear = (/** @type {number} */ c) => {
       const v = c / 255;
       return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
     };
     return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b2);
   };
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  const [light = 0, dark = 0] = [luminance(a), luminance(b)].sort((x, y) => y - x);
   return (light + 0.05) / (dark + 0.05);
 }
 
@@ -49,8 +55,9 @@ describe('reduced motion', () => {
     const menu = new SideMenu(page);
     await menu.bookMarksEntry.waitFor();
     const durations = await page.getByTestId('side-menu').evaluate((menuPanel) => {
+      /** @type {string[]} */
       const found = [];
-      for (let el = menuPanel; el; el = el.parentElement) {
+      for (let /** @type {Element | null} */ el = menuPanel; el; el = el.parentElement) {
         const style = getComputedStyle(el);
         if (style.transitionProperty !== 'all' || style.transitionDuration !== '0s') {
           const seconds = style.transitionDuration.split(',').map((d) => parseFloat(d));
@@ -64,17 +71,17 @@ describe('reduced motion', () => {
 });
 
 describe('the search field', () => {
-  for (const [look, store] of [
+  for (const [look, store] of /** @type {[string, Record<string, string>][]} */ ([
     ['light', {}],
     ['dark', { default: '2', theme: '"#282828"', ststsclr: '"#181818"' }],
-  ]) {
+  ])) {
     appTest(`its hint reads at 4.5:1 or more on its box, ${look}`, { store }, async ({ page }) => {
       await chapterList(page);
       const search = await SearchPage.openFromHeader(page);
       const { hint, box } = await search.field.evaluate((field) => ({
         hint: getComputedStyle(field, '::placeholder').color,
         box: (() => {
-          for (let el = field; el; el = el.parentElement) {
+          for (let /** @type {Element | null} */ el = field; el; el = el.parentElement) {
             const colour = getComputedStyle(el).backgroundColor;
             if (colour !== 'rgba(0, 0, 0, 0)') return colour;
           }
@@ -86,11 +93,11 @@ describe('the search field', () => {
   }
 
   // Characters that show as nothing, inside a word that is found without them.
-  for (const [name, query] of [
+  for (const [name, query] of /** @type {[string, string][]} */ ([
     ['a zero-width space', 'pati\u200Bence'],
     ['a zero-width joiner', 'patience\u200D'],
     ['a byte-order mark', '\uFEFFpatience'],
-  ]) {
+  ])) {
     appTest(`a query with ${name} finds what it finds without`, {}, async ({ page }) => {
       await chapterList(page);
       const search = await SearchPage.openFromHeader(page);

@@ -3,15 +3,18 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { ChapterListPage } from '../pages/ChapterListPage.mjs';
-import { brokenWords, scaleText } from '../pages/dom.mjs';
+import { ChapterListPage } from '../../scripts/lib/pages/ChapterListPage.mjs';
+import { brokenWords, scaleText } from '../../scripts/lib/pages/dom.mjs';
 import { appTest, setUpBrowserTests } from '../support.mjs';
 
 setUpBrowserTests();
 
 const SIZES = [1, 1.5, 2];
 
+/** @typedef {{ name: string, left: number, right: number, top: number, bottom: number, tapHits: boolean }} Control */
+
 // Each screen with a header bar, reached by its address, with what must show in its bar.
+/** @type {[string, string, string[]][]} */
 const SCREENS = [
   ['the chapter list', '/', ['Menu', 'Qalvora', 'Search', 'Settings']],
   ['a chapter', '/chapter/2', ['Back', 'Al-Baqara', 'Search', 'Settings']],
@@ -19,18 +22,23 @@ const SCREENS = [
   ['the settings', '/settings', ['Back', 'Settings']],
 ];
 
+/** @param {import('playwright-core').Page} page */
 function headerBar(page) {
   return page.getByTestId('header-bar').filter({ visible: true }).first();
 }
 
-/** Every control and the title of the bar: name, box, and whether a tap at its centre hits it. */
+/**
+ * Every control and the title of the bar: name, box, and whether a tap at its centre hits it.
+ * @param {import('playwright-core').Page} page
+ * @returns {Promise<Control[]>}
+ */
 function headerControls(page) {
   return headerBar(page).evaluate((bar) =>
     [...bar.querySelectorAll('[role="button"], [role="heading"], h1')].map((el) => {
       const box = el.getBoundingClientRect();
       const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
       return {
-        name: el.getAttribute('aria-label') ?? el.textContent.trim(),
+        name: el.getAttribute('aria-label') ?? (el.textContent ?? '').trim(),
         left: box.left,
         right: box.right,
         top: box.top,
@@ -41,7 +49,12 @@ function headerControls(page) {
   );
 }
 
+/**
+ * @param {Control[]} controls
+ * @param {number} width
+ */
 function faultsOf(controls, width) {
+  /** @type {string[]} */
   const faults = [];
   for (const [i, a] of controls.entries()) {
     if (a.left < -0.5 || a.right > width + 0.5) {
@@ -57,6 +70,10 @@ function faultsOf(controls, width) {
   return faults;
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string} address
+ */
 async function reach(page, address) {
   await page.goto(address);
   await headerBar(page).waitFor();
@@ -80,7 +97,7 @@ describe('the header bar fits', () => {
           controls.map((c) => c.name),
           shown,
         );
-        const width = page.viewportSize().width;
+        const width = page.viewportSize()?.width ?? 0;
         assert.deepEqual(faultsOf(controls, width), []);
         assert.deepEqual(await brokenWords(headerBar(page)), []);
         await app.screenshot(`fit-header-${address.replace(/\W+/g, '-')}-${size * 100}`);
@@ -110,6 +127,7 @@ describe('texts beside others keep their words whole', () => {
         );
         const box = await card.boundingBox();
         const text = await where.boundingBox();
+        assert.ok(box && text, 'the card is not shown');
         assert.ok(text.x + text.width <= box.x + box.width + 0.5, 'the place runs out of the card');
         assert.deepEqual(await brokenWords(card), []);
         await app.screenshot(`fit-continue-card-${size * 100}`);

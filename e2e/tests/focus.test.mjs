@@ -3,19 +3,20 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { BookmarkPage } from '../pages/BookmarkPage.mjs';
-import { ChapterListPage } from '../pages/ChapterListPage.mjs';
-import { CommentaryPanel } from '../pages/CommentaryPanel.mjs';
-import { focused } from '../pages/dom.mjs';
-import { AlertDialog } from '../pages/Notices.mjs';
-import { SearchPage } from '../pages/SearchPage.mjs';
-import { SettingsPage } from '../pages/SettingsPage.mjs';
+import { BookmarkPage } from '../../scripts/lib/pages/BookmarkPage.mjs';
+import { ChapterListPage } from '../../scripts/lib/pages/ChapterListPage.mjs';
+import { CommentaryPanel } from '../../scripts/lib/pages/CommentaryPanel.mjs';
+import { focused } from '../../scripts/lib/pages/dom.mjs';
+import { AlertDialog } from '../../scripts/lib/pages/Notices.mjs';
+import { SearchPage } from '../../scripts/lib/pages/SearchPage.mjs';
+import { SettingsPage } from '../../scripts/lib/pages/SettingsPage.mjs';
 import { appTest, eventually, setUpBrowserTests } from '../support.mjs';
 
 setUpBrowserTests();
 
 const THEME_QUESTION = 'Are you sure to want the change theme?';
 
+/** @param {import('playwright-core').Page} page */
 async function chapterList(page) {
   const list = new ChapterListPage(page);
   await page.goto('/');
@@ -23,6 +24,10 @@ async function chapterList(page) {
   return list;
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string | RegExp} expected
+ */
 function focusIs(page, expected) {
   return eventually(
     () => focused(page),
@@ -42,7 +47,7 @@ describe('focus follows the eye', () => {
       await panel.waitForText();
       await focusIs(page, 'button:Close commentary');
       const { inPanel, ring } = await page.evaluate(() => {
-        const button = document.activeElement;
+        const button = document.activeElement ?? document.body;
         const style = getComputedStyle(button);
         return {
           inPanel: button.closest('[data-testid="commentary-panel"]') !== null,
@@ -65,14 +70,18 @@ describe('focus follows the eye', () => {
       await reading.backButton.click();
       const bookmarks = await BookmarkPage.openFromMenu(page);
       await bookmarks.row(2, 2).waitFor();
-      const [first, second] = await bookmarks.listedVerses();
+      const [first = '', second = ''] = await bookmarks.listedVerses();
+      const verseOf = (/** @type {string} */ text) => {
+        const [surah = 0, ayah = 0] = text.split(':').map(Number);
+        return /** @type {[number, number]} */ ([surah, ayah]);
+      };
       const dialog = new AlertDialog(page);
 
-      await bookmarks.removeButton(...first.split(':').map(Number)).click();
+      await bookmarks.removeButton(...verseOf(first)).click();
       await dialog.okButton.click();
       await focusIs(page, `button:Open bookmark of verse ${second}`);
 
-      await bookmarks.removeButton(...second.split(':').map(Number)).click();
+      await bookmarks.removeButton(...verseOf(second)).click();
       await dialog.okButton.click();
       await bookmarks.emptyText.waitFor();
       await focusIs(page, 'heading:BookMarks');

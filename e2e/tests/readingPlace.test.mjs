@@ -3,25 +3,28 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { ChapterListPage } from '../pages/ChapterListPage.mjs';
-import { ReadingPage } from '../pages/ReadingPage.mjs';
-import { SearchPage } from '../pages/SearchPage.mjs';
+import { ChapterListPage } from '../../scripts/lib/pages/ChapterListPage.mjs';
+import { ReadingPage } from '../../scripts/lib/pages/ReadingPage.mjs';
+import { SearchPage } from '../../scripts/lib/pages/SearchPage.mjs';
 import { appTest, eventually, setUpBrowserTests } from '../support.mjs';
 
 setUpBrowserTests();
 
 const UNTOUCHED_MS = 2000;
 
+/** @param {import('playwright-core').Page} page */
 function pathOf(page) {
   return new URL(page.url()).pathname;
 }
 
+/** @param {import('playwright-core').Page} page */
 function storedPlace(page) {
   return page.evaluate(() => localStorage.getItem('lastRead'));
 }
 
 describe('the reading place stays put', () => {
   // The stored place, and the chapter's name as the card shows it.
+  /** @type {[number, number, string][]} */
   const PLACES = [
     [2, 100, 'Al-Baqara'],
     [3, 7, 'Aal-i-Imraan'],

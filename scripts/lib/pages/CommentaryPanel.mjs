@@ -1,6 +1,9 @@
 import { scrollUntil, scrollerOf } from './dom.mjs';
 
 export class CommentaryPanel {
+  /**
+   * @param {import("playwright-core").Page} page
+   */
   constructor(page) {
     this.page = page;
     this.root = page.getByTestId('commentary-panel');
@@ -27,11 +30,11 @@ export class CommentaryPanel {
 
   /** The size of most of the panel's text, that is of its paragraphs rather than its headings. */
   paragraphFontSize() {
-    return this.content.evaluate((root) => {
+    return this.content.evaluate((/** @type {Node} */ root) => {
       const weights = new Map();
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const length = node.textContent.trim().length;
+        const length = (node.textContent ?? '').trim().length;
         if (!length || !node.parentElement) continue;
         const size = parseFloat(getComputedStyle(node.parentElement).fontSize);
         weights.set(size, (weights.get(size) ?? 0) + length);
@@ -40,7 +43,10 @@ export class CommentaryPanel {
     });
   }
 
-  /** Scrolls the panel's text until `content` shows. */
+  /**
+   * Scrolls the panel's text until `content` shows.
+   * @param {string} content
+   */
   async scrollToText(content) {
     const scroller = await scrollerOf(this.content.getByText(/\S/).first());
     const target = this.content.getByText(content, { exact: false });

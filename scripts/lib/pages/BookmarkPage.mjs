@@ -2,6 +2,9 @@ import { ChapterListPage } from './ChapterListPage.mjs';
 import { SideMenu } from './SideMenu.mjs';
 
 export class BookmarkPage {
+  /**
+   * @param {import("playwright-core").Page} page
+   */
   constructor(page) {
     this.page = page;
     this.title = page
@@ -13,7 +16,10 @@ export class BookmarkPage {
     this.emptyText = page.getByText('No BookMark Available!', { exact: true });
   }
 
-  /** Opens the list from the chapter list's side menu and waits for its title. */
+  /**
+   * Opens the list from the chapter list's side menu and waits for its title.
+   * @param {import("playwright-core").Page} page
+   */
   static async openFromMenu(page) {
     const list = new ChapterListPage(page);
     await list.waitUntilShown();
@@ -26,12 +32,20 @@ export class BookmarkPage {
     return bookmarks;
   }
 
+  /**
+   * @param {number} surah
+   * @param {number} ayah
+   */
   row(surah, ayah) {
     return this.page
       .getByRole('button', { name: `Open bookmark of verse ${surah}:${ayah}`, exact: true })
       .filter({ visible: true });
   }
 
+  /**
+   * @param {number} surah
+   * @param {number} ayah
+   */
   removeButton(surah, ayah) {
     return this.page
       .getByRole('button', { name: `Remove bookmark of verse ${surah}:${ayah}`, exact: true })
@@ -43,6 +57,6 @@ export class BookmarkPage {
     const labels = await this.rows.evaluateAll((rows) =>
       rows.map((row) => row.getAttribute('aria-label')),
     );
-    return labels.map((label) => label.replace('Open bookmark of verse ', ''));
+    return labels.map((label) => (label ?? '').replace('Open bookmark of verse ', ''));
   }
 }

@@ -1,6 +1,11 @@
 // Small page-side helpers the page objects share.
+/** @typedef {import('playwright-core').Locator} Locator */
+/** @typedef {import('playwright-core').ElementHandle<Element>} ElementHandle */
 
-/** "#992625" -> "rgb(153, 38, 37)", the form getComputedStyle gives. */
+/**
+ * "#992625" -> "rgb(153, 38, 37)", the form getComputedStyle gives.
+ * @param {string} hex
+ */
 export function rgb(hex) {
   const digits = hex.replace('#', '');
   const [r, g, b] = [0, 2, 4].map((at) => parseInt(digits.slice(at, at + 2), 16));
@@ -10,11 +15,27 @@ export function rgb(hex) {
 export const WHITE = 'rgb(255, 255, 255)';
 export const BLACK = 'rgb(0, 0, 0)';
 
+/**
+ * @param {Locator} locator
+ * @param {string} property a CSS property in camel case (`backgroundColor`)
+ * @returns {Promise<string>}
+ */
 export function computedStyle(locator, property) {
-  return locator.evaluate((element, name) => getComputedStyle(element)[name], property);
+  return locator.evaluate(
+    (element, name) =>
+      String(
+        /** @type {Record<string, unknown>} */ (/** @type {unknown} */ (getComputedStyle(element)))[
+          name
+        ],
+      ),
+    property,
+  );
 }
 
-/** The background that shows behind an element: the first painted one from its parent up. */
+/**
+ * The background that shows behind an element: the first painted one from its parent up.
+ * @param {Locator} locator
+ */
 export function backgroundBehind(locator) {
   return locator.evaluate((element) => {
     for (let node = element.parentElement; node; node = node.parentElement) {
@@ -25,7 +46,11 @@ export function backgroundBehind(locator) {
   });
 }
 
-/** The scrolling element that holds `locator` (a list's scroll view on the web build). */
+/**
+ * The scrolling element that holds `locator` (a list's scroll view on the web build).
+ * @param {Locator} locator
+ * @returns {Promise<ElementHandle>}
+ */
 export async function scrollerOf(locator) {
   const handle = await locator.first().evaluateHandle((element) => {
     for (let node = element.parentElement; node; node = node.parentElement) {
@@ -39,12 +64,15 @@ export async function scrollerOf(locator) {
   return scroller;
 }
 
-const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+const pause = (/** @type {number} */ ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Scrolls `scroller` down step by step until `target` exists (virtualized
  * lists draw rows only near the visible part), then brings it into view.
  * `onStep` runs at every step, for callers that collect what they pass.
+ * @param {ElementHandle} scroller
+ * @param {Locator} target
+ * @param {{ onStep?: () => Promise<void>, pauseMs?: number, maxSteps?: number }} [options]
  */
 export async function scrollUntil(scroller, target, { onStep, pauseMs = 50, maxSteps = 600 } = {}) {
   let stillSteps = 0;
@@ -56,7 +84,7 @@ export async function scrollUntil(scroller, target, { onStep, pauseMs = 50, maxS
         return;
       } catch (error) {
         // The list may recycle the row between finding and scrolling to it: look again.
-        if (!/not attached/.test(error.message)) throw error;
+        if (!/not attached/.test(String(error))) throw error;
         await pause(pauseMs);
         continue;
       }
@@ -74,6 +102,7 @@ export async function scrollUntil(scroller, target, { onStep, pauseMs = 50, maxS
   throw new Error(`${target} did not appear while scrolling`);
 }
 
+/** @param {ElementHandle} scroller */
 export async function scrollToTop(scroller) {
   await scroller.evaluate((element) => {
     element.scrollTop = 0;
@@ -83,13 +112,16 @@ export async function scrollToTop(scroller) {
 /**
  * Grows every text by `factor` as Android's font scale does: each outermost element that holds
  * text is zoomed, the boxes around it are not; texts drawn later are zoomed as they appear.
+ * @param {import('playwright-core').Page} page
+ * @param {number} [factor]
  */
 export async function scaleText(page, factor = 2) {
-  await page.evaluate((by) => {
-    const holdsText = (el) =>
-      [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim());
+  await page.evaluate((/** @type {number} */ by) => {
+    const holdsText = (/** @type {Element} */ el) =>
+      [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
     const zoom = () => {
       for (const el of document.body.querySelectorAll('*')) {
+        if (!(el instanceof HTMLElement)) continue;
         if (el.dataset.zoomed || !holdsText(el)) continue;
         if (el.parentElement?.closest('[data-zoomed]')) continue;
         el.dataset.zoomed = '1';
@@ -104,14 +136,16 @@ export async function scaleText(page, factor = 2) {
 /**
  * The words inside `locator` that are drawn split over two lines. A line may break after a
  * hyphen or a slash; anywhere else inside a word is a fault.
+ * @param {import('playwright-core').Locator} locator
  */
 export function brokenWords(locator) {
   return locator.evaluate((root) => {
+    /** @type {string[]} */
     const broken = [];
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       if (node.parentElement?.getClientRects().length === 0) continue;
-      for (const match of node.textContent.matchAll(/[^\s\-/]+/g)) {
+      for (const match of (node.textContent ?? '').matchAll(/[^\s\-/]+/g)) {
         const range = document.createRange();
         range.setStart(node, match.index);
         range.setEnd(node, match.index + match[0].length);
@@ -123,7 +157,10 @@ export function brokenWords(locator) {
   });
 }
 
-/** The element that has focus, as role and name; "menu " before it when it is in the side menu. */
+/**
+ * The element that has focus, as role and name; "menu " before it when it is in the side menu.
+ * @param {import('playwright-core').Page} page
+ */
 export function focused(page) {
   return page.evaluate(() => {
     const el = document.activeElement;
