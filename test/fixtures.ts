@@ -54,7 +54,7 @@ export function makeVerseSource(table: readonly SurahRow[] = SurahInfo): SourceC
   // A verse beside each juz's start opens with the words the juz is named for, as the import
   // checks; the first verse of the text keeps its own words, which the search index is checked by.
   const names = new Map<number, string>();
-  for (let juz = 1; juz <= 30; juz++) names.set(keyOfPlace(juzStart(juz)!) + 1, juzName(juz)!);
+  for (let juz = 1; juz <= 30; juz++) names.set(keyOfPlace(juzStart(juz)!)! + 1, juzName(juz)!);
   return table.map((row) => ({
     chapter: row.surahNumber,
     verses: Array.from({ length: row.ayahCount }, (_, j) => ({

@@ -35,8 +35,26 @@ export function placeOfKey(key: number): Place {
 
 const SURAH_STARTS = SurahInfo.map((row) => row.startayahNumber);
 
-export function keyOfPlace(place: Place): number {
-  return SurahInfo[place.surah - 1]!.startayahNumber + place.verse - 1;
+/** The key of a verse of the text; nothing for a chapter or verse that does not exist. */
+export function keyOfPlace(place: Place): number | undefined {
+  const row = SurahInfo[place.surah - 1];
+  if (!row || !Number.isInteger(place.verse) || place.verse < 1 || place.verse > row.ayahCount) {
+    return undefined;
+  }
+  return row.startayahNumber + place.verse - 1;
+}
+
+/** Where a verse lies among the portions: its juz, hizb and page, and whether it is one of prostration. */
+export function portionsOf(place: Place) {
+  const key = keyOfPlace(place);
+  if (key === undefined) return undefined;
+  return {
+    juz: juzOfKey(key),
+    hizb: hizbOfKey(key),
+    page: pageOfKey(key),
+    prostration: isProstration(key),
+    marker: markerOfKey(key),
+  };
 }
 
 export function juzOfKey(key: number): number {

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { portionsOf } from '../../content/portions';
 import type { AyahRecord } from '../../content/types';
 import { language } from '../../platform/language';
 import { fallbackRuns, withFallback } from '../../shell/fontFallback';
@@ -9,6 +10,7 @@ import { currentPalette } from '../../state/palette';
 
 import { wordByWordTagStyles } from './markup/tagStyles';
 import { WordByWordMarkup } from './markup/WordByWordMarkup';
+import { PageLabel, pageLabelHeight, PortionMarker, ProstrationMark } from './PortionMarker';
 import { textOf } from './textOf';
 
 type Props = {
@@ -54,9 +56,11 @@ export const VerseCard = memo(function VerseCard({
   const verse = textOf(record.ayahNumber);
   const wordbyWord = textOf(record.wordbyWord).trim();
   const translation = textOf(record.translationUrdu).replace('&', '');
+  const portions = portionsOf({ surah: Number(record.surahNumber), verse: Number(verse) });
 
   return (
     <View style={styles.card}>
+      {portions?.marker !== undefined && <PortionMarker text={portions.marker} />}
       {AppGlobals.UrduShowHide && (
         <View style={[styles.block, blockBackground]}>
           <Text
@@ -127,14 +131,18 @@ export const VerseCard = memo(function VerseCard({
         >
           <Image source={require('../../Script/Icons/favicon.png')} style={styles.icon} />
         </Pressable>
-        <Pressable
-          onPress={() => onCommentary(record)}
-          accessibilityRole="button"
-          accessibilityLabel={`Commentary of verse ${verse}`}
-          style={[styles.cell, styles.middleCell, { borderColor: palette.actionBarLine }]}
-        >
-          <Text style={styles.verseLabel}>{` Verse:${verse} `}</Text>
-        </Pressable>
+        <View style={[styles.cell, styles.middleCell, { borderColor: palette.actionBarLine }]}>
+          <Pressable
+            onPress={() => onCommentary(record)}
+            accessibilityRole="button"
+            accessibilityLabel={`Commentary of verse ${verse}`}
+            style={[styles.labelButton, portions && { paddingBottom: pageLabelHeight() }]}
+          >
+            <Text style={styles.verseLabel}>{` Verse:${verse} `}</Text>
+          </Pressable>
+          {portions && <PageLabel page={portions.page} />}
+          {portions?.prostration && <ProstrationMark />}
+        </View>
         <Pressable
           onPress={() => onShare(record)}
           accessibilityRole="button"
@@ -164,6 +172,12 @@ const styles = StyleSheet.create({
   middleCell: {
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderRightWidth: StyleSheet.hairlineWidth,
+  },
+  labelButton: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   icon: { width: 20, height: 20 },
   verseLabel: { color: 'white', fontFamily: 'Muc-Zeit-Medium', fontSize: 15, textAlign: 'center' },
