@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { Place } from '../content/portions';
 import type { SurahRow } from '../content/types';
 import { language } from '../platform/language';
 import { HeaderBar } from '../shell/HeaderBar';
@@ -17,6 +18,9 @@ import type { LastRead } from '../state/storageKeys';
 import { readLastRead } from '../services/lastRead';
 
 import { ContinueCard } from './home/ContinueCard';
+import { JuzList } from './home/JuzList';
+import { ListSwitch } from './home/ListSwitch';
+import { useHomeList } from './home/useHomeList';
 
 export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen'>) {
   const [bookArray] = useState(() => AppGlobals.SurahInfo);
@@ -24,6 +28,7 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
     Platform.OS === 'ios' ? AppGlobals.IosInterstitialAd_id : AppGlobals.AndroidInterstitialAd_id,
   );
   const alternateOfComponentwillMount = useLoadRoutine();
+  const [list, chooseList] = useHomeList();
 
   const [lastRead, setLastRead] = useState<LastRead | undefined>(undefined);
   useEffect(() => {
@@ -54,7 +59,21 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
     [navigation],
   );
 
+  const juzSelected = useCallback(
+    (place: Place) => {
+      openChapter(navigation, place.surah, place.verse);
+      if (AppGlobals.statusofNet) showInterstitial();
+    },
+    [navigation],
+  );
+
   const palette = currentPalette();
+  const continueCard = lastRead ? (
+    <ContinueCard
+      place={lastRead}
+      onOpen={() => openChapter(navigation, lastRead.surah, lastRead.verse)}
+    />
+  ) : undefined;
   const textColor = palette.rowText;
   return (
     <View style={[styles.screen, { backgroundColor: palette.screen }]}>
@@ -68,26 +87,24 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
         title="Qalvora"
       />
       <View style={styles.line} />
-      <FlatList
-        data={bookArray}
-        keyExtractor={(_, index) => String(index)}
-        // A phone's first screenful in one go, so the list is whole when the splash goes.
-        initialNumToRender={16}
-        extraData={`${palette.card} ${textColor}`}
-        style={styles.list}
-        role="main"
-        ListHeaderComponent={
-          lastRead ? (
-            <ContinueCard
-              place={lastRead}
-              onOpen={() => openChapter(navigation, lastRead.surah, lastRead.verse)}
-            />
-          ) : undefined
-        }
-        renderItem={({ item }) => (
-          <ChapterRow row={item} card={palette.card} textColor={textColor} onOpen={rowSelected} />
-        )}
-      />
+      <ListSwitch list={list} onChoose={chooseList} />
+      {list === 'juz' ? (
+        <JuzList header={continueCard} onOpen={juzSelected} />
+      ) : (
+        <FlatList
+          data={bookArray}
+          keyExtractor={(_, index) => String(index)}
+          // A phone's first screenful in one go, so the list is whole when the splash goes.
+          initialNumToRender={16}
+          extraData={`${palette.card} ${textColor}`}
+          style={styles.list}
+          role="main"
+          ListHeaderComponent={continueCard}
+          renderItem={({ item }) => (
+            <ChapterRow row={item} card={palette.card} textColor={textColor} onOpen={rowSelected} />
+          )}
+        />
+      )}
       <BannerStrip height={52} />
     </View>
   );

@@ -116,6 +116,16 @@ export const LAST_READ = {
   check: isRecordOf<LastRead>({ surah: isWholeIn(1, 114), verse: isWholeIn(1, 286) }),
 } as const satisfies KeySpec<LastRead>;
 
+export const HOME_LISTS = ['chapters', 'juz'] as const;
+export type HomeList = (typeof HOME_LISTS)[number];
+
+/** Which list the chapter list's screen shows beneath its switch: the chapters, or the juz. */
+export const HOME_LIST = {
+  key: 'homeList',
+  check: isOneOf<HomeList>(HOME_LISTS),
+  default: 'chapters' as HomeList,
+} as const satisfies KeySpec<HomeList>;
+
 export type StoredSetting = keyof typeof STORAGE_KEYS;
 
 type Spec<K extends StoredSetting> = (typeof STORAGE_KEYS)[K];

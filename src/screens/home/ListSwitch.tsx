@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { currentPalette } from '../../state/palette';
+import type { HomeList } from '../../state/storageKeys';
+
+const CHOICES: { list: HomeList; label: string }[] = [
+  { list: 'chapters', label: 'Chapters' },
+  { list: 'juz', label: 'Juz' },
+];
+
+type Props = { list: HomeList; onChoose: (list: HomeList) => void };
+
+/** "Chapters" / "Juz" at the top of the chapter list's screen. */
+export function ListSwitch({ list, onChoose }: Props) {
+  const palette = currentPalette();
+  return (
+    <View style={[styles.bar, { borderColor: palette.actionBar }]} role="tablist">
+      {CHOICES.map((choice) => {
+        const selected = choice.list === list;
+        return (
+          <Pressable
+            key={choice.list}
+            onPress={() => onChoose(choice.list)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            style={[
+              styles.choice,
+              { backgroundColor: selected ? palette.actionBar : palette.card },
+            ]}
+          >
+            <Text style={[styles.label, { color: selected ? 'white' : palette.rowText }]}>
+              {choice.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    marginHorizontal: 6,
+    marginTop: 6,
+    borderWidth: 1,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  choice: { flex: 1, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
+  label: { fontFamily: 'Roboto-Regular', fontSize: 16, fontWeight: 'bold' },
+});
