@@ -121,7 +121,9 @@ describe('search', () => {
     await reading.backButton.click();
     await list.waitUntilShown();
     const card = page.getByRole('button', {
-      name: new RegExp(`^Continue reading\\s*Al-Baqara, verse ${settled.verse} \\(`),
+      name: new RegExp(
+        `^Continue reading\\s*Al-Baqara, verse ${settled.verse} · Juz \\d+ · page \\d+`,
+      ),
     });
     await card.click();
     await reading.title('Al-Baqara').waitFor();
