@@ -6,6 +6,7 @@ import { withFallback } from '../../shell/fontFallback';
 import { AppGlobals } from '../../state/AppGlobals';
 import type { Palette } from '../../state/palette';
 
+import { PlaceRowView } from './PlaceRowView';
 import type { ResultRow, WordRun } from './searchRows';
 
 type Colours = { palette: Palette; mark: string; markText: string };
@@ -65,6 +66,8 @@ export const ResultRowView = memo(function ResultRowView({ row, snippet, colours
     );
   }
   const card = [styles.card, { backgroundColor: palette.card }];
+  if (row.kind === 'place')
+    return <PlaceRowView row={row} style={card} text={text} onOpen={onOpen} />;
   if (row.kind === 'chapter') {
     return (
       <Pressable onPress={() => onOpen(row.surah)} accessibilityRole="button" style={card}>
