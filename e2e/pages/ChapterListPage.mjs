@@ -15,6 +15,25 @@ export class ChapterListPage {
       .filter({ hasNotText: 'Settings', visible: true });
   }
 
+  /** "Chapters" or "Juz", the switch at the top of the screen. */
+  listTab(name) {
+    return this.page.getByRole('tab', { name, exact: true });
+  }
+
+  /** A juz row, named by what it shows: "30 Juz 30 From An-Naba 78:1 · page 582 عم". */
+  juzRow(number) {
+    return this.page.getByRole('button', { name: new RegExp(`^${number} Juz ${number} From `) });
+  }
+
+  /** Opens a juz from the juz list, scrolling to it first. */
+  async openJuz(number) {
+    if ((await this.juzRow(number).count()) === 0) {
+      const scroller = await scrollerOf(this.juzRow(1));
+      await scrollUntil(scroller, this.juzRow(number));
+    }
+    await this.juzRow(number).click();
+  }
+
   row(number) {
     return this.page.getByRole('button', { name: new RegExp(`^${number} .* Verses:\\d+ `) });
   }

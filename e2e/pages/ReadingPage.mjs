@@ -36,6 +36,15 @@ export class ReadingPage {
       .filter({ visible: true });
   }
 
+  /** The marker above a verse that begins a juz, hizb or quarter ("Juz 30 · Hizb 59"). */
+  marker(text) {
+    return this.page.getByRole('heading', { name: text, exact: true }).filter({ visible: true });
+  }
+
+  prostrationMarks() {
+    return this.page.getByRole('img', { name: 'Verse of prostration' }).filter({ visible: true });
+  }
+
   text(content) {
     return this.page.getByText(content).filter({ visible: true });
   }

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppGlobals } from '../../state/AppGlobals';
 import { currentPalette } from '../../state/palette';
 import type { HomeList } from '../../state/storageKeys';
 
@@ -13,8 +14,12 @@ type Props = { list: HomeList; onChoose: (list: HomeList) => void };
 /** "Chapters" / "Juz" at the top of the chapter list's screen. */
 export function ListSwitch({ list, onChoose }: Props) {
   const palette = currentPalette();
+  // In the dark the theme colour is the cards' own, so the chosen side takes the highlight.
+  const light = AppGlobals.default;
+  const accent = light ? palette.actionBar : palette.highlight;
+  const onAccent = light ? 'white' : 'black';
   return (
-    <View style={[styles.bar, { borderColor: palette.actionBar }]} role="tablist">
+    <View style={[styles.bar, { borderColor: accent }]} role="tablist">
       {CHOICES.map((choice) => {
         const selected = choice.list === list;
         return (

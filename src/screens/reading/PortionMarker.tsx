@@ -46,7 +46,7 @@ export function PageLabel({ page }: { page: number }) {
 
 /** The mark of a verse of prostration, named for screen readers. */
 export function ProstrationMark() {
-  const fontSize = Math.max(16, Math.round(AppGlobals.TxtSize * 0.9));
+  const fontSize = Math.max(20, Math.round(AppGlobals.TxtSize * 1.1));
   return (
     <View style={styles.prostrationBox} pointerEvents="none">
       <Text
