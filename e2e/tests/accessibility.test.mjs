@@ -7,6 +7,7 @@ import { BookmarkPage } from '../pages/BookmarkPage.mjs';
 import { ChapterListPage } from '../pages/ChapterListPage.mjs';
 import { CommentaryPanel } from '../pages/CommentaryPanel.mjs';
 import { AlertDialog } from '../pages/Notices.mjs';
+import { ReadingPage } from '../pages/ReadingPage.mjs';
 import { SearchPage } from '../pages/SearchPage.mjs';
 import { SettingsPage } from '../pages/SettingsPage.mjs';
 import { SideMenu } from '../pages/SideMenu.mjs';
@@ -144,6 +145,32 @@ const STATES = [
     },
   ],
   [
+    'the juz list',
+    async (page) => {
+      const list = await chapterList(page);
+      await list.listTab('Juz').click();
+      await list.juzRow(1).waitFor();
+    },
+  ],
+  [
+    'a hizb quarter with its marker, and a verse of prostration',
+    async (page) => {
+      await page.goto('/chapter/38/21');
+      const reading = new ReadingPage(page);
+      await reading.marker('Hizb 46 ¼').waitFor();
+      await reading.prostrationMarks().first().waitFor();
+    },
+  ],
+  [
+    'search going to a page',
+    async (page) => {
+      await chapterList(page);
+      const search = await SearchPage.openFromHeader(page);
+      await search.type('page 42');
+      await page.getByText('Page 42', { exact: true }).waitFor();
+    },
+  ],
+  [
     'search with verse and commentary results',
     async (page) => {
       await chapterList(page);
@@ -198,7 +225,7 @@ describe('the side menu and the keyboard', () => {
       stops.push(await focused(page));
     }
     assert.deepEqual(stops.slice(0, 3), ['button:Menu', 'button:Search', 'button:Settings']);
-    assert.match(stops[3], /^button:(Continue reading|1 )/);
+    assert.deepEqual(stops.slice(3, 5), ['tab:Chapters', 'tab:Juz']);
     assert.ok(!stops.some((stop) => stop.startsWith('menu ')), `Tab stops: ${stops.join(', ')}`);
   });
 
