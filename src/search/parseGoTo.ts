@@ -53,7 +53,18 @@ const PARTS: Record<
   page: { count: PAGE_COUNT, plural: 'pages', start: pageStart },
 };
 
-const FORM = /^(\p{L}+'?)\s*[#.:]?\s*(\d{1,5})$|^(\d{1,5})\s*(\p{L}+'?)$/u;
+// Letters as plain ranges: Hermes reads no Unicode property escapes.
+const FORM =
+  /^([a-z\u0621-\u064A\u066E-\u06D3]+'?)\s*[#.:]?\s*(\d{1,5})$|^(\d{1,5})\s*([a-z\u0621-\u064A\u066E-\u06D3]+'?)$/;
+
+/** Full-width digits and presentation forms as plain ones, where the engine can. */
+function compatible(text: string): string {
+  try {
+    return text.normalize('NFKC');
+  } catch {
+    return text;
+  }
+}
 
 /**
  * A place typed as a part of the text: "juz 30", "para 30", "hizb 5", "page 42", "جزء ٣٠",
@@ -61,9 +72,7 @@ const FORM = /^(\p{L}+'?)\s*[#.:]?\s*(\d{1,5})$|^(\d{1,5})\s*(\p{L}+'?)$/u;
  * gives null.
  */
 export function parseGoTo(query: string): GoToResult | null {
-  const text = String(query)
-    .slice(0, 40)
-    .normalize('NFKC')
+  const text = compatible(String(query).slice(0, 40))
     .replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (digit) => String(digit.charCodeAt(0) & 0xf))
     .replace(/[\u064B-\u065F\u0670\u0640]/g, '')
     .replace(/[\u2019\u02BC]/g, "'")
