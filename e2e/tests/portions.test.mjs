@@ -11,19 +11,6 @@ setUpBrowserTests();
 
 const DARK_STORE = { default: '2', theme: '"#282828"', ststsclr: '"#181818"' };
 
-/** The top of the opened verse's card, from the top of the list that scrolls it. */
-async function openedCardOffset(page) {
-  const card = page.getByTestId('opened-verse').filter({ visible: true });
-  await card.waitFor();
-  return card.evaluate((element) => {
-    let node = element.parentElement;
-    while (node && !/(auto|scroll)/.test(getComputedStyle(node).overflowY)) {
-      node = node.parentElement;
-    }
-    return element.getBoundingClientRect().top - (node?.getBoundingClientRect().top ?? 0);
-  });
-}
-
 async function aboveVerse(reading, markerText, verse) {
   const marker = await reading.marker(markerText).boundingBox();
   const button = await reading.commentaryButton(verse).boundingBox();
@@ -86,7 +73,7 @@ describe('juz, hizb and page', () => {
     const reading = new ReadingPage(page);
     await reading.title('Al-Baqara').waitFor();
     await reading.commentaryButton(253).waitFor();
-    const offset = await openedCardOffset(page);
+    const offset = await reading.openedCardOffset();
     assert.ok(Math.abs(offset) < 30, `the card of 2:253 is ${offset} px from the top`);
     await reading.marker('Juz 3 · Hizb 5').waitFor();
     await reading.text('Page 42').first().waitFor();

@@ -1,27 +1,19 @@
 import { isVerseOf } from '../content/verseLookup';
-import { readItem, writeItem } from '../state/storage';
+import { readStoredValue } from '../state/readStoredValue';
+import { writeItem } from '../state/storage';
 import { LAST_READ, type LastRead } from '../state/storageKeys';
 
 export const WRITE_GAP_MS = 1000;
 
 /** The stored place to continue from; a value that is not a verse of the text is logged and left. */
-export async function readLastRead(): Promise<LastRead | undefined> {
-  const read = await readItem(LAST_READ.key);
-  if (!read.ok || read.value === null) return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(read.value);
-  } catch {
-    console.warn(`storage: "${LAST_READ.key}" holds text that is not JSON; ignoring it`);
-    return undefined;
-  }
-  if (parsed === null) return undefined;
-  const place = LAST_READ.check(parsed);
-  if (!place || !isVerseOf(place.surah, place.verse)) {
-    console.warn(`storage: "${LAST_READ.key}" holds a value of the wrong form; ignoring it`);
-    return undefined;
-  }
-  return place;
+export function readLastRead(): Promise<LastRead | undefined> {
+  return readStoredValue({
+    key: LAST_READ.key,
+    check: (value) => {
+      const place = LAST_READ.check(value);
+      return place && isVerseOf(place.surah, place.verse) ? place : undefined;
+    },
+  });
 }
 
 function textOf(place: LastRead): string {

@@ -28,12 +28,9 @@ export function ListSwitch({ list, onChoose }: Props) {
             onPress={() => onChoose(choice.list)}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
-            style={[
-              styles.choice,
-              { backgroundColor: selected ? palette.actionBar : palette.card },
-            ]}
+            style={[styles.choice, { backgroundColor: selected ? accent : palette.card }]}
           >
-            <Text style={[styles.label, { color: selected ? 'white' : palette.rowText }]}>
+            <Text style={[styles.label, { color: selected ? onAccent : palette.rowText }]}>
               {choice.label}
             </Text>
           </Pressable>

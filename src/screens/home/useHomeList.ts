@@ -1,27 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { toast } from '../../platform/toast';
-import { readItem, writeItem } from '../../state/storage';
+import { readStoredValue } from '../../state/readStoredValue';
+import { writeItem } from '../../state/storage';
 import { HOME_LIST, type HomeList } from '../../state/storageKeys';
 
 export const LIST_NOT_SAVED = 'Setting could not be saved.';
 
 /** The stored list choice; a value not of the key's form is logged, left, and reads as the default. */
-export async function readHomeList(): Promise<HomeList | undefined> {
-  const read = await readItem(HOME_LIST.key);
-  if (!read.ok || read.value === null) return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(read.value);
-  } catch {
-    console.warn(`storage: "${HOME_LIST.key}" holds text that is not JSON; ignoring it`);
-    return undefined;
-  }
-  const list = parsed === null ? undefined : HOME_LIST.check(parsed);
-  if (parsed !== null && list === undefined) {
-    console.warn(`storage: "${HOME_LIST.key}" holds a value of the wrong form; ignoring it`);
-  }
-  return list;
+export function readHomeList(): Promise<HomeList | undefined> {
+  return readStoredValue(HOME_LIST);
 }
 
 /**
