@@ -6,13 +6,13 @@ import { renderScreen, settle } from '../../test/renderScreen';
 import { resetAppGlobals } from '../../test/resetAppGlobals';
 import { toast } from '../platform/toast';
 import type { AppRootParams, AppRootScreenProps } from '../shell/navigationTypes';
+import { NOT_SAVED } from '../state/saveSetting';
 
 import { juzRows } from './home/juzRows';
-import { LIST_NOT_SAVED } from './home/useHomeList';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../services/adverts/showInterstitial', () => ({ showInterstitial: jest.fn() }));
-jest.mock('../state/useLoadRoutine', () => ({ useLoadRoutine: () => jest.fn() }));
+jest.mock('../services/useLoadRoutine', () => ({ useLoadRoutine: () => jest.fn() }));
 
 const openedWith = jest.fn<void, [AppRootParams['ReadingScreen']]>();
 
@@ -92,7 +92,7 @@ describe('the Chapters / Juz switch', () => {
     await settle();
     expect(tab('Chapters')).toBeSelected();
     expect(listLength()).toBe(114);
-    expect(toast.showToast).toHaveBeenCalledWith(LIST_NOT_SAVED);
+    expect(toast.showToast).toHaveBeenCalledWith(NOT_SAVED);
   });
 });
 
@@ -107,7 +107,7 @@ describe('the juz list', () => {
     await settle();
     const params = openedWith.mock.calls[0]?.[0];
     expect(params).toEqual(
-      expect.objectContaining({ compare: 1, data: expect.objectContaining({ surah }) }),
+      expect.objectContaining({ kind: 'chapter', data: expect.objectContaining({ surah }) }),
     );
     expect(params && 'verse' in params ? params.verse : undefined).toBe(verse);
   });

@@ -1,22 +1,21 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Place } from '../content/portions';
 import type { SurahRow } from '../content/types';
 import { language } from '../platform/language';
-import { HeaderBar } from '../shell/HeaderBar';
 import type { AppRootScreenProps } from '../shell/navigationTypes';
 import { openChapter } from '../shell/openReading';
-import { StatusBarArea } from '../shell/StatusBarArea';
+import { ScreenFrame } from '../shell/ScreenFrame';
 import { showInterstitial } from '../services/adverts/showInterstitial';
 import { BannerStrip } from '../services/adverts/BannerStrip';
 import { setUpInterstitial } from '../services/adverts/setUpInterstitial';
 import { AppGlobals } from '../state/AppGlobals';
-import { currentPalette } from '../state/palette';
-import { useLoadRoutine } from '../state/useLoadRoutine';
+import { usePalette } from '../state/useAppGlobal';
+import { useLoadRoutine } from '../services/useLoadRoutine';
 import type { LastRead } from '../state/storageKeys';
-import { readLastRead } from '../services/lastRead';
 
+import { readLastRead } from './reading/useReadingPlace';
 import { ContinueCard } from './home/ContinueCard';
 import { JuzList } from './home/JuzList';
 import { ListSwitch } from './home/ListSwitch';
@@ -24,9 +23,6 @@ import { useHomeList } from './home/useHomeList';
 
 export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen'>) {
   const [bookArray] = useState(() => AppGlobals.SurahInfo);
-  const [bannerid] = useState(() =>
-    Platform.OS === 'ios' ? AppGlobals.IosInterstitialAd_id : AppGlobals.AndroidInterstitialAd_id,
-  );
   const alternateOfComponentwillMount = useLoadRoutine();
   const [list, chooseList] = useHomeList();
 
@@ -48,8 +44,8 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
 
   useEffect(() => {
     alternateOfComponentwillMount();
-    if (AppGlobals.statusofNet) setUpInterstitial(bannerid);
-  }, [alternateOfComponentwillMount, bannerid]);
+    if (AppGlobals.statusofNet) setUpInterstitial();
+  }, [alternateOfComponentwillMount]);
 
   const rowSelected = useCallback(
     (row: SurahRow) => {
@@ -67,7 +63,7 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
     [navigation],
   );
 
-  const palette = currentPalette();
+  const palette = usePalette();
   const continueCard = lastRead ? (
     <ContinueCard
       place={lastRead}
@@ -76,17 +72,13 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
   ) : undefined;
   const textColor = palette.rowText;
   return (
-    <View style={[styles.screen, { backgroundColor: palette.screen }]}>
-      <StatusBarArea />
-      <HeaderBar
-        navigator={route.key}
-        showBackbutton={false}
-        showSetting
-        showSearch
-        showMenu={false}
-        title="Qalvora"
-      />
-      <View style={styles.line} />
+    <ScreenFrame
+      background={palette.screen}
+      showBackbutton={false}
+      showSetting
+      showSearch
+      title="Qalvora"
+    >
       <ListSwitch list={list} onChoose={chooseList} />
       {list === 'juz' ? (
         <JuzList header={continueCard} onOpen={juzSelected} />
@@ -106,7 +98,7 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
         />
       )}
       <BannerStrip height={52} />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -147,8 +139,6 @@ const ChapterRow = memo(function ChapterRow({ row, card, textColor, onOpen }: Ro
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  line: { height: 1, backgroundColor: 'grey' },
   list: { flex: 1 },
   row: {
     // A minimum, so names can wrap when the system text is large.

@@ -64,7 +64,7 @@ describe('going to a place from search', () => {
     await settle();
     const params = openedWith.mock.calls[0]?.[0];
     expect(params).toEqual(
-      expect.objectContaining({ compare: 1, data: expect.objectContaining({ surah }) }),
+      expect.objectContaining({ kind: 'chapter', data: expect.objectContaining({ surah }) }),
     );
     expect(params && 'verse' in params ? params.verse : undefined).toBe(verse);
   });

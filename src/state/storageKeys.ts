@@ -1,3 +1,5 @@
+import { isVerseOf } from '../content/verseLookup';
+
 import { MAX_SIZE, MIN_SIZE } from './appearance';
 
 /** A parsed stored value, checked for its key's form; `undefined` means unusable. */
@@ -19,20 +21,6 @@ export function isWholeIn(min: number, max: number): Check<number> {
 /** One of the given values, compared as stored (no conversion). */
 export function isOneOf<T extends string | number | boolean>(values: readonly T[]): Check<T> {
   return (v) => (values.includes(v as T) ? (v as T) : undefined);
-}
-
-/** A list whose every item passes `item`; one bad item makes the whole list unusable. */
-export function isListOf<T>(item: Check<T>): Check<T[]> {
-  return (v) => {
-    if (!Array.isArray(v)) return undefined;
-    const out: T[] = [];
-    for (const each of v) {
-      const checked = item(each);
-      if (checked === undefined) return undefined;
-      out.push(checked);
-    }
-    return out;
-  };
 }
 
 /** An object with exactly the checks' fields (others are dropped), each passing its check. */
@@ -73,6 +61,9 @@ function entry<F extends string, S>(key: string, field: F, check: Check<S>, init
   return { key, field, check, default: initial };
 }
 
+export const HOME_LISTS = ['chapters', 'juz'] as const;
+export type HomeList = (typeof HOME_LISTS)[number];
+
 /** Every settings entry of the store; the one place a field's start-up value is written. */
 export const STORAGE_KEYS = {
   theme: entry('theme', 'ThemeColor', isColour, '#992625'),
@@ -94,12 +85,15 @@ export const STORAGE_KEYS = {
   family: entry('family', 'Family', isText, 'English microsoft'),
   family1: entry('family1', 'ArabicFamily', isText, 'noore-huda'),
   family2: entry('family2', 'EnglishFamily', isText, 'UrduType'),
+  // Its default is a named colour that is never stored: no pick offers it, so the check refuses it.
   areman: entry('areman', 'Color', isColour, 'black'),
   areman1: entry('areman1', 'Color1', isColour, '#000000'),
   areman2: entry('areman2', 'Color2', isColour, '#000000'),
   shaktiman: entry('shaktiman', 'TxtSize', isSize, 22),
   shaktiman1: entry('shaktiman1', 'TxtSize1', isSize, 22),
   shaktiman2: entry('shaktiman2', 'TxtSize2', isSize, 18),
+  // Which list the chapter list's screen shows beneath its switch: the chapters, or the juz.
+  homeList: entry('homeList', 'homeList', isOneOf<HomeList>(HOME_LISTS), 'chapters' as HomeList),
 } as const satisfies Record<
   string,
   KeySpec<string> | KeySpec<number> | KeySpec<boolean> | KeySpec<number, boolean>
@@ -110,21 +104,17 @@ export const BOOKMARK_KEY = 'bookMark';
 /** Where reading stopped: the chapter and the verse at the top of the screen. */
 export type LastRead = { surah: number; verse: number };
 
-/** The place to continue reading from; the verse is checked against its chapter where it is read. */
+const isPlace = isRecordOf<LastRead>({ surah: isWholeIn(1, 114), verse: isWholeIn(1, 286) });
+
+/** The place to continue reading from: a verse of the text, kept as `{"surah":2,"verse":255}`. */
 export const LAST_READ = {
   key: 'lastRead',
-  check: isRecordOf<LastRead>({ surah: isWholeIn(1, 114), verse: isWholeIn(1, 286) }),
+  check: (v) => {
+    const place = isPlace(v);
+    return place && isVerseOf(place.surah, place.verse) ? place : undefined;
+  },
+  toStored: (place) => ({ surah: place.surah, verse: place.verse }),
 } as const satisfies KeySpec<LastRead>;
-
-export const HOME_LISTS = ['chapters', 'juz'] as const;
-export type HomeList = (typeof HOME_LISTS)[number];
-
-/** Which list the chapter list's screen shows beneath its switch: the chapters, or the juz. */
-export const HOME_LIST = {
-  key: 'homeList',
-  check: isOneOf<HomeList>(HOME_LISTS),
-  default: 'chapters' as HomeList,
-} as const satisfies KeySpec<HomeList>;
 
 export type StoredSetting = keyof typeof STORAGE_KEYS;
 
@@ -154,20 +144,28 @@ export function parseStored<K extends StoredSetting>(
   name: K,
   text: string | null,
 ): StoredForm<K> | undefined {
+  return parseEntry(STORAGE_KEYS[name] as KeySpec<StoredForm<K>>, text);
+}
+
+/** `parseStored` for any entry of the tables, by its spec. */
+export function parseEntry<S>(
+  spec: Pick<KeySpec<S>, 'key' | 'check'>,
+  text: string | null,
+): S | undefined {
   if (text === null) return undefined;
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    console.warn(`storage: "${name}" holds text that is not JSON; ignoring it`);
+    console.warn(`storage: "${spec.key}" holds text that is not JSON; ignoring it`);
     return undefined;
   }
   if (parsed === null) return undefined;
-  const checked = (STORAGE_KEYS[name].check as Check<unknown>)(parsed);
+  const checked = spec.check(parsed);
   if (checked === undefined) {
-    console.warn(`storage: "${name}" holds a value of the wrong form; ignoring it`);
+    console.warn(`storage: "${spec.key}" holds a value of the wrong form; ignoring it`);
   }
-  return checked as StoredForm<K> | undefined;
+  return checked;
 }
 
 /** A stored text read as the setting's value in the app, converted where the table says. */

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Place } from '../../content/portions';
 import { language } from '../../platform/language';
-import { currentPalette } from '../../state/palette';
+import { usePalette } from '../../state/useAppGlobal';
 
 import { juzRows, type JuzRowData } from './juzRows';
 
@@ -12,7 +12,7 @@ type Props = { header: ReactElement | undefined; onOpen: (place: Place) => void 
 /** The 30 juz, each opening at its first verse, its hizb quarters beneath it. */
 export function JuzList({ header, onOpen }: Props) {
   const [rows] = useState(juzRows);
-  const palette = currentPalette();
+  const palette = usePalette(['card', 'rowText']);
   return (
     <FlatList
       data={rows}

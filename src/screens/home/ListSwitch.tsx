@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppGlobals } from '../../state/AppGlobals';
-import { currentPalette } from '../../state/palette';
 import type { HomeList } from '../../state/storageKeys';
+import { useAppGlobal, usePalette } from '../../state/useAppGlobal';
 
 const CHOICES: { list: HomeList; label: string }[] = [
   { list: 'chapters', label: 'Chapters' },
@@ -13,9 +12,9 @@ type Props = { list: HomeList; onChoose: (list: HomeList) => void };
 
 /** "Chapters" / "Juz" at the top of the chapter list's screen. */
 export function ListSwitch({ list, onChoose }: Props) {
-  const palette = currentPalette();
+  const palette = usePalette(['actionBar', 'highlight', 'card', 'rowText']);
   // In the dark the theme colour is the cards' own, so the chosen side takes the highlight.
-  const light = AppGlobals.default;
+  const light = useAppGlobal('default');
   const accent = light ? palette.actionBar : palette.highlight;
   const onAccent = light ? 'white' : 'black';
   return (

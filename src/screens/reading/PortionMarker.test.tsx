@@ -5,7 +5,7 @@ import { makeAyahRecord } from '../../../test/fixtures';
 import { AppGlobals, setAppGlobal } from '../../state/AppGlobals';
 import { currentPalette } from '../../state/palette';
 
-import { cardSettingsKey, VerseCard } from './VerseCard';
+import { VerseCard } from './VerseCard';
 
 const defaults = { ...AppGlobals };
 const noop = () => undefined;
@@ -15,7 +15,6 @@ function drawCard(surah: number, verse: number) {
   render(
     <VerseCard
       record={makeAyahRecord({ surahNumber: String(surah), ayahNumber: String(verse) })}
-      settings={cardSettingsKey()}
       onBookmark={noop}
       onCommentary={noop}
       onShare={noop}

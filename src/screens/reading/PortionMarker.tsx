@@ -1,17 +1,23 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppGlobals } from '../../state/AppGlobals';
-import { currentPalette } from '../../state/palette';
+// Each part is drawn from the card's own text size and colours, so it follows them with no
+// subscription of its own.
 
-/** Above a verse that begins a juz, hizb or hizb quarter: "Juz 2 · Hizb 3", sized with the text. */
-export function PortionMarker({ text }: { text: string }) {
-  const palette = currentPalette();
-  const fontSize = Math.max(12, Math.round(AppGlobals.TxtSize * 0.7));
+/** Above a verse that begins a juz, hizb or hizb quarter: "Juz 2 · Hizb 3". */
+export function PortionMarker({
+  text,
+  size,
+  background,
+}: {
+  text: string;
+  size: number;
+  background: string;
+}) {
   return (
     <View style={styles.row}>
       <Text
         accessibilityRole="header"
-        style={[styles.marker, { backgroundColor: palette.actionBar, fontSize }]}
+        style={[styles.marker, { backgroundColor: background, fontSize: markerFontSize(size) }]}
         testID="portion-marker"
       >
         {text}
@@ -20,21 +26,25 @@ export function PortionMarker({ text }: { text: string }) {
   );
 }
 
-function pageFontSize(): number {
-  return Math.min(18, Math.max(11, Math.round(AppGlobals.TxtSize * 0.55)));
+function markerFontSize(size: number): number {
+  return Math.max(12, Math.round(size * 0.7));
+}
+
+function pageFontSize(size: number): number {
+  return Math.min(18, Math.max(11, Math.round(size * 0.55)));
 }
 
 /** The room the page label takes beneath the verse number. */
-export function pageLabelHeight(): number {
-  return Math.round(pageFontSize() * 1.3) + 2;
+export function pageLabelHeight(size: number): number {
+  return Math.round(pageFontSize(size) * 1.3) + 2;
 }
 
 /**
- * The mushaf page in a card's label row, sized with the text. It lies over the commentary button
- * without taking its taps, and is read as text of its own.
+ * The mushaf page in a card's label row. It lies over the commentary button without taking its
+ * taps, and is read as text of its own.
  */
-export function PageLabel({ page }: { page: number }) {
-  const fontSize = pageFontSize();
+export function PageLabel({ page, size }: { page: number; size: number }) {
+  const fontSize = pageFontSize(size);
   return (
     <View style={styles.pageBox} pointerEvents="none">
       <Text style={[styles.page, { fontSize, lineHeight: Math.round(fontSize * 1.3) }]}>
@@ -45,14 +55,13 @@ export function PageLabel({ page }: { page: number }) {
 }
 
 /** The mark of a verse of prostration, named for screen readers. */
-export function ProstrationMark() {
-  const fontSize = Math.max(20, Math.round(AppGlobals.TxtSize * 1.1));
+export function ProstrationMark({ size }: { size: number }) {
   return (
     <View style={styles.prostrationBox} pointerEvents="none">
       <Text
         accessibilityRole="image"
         accessibilityLabel="Verse of prostration"
-        style={[styles.prostration, { fontSize }]}
+        style={[styles.prostration, { fontSize: Math.max(20, Math.round(size * 1.1)) }]}
         testID="prostration-mark"
       >
         ۩
