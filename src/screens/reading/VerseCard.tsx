@@ -112,47 +112,81 @@ export const VerseCard = memo(function VerseCard({
           </Text>
         </Pressable>
       )}
-      <View
-        style={[
-          styles.bar,
-          {
-            backgroundColor: palette.actionBar,
-            borderBottomColor: palette.actionBarLine,
-          },
-        ]}
-      >
-        <Pressable
-          onPress={() => onBookmark(record)}
-          accessibilityRole="button"
-          accessibilityLabel={`Bookmark verse ${verse}`}
-          style={styles.cell}
-        >
-          <Image source={require('../../Script/Icons/favicon.png')} style={styles.icon} />
-        </Pressable>
-        <View style={[styles.cell, styles.middleCell, { borderColor: palette.actionBarLine }]}>
-          <Pressable
-            onPress={() => onCommentary(record)}
-            accessibilityRole="button"
-            accessibilityLabel={`Commentary of verse ${verse}`}
-            style={[styles.labelButton, portions && { paddingBottom: pageLabelHeight(size) }]}
-          >
-            <Text style={styles.verseLabel}>{` Verse:${verse} `}</Text>
-          </Pressable>
-          {portions && <PageLabel page={portions.page} size={size} />}
-          {portions?.prostration && <ProstrationMark size={size} />}
-        </View>
-        <Pressable
-          onPress={() => onShare(record)}
-          accessibilityRole="button"
-          accessibilityLabel={`Share verse ${verse}`}
-          style={styles.cell}
-        >
-          <Image source={require('../../Script/Icons/share.png')} style={styles.icon} />
-        </Pressable>
-      </View>
+      <ActionBar
+        record={record}
+        onBookmark={onBookmark}
+        onCommentary={onCommentary}
+        onShare={onShare}
+        background={palette.actionBar}
+        line={palette.actionBarLine}
+        portions={portions}
+        size={size}
+      />
     </View>
   );
 });
+
+type ActionBarProps = Props & {
+  background: string;
+  line: string;
+  /** The verse's page and whether it is one of prostration; absent for no verse of the text. */
+  portions: { page: number; prostration: boolean } | undefined;
+  size: number;
+};
+
+/** The card's foot: bookmark, commentary (with the verse number) and share. */
+function ActionBar({
+  record,
+  onBookmark,
+  onCommentary,
+  onShare,
+  background,
+  line,
+  portions,
+  size,
+}: ActionBarProps) {
+  const verse = textOf(record.ayahNumber);
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          backgroundColor: background,
+          borderBottomColor: line,
+        },
+      ]}
+    >
+      <Pressable
+        onPress={() => onBookmark(record)}
+        accessibilityRole="button"
+        accessibilityLabel={`Bookmark verse ${verse}`}
+        style={styles.cell}
+      >
+        <Image source={require('../../Script/Icons/favicon.png')} style={styles.icon} />
+      </Pressable>
+      <View style={[styles.cell, styles.middleCell, { borderColor: line }]}>
+        <Pressable
+          onPress={() => onCommentary(record)}
+          accessibilityRole="button"
+          accessibilityLabel={`Commentary of verse ${verse}`}
+          style={[styles.labelButton, portions && { paddingBottom: pageLabelHeight(size) }]}
+        >
+          <Text style={styles.verseLabel}>{` Verse:${verse} `}</Text>
+        </Pressable>
+        {portions && <PageLabel page={portions.page} size={size} />}
+        {portions?.prostration && <ProstrationMark size={size} />}
+      </View>
+      <Pressable
+        onPress={() => onShare(record)}
+        accessibilityRole="button"
+        accessibilityLabel={`Share verse ${verse}`}
+        style={styles.cell}
+      >
+        <Image source={require('../../Script/Icons/share.png')} style={styles.icon} />
+      </Pressable>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 6, marginTop: 8 },
