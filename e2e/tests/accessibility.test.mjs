@@ -246,7 +246,7 @@ describe('the side menu and the keyboard', () => {
     await page.keyboard.press('Shift+Tab');
     assert.equal(await focused(page), 'body');
     const stops = [];
-    for (let i = 0; i < 5; i += 1) {
+    for (let i = 0; i < 6; i += 1) {
       await page.keyboard.press('Tab');
       stops.push(await focused(page));
     }
