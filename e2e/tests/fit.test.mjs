@@ -119,7 +119,7 @@ describe('texts beside others keep their words whole', () => {
         await card.waitFor();
         if (size !== 1) await scaleText(page, size);
         await page.waitForTimeout(300);
-        const where = card.getByText('Al-Baqara, verse 100 (2:100)', { exact: true });
+        const where = card.getByText(/^Al-Baqara, verse 100 · Juz 1 · page /);
         assert.equal(
           await where.evaluate((el) => el.scrollWidth <= el.clientWidth + 1),
           true,

@@ -51,7 +51,7 @@ describe('the reading place stays put', () => {
         await list.waitUntilShown();
         await page
           .getByRole('button', {
-            name: new RegExp(`^Continue reading\\s*${name}, verse ${verse} \\(`),
+            name: new RegExp(`^Continue reading\\s*${name}, verse ${verse}\\b`),
           })
           .waitFor();
       },

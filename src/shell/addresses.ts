@@ -1,3 +1,4 @@
+import { hizbStart, juzStart, pageStart, type Place } from '../content/portions';
 import { isVerseOf } from '../content/verseLookup';
 
 /** The screens a web address can name, and the address of each. */
@@ -12,6 +13,13 @@ export type Address =
 export const CHAPTER_COUNT = 114;
 
 const HOME: Address = { screen: 'HomeScreen' };
+
+// `/juz/N`, `/hizb/N` and `/page/N` name the verse where that part begins.
+const PORTIONS: Record<string, (n: number) => Place | undefined> = {
+  juz: juzStart,
+  hizb: hizbStart,
+  page: pageStart,
+};
 
 function positiveInteger(text: string | undefined): number | undefined {
   if (text === undefined || !/^[1-9]\d{0,5}$/.test(text)) return undefined;
@@ -29,7 +37,7 @@ function verseOf(chapter: string | undefined, verse: string | undefined) {
 /**
  * The screen a path names; a path that names no screen, no chapter or no verse of its chapter
  * is the chapter list. `/chapter/N/V` names a verse of chapter N, `/bookmarks/N/V` the
- * bookmark of it.
+ * bookmark of it; `/juz/N`, `/hizb/N` and `/page/N` the first verse of that part.
  */
 export function addressOfPath(path: string): Address {
   const bare = path.split(/[?#]/)[0] ?? '';
@@ -42,6 +50,15 @@ export function addressOfPath(path: string): Address {
     return at === undefined ? HOME : { screen: 'BookmarkVerse', ...at };
   }
   if (first === 'settings' && second === undefined) return { screen: 'SettingScreen' };
+  if (
+    first !== undefined &&
+    Object.prototype.hasOwnProperty.call(PORTIONS, first) &&
+    third === undefined
+  ) {
+    const number = positiveInteger(second);
+    const place = number === undefined ? undefined : PORTIONS[first]!(number);
+    return place ? { screen: 'ReadingScreen', surah: place.surah, verse: place.verse } : HOME;
+  }
   if (first === 'chapter' && rest.length === 0) {
     const surah = positiveInteger(second);
     if (surah === undefined || surah > CHAPTER_COUNT) return HOME;

@@ -1,6 +1,7 @@
 import type { ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { portionsOf } from '../../content/portions';
 import { SurahInfo } from '../../content/surahInfo';
 import { language } from '../../platform/language';
 import { useAppGlobal, usePalette } from '../../state/useAppGlobal';
@@ -18,7 +19,10 @@ export function ContinueCard({ place, onOpen, register }: Props) {
   const themeColor = useAppGlobal('ThemeColor');
   const row = SurahInfo[place.surah - 1];
   if (!row) return null;
-  const where = `${row.nameEnglish}, verse ${place.verse}`;
+  const portions = portionsOf(place);
+  const where = portions
+    ? `${row.nameEnglish}, verse ${place.verse} · Juz ${portions.juz} · page ${portions.page}`
+    : `${row.nameEnglish}, verse ${place.verse}`;
   return (
     <Pressable
       ref={register}
@@ -29,9 +33,7 @@ export function ContinueCard({ place, onOpen, register }: Props) {
     >
       <View style={styles.texts}>
         <Text style={[styles.heading, { color: palette.rowText }]}>Continue reading</Text>
-        <Text style={[styles.where, { color: palette.rowText }]}>
-          {`${where} (${place.surah}:${place.verse})`}
-        </Text>
+        <Text style={[styles.where, { color: palette.rowText }]}>{where}</Text>
       </View>
       <Text style={[styles.arabic, { color: palette.rowText }]} {...language.languageOf('ar')}>
         {row.nameArabic}

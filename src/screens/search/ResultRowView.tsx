@@ -7,6 +7,7 @@ import { withFallback } from '../../shell/fontFallback';
 import { useAppGlobal } from '../../state/useAppGlobal';
 import type { Palette } from '../../state/palette';
 
+import { PlaceRowView } from './PlaceRowView';
 import type { ResultRow, WordRun } from './searchRows';
 
 function Runs({ runs, palette }: { runs: WordRun[]; palette: Palette }) {
@@ -61,6 +62,8 @@ export const ResultRowView = memo(function ResultRowView({ row, snippet, palette
     return <Text style={[styles.message, { color: palette.text }]}>{row.message}</Text>;
   }
   const card = [styles.card, { backgroundColor: palette.card }];
+  if (row.kind === 'place')
+    return <PlaceRowView row={row} style={card} text={text} onOpen={onOpen} />;
   if (row.kind === 'chapter') {
     return (
       <Pressable onPress={() => onOpen(row.surah)} accessibilityRole="button" style={card}>
