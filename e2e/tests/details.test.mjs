@@ -95,8 +95,8 @@ describe('the search field', () => {
   // Characters that show as nothing, inside a word that is found without them.
   for (const [name, query] of /** @type {[string, string][]} */ ([
     ['a zero-width space', 'pati\u200Bence'],
-    ['a zero-width joiner', 'patience\u200D'],
-    ['a byte-order mark', '\uFEFFpatience'],
+    ['a zero-width joiner', 'pat\u200Dience'],
+    ['a byte-order mark', 'pati\uFEFFence'],
   ])) {
     appTest(`a query with ${name} finds what it finds without`, {}, async ({ page }) => {
       await chapterList(page);
