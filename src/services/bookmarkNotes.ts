@@ -1,0 +1,121 @@
+import type { AyahRecord } from '../content/types';
+import { toast } from '../platform/toast';
+import { readItem, removeItem, writeItem } from '../state/storage';
+import {
+  BOOKMARK_NOTES,
+  type BookmarkInfo,
+  NOTE_LIMIT,
+  readStoredValue,
+  type VerseKey,
+} from '../state/storageKeys';
+
+import { inTurn } from './bookmarkTurn';
+import { readStoredList } from './storedList';
+
+export type BookmarkNotes = Record<string, BookmarkInfo>;
+
+export const NOTE_TOASTS = {
+  saved: 'Note saved!',
+  removed: 'Note removed!',
+  notSaved: 'Note could not be saved.',
+  unreadable: 'Notes could not be read; they are left as they are.',
+  notBookmarked: 'This verse is not bookmarked.',
+} as const;
+
+export function verseKeyOf(record: Pick<AyahRecord, 'surahNumber' | 'ayahNumber'>): VerseKey {
+  return `${Number(record.surahNumber)}:${Number(record.ayahNumber)}`;
+}
+
+/** `text` is the stored text as read, to put back when a later step of a change fails. */
+export type NotesRead =
+  | { ok: true; notes: BookmarkNotes; text: string | null }
+  | { ok: false; unusable: boolean };
+
+/** The stored notes; callers hold the turn. An unusable entry is never written over. */
+export async function readNotesNow(): Promise<NotesRead> {
+  const read = await readItem(BOOKMARK_NOTES.key);
+  if (!read.ok) return { ok: false, unusable: false };
+  const notes = readStoredValue(BOOKMARK_NOTES, read.value);
+  if (notes === 'unusable') return { ok: false, unusable: true };
+  return { ok: true, notes: notes ?? {}, text: read.value };
+}
+
+export function notesText(notes: BookmarkNotes): string | null {
+  return Object.keys(notes).length > 0 ? JSON.stringify(notes) : null;
+}
+
+/** Writes `text` as the notes entry, `null` removing it. */
+export function writeNotesText(text: string | null): Promise<boolean> {
+  return text === null ? removeItem(BOOKMARK_NOTES.key) : writeItem(BOOKMARK_NOTES.key, text);
+}
+
+/** The notes with `verse`'s info changed; a verse left with nothing is dropped. */
+export function withInfo(
+  notes: BookmarkNotes,
+  verse: string,
+  change: (info: BookmarkInfo) => BookmarkInfo,
+): BookmarkNotes {
+  const { [verse]: old, ...rest } = notes;
+  const info = change({ ...old });
+  if (info.note === undefined) delete info.note;
+  if (info.added === undefined) delete info.added;
+  return Object.keys(info).length > 0 ? { ...rest, [verse]: info } : rest;
+}
+
+/** Changes one verse's info inside a turn; a failure is logged, for the bookmark itself is kept. */
+export async function changeInfoNow(
+  verse: string,
+  change: (info: BookmarkInfo) => BookmarkInfo,
+): Promise<boolean> {
+  const read = await readNotesNow();
+  if (!read.ok) return false;
+  const text = notesText(withInfo(read.notes, verse, change));
+  if (text === read.text) return true;
+  const done = await writeNotesText(text);
+  if (!done) console.warn(`bookmarks: the note entry of ${verse} was not changed`);
+  return done;
+}
+
+export type NotesOfList = { status: 'ok'; notes: BookmarkNotes } | { status: 'unreadable' };
+
+export function readBookmarkNotes(): Promise<NotesOfList> {
+  return inTurn(readNotesNow).then((read) =>
+    read.ok ? { status: 'ok', notes: read.notes } : { status: 'unreadable' },
+  );
+}
+
+export type NoteOutcome = 'saved' | 'removed' | 'unchanged' | 'failed' | 'notBookmarked';
+
+/** Keeps the note of a bookmarked verse; a blank note removes it. Says what happened in a toast. */
+export function saveNote(record: AyahRecord, note: string): Promise<NoteOutcome> {
+  const verse = verseKeyOf(record);
+  const kept = note.trim() === '' ? undefined : note;
+  return inTurn(async (): Promise<NoteOutcome> => {
+    if (kept !== undefined && kept.length > NOTE_LIMIT) {
+      toast.showToast(NOTE_TOASTS.notSaved);
+      return 'failed';
+    }
+    const list = await readStoredList();
+    if (list.status === 'failed') {
+      toast.showToast(NOTE_TOASTS.notSaved);
+      return 'failed';
+    }
+    if (!list.list?.some((stored) => stored.key === record.key)) {
+      toast.showToast(NOTE_TOASTS.notBookmarked);
+      return 'notBookmarked';
+    }
+    const read = await readNotesNow();
+    if (!read.ok) {
+      toast.showToast(read.unusable ? NOTE_TOASTS.unreadable : NOTE_TOASTS.notSaved);
+      return 'failed';
+    }
+    if (read.notes[verse]?.note === kept) return 'unchanged';
+    const text = notesText(withInfo(read.notes, verse, (info) => ({ ...info, note: kept })));
+    if (!(await writeNotesText(text))) {
+      toast.showToast(NOTE_TOASTS.notSaved);
+      return 'failed';
+    }
+    toast.showToast(kept === undefined ? NOTE_TOASTS.removed : NOTE_TOASTS.saved);
+    return kept === undefined ? 'removed' : 'saved';
+  });
+}
