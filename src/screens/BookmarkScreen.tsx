@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { AyahRecord } from '../content/types';
@@ -19,6 +19,11 @@ import { currentPalette } from '../state/palette';
 import { useLoadRoutine } from '../state/useLoadRoutine';
 
 import { BookmarkRow } from './bookmarks/BookmarkRow';
+import { BookmarkTools } from './bookmarks/BookmarkTools';
+import { EarlierCopies } from './bookmarks/EarlierCopies';
+import { useBookmarkNotes } from './bookmarks/useBookmarkNotes';
+import { useBookmarkTransfer } from './bookmarks/useBookmarkTransfer';
+import { useNoteEditor } from './bookmarks/useNoteEditor';
 
 /** What the screen knows of the stored list: `held` lists it but cannot change it. */
 type ListState = 'loading' | 'ok' | 'held' | 'unreadable';
@@ -31,9 +36,7 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
   useFaces([AppGlobals.ArabicFamily]);
   const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    alternateOfComponentwillMount();
+  const readList = useCallback(() => {
     void readBookmarks().then((read) => {
       if (!mounted.current) return;
       if (read.status === 'failed') {
@@ -43,10 +46,25 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
       setBookArray(read.list);
       setListState(read.status);
     });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    alternateOfComponentwillMount();
+    readList();
     return () => {
       mounted.current = false;
     };
-  }, [alternateOfComponentwillMount]);
+  }, [alternateOfComponentwillMount, readList]);
+
+  const { noteOf, reloadNotes } = useBookmarkNotes();
+  const { openNote, editor } = useNoteEditor(reloadNotes);
+  const [copiesShown, setCopiesShown] = useState(false);
+  const listChanged = useCallback(() => {
+    readList();
+    reloadNotes();
+  }, [readList, reloadNotes]);
+  const transfer = useBookmarkTransfer(listChanged);
 
   function rowSelected(record: AyahRecord) {
     openBookmark(navigation, record);
@@ -59,6 +77,7 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
       if (outcome.status === 'removed') {
         setBookArray(outcome.list);
         setListState('ok');
+        reloadNotes();
       }
     });
   }
@@ -97,6 +116,11 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
         title="BookMarks"
       />
       <View style={styles.line} />
+      <BookmarkTools
+        onExport={transfer.startExport}
+        onImport={transfer.startImport}
+        onCopies={transfer.copies.length > 0 ? () => setCopiesShown(true) : undefined}
+      />
       {listState === 'held' ? (
         <Text accessibilityRole="alert" style={[styles.notice, textColour]}>
           {BOOKMARK_TOASTS.held}
@@ -112,7 +136,13 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
           style={styles.list}
           role="main"
           renderItem={({ item }) => (
-            <BookmarkRow record={item} onOpen={rowSelected} onRemove={favRemoveConfirmation} />
+            <BookmarkRow
+              record={item}
+              note={noteOf(item)}
+              onOpen={rowSelected}
+              onRemove={favRemoveConfirmation}
+              onNote={openNote}
+            />
           )}
         />
       ) : (
@@ -121,6 +151,15 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
         </View>
       )}
       <BannerStrip height={51} />
+      {editor}
+      {copiesShown ? (
+        <EarlierCopies
+          copies={transfer.copies}
+          onMerge={transfer.mergeCopy}
+          onRemove={transfer.removeCopy}
+          onClose={() => setCopiesShown(false)}
+        />
+      ) : null}
     </View>
   );
 }

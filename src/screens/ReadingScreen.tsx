@@ -42,6 +42,7 @@ import {
   smallerFont,
   TUFSEER_FONT_START,
 } from './reading/commentary';
+import { useNoteEditor } from './bookmarks/useNoteEditor';
 import { CommentaryPanel, type PanelContent } from './reading/CommentaryPanel';
 import { shareMessage } from './reading/shareMessage';
 import { useOpenAtVerse } from './reading/useOpenAtVerse';
@@ -157,16 +158,22 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
   }, []);
 
   const compare = params.compare;
+  const { openNote, editor: noteEditor } = useNoteEditor();
   // A record is stored whole or not at all: one whose commentary could not be read is refused.
   const bookmark = useCallback(
     (record: AyahRecord) => {
-      if (record.tafseerUrdu !== '') return void favMark(record, compare);
+      // A verse already bookmarked opens its note instead.
+      const mark = () =>
+        void favMark(record, compare).then((outcome) => {
+          if (outcome === 'already') openNote(record);
+        });
+      if (record.tafseerUrdu !== '') return mark();
       void commentaryReady(record).then((ready) => {
-        if (ready && record.tafseerUrdu !== '') void favMark(record, compare);
+        if (ready && record.tafseerUrdu !== '') mark();
         else toast.showToast(BOOKMARK_TOASTS.notSaved);
       });
     },
-    [compare],
+    [compare, openNote],
   );
 
   const settings = cardSettingsKey();
@@ -312,6 +319,7 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
         </View>
       )}
       <BannerStrip height={51} />
+      {noteEditor}
       <CommentaryPanel
         visible={panelOpen}
         content={modalData}

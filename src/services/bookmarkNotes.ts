@@ -28,8 +28,7 @@ export function verseKeyOf(record: Pick<AyahRecord, 'surahNumber' | 'ayahNumber'
 
 /** `text` is the stored text as read, to put back when a later step of a change fails. */
 export type NotesRead =
-  | { ok: true; notes: BookmarkNotes; text: string | null }
-  | { ok: false; unusable: boolean };
+  { ok: true; notes: BookmarkNotes; text: string | null } | { ok: false; unusable: boolean };
 
 /** The stored notes; callers hold the turn. An unusable entry is never written over. */
 export async function readNotesNow(): Promise<NotesRead> {

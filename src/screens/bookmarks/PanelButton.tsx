@@ -1,0 +1,33 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppGlobals } from '../../state/AppGlobals';
+
+type Props = { label: string; onPress: () => void; accessibilityLabel?: string };
+
+/** A text button in the theme's colour, as the bookmark screen's panels use. */
+export function PanelButton({ label, onPress, accessibilityLabel }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      style={[styles.button, { backgroundColor: AppGlobals.ThemeColor }]}
+    >
+      <Text style={styles.text}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 44,
+    minWidth: 64,
+    paddingHorizontal: 12,
+    marginLeft: 8,
+    marginTop: 6,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: '#ffffff', fontSize: 15 },
+});
