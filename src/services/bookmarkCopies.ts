@@ -2,7 +2,7 @@ import type { AyahRecord } from '../content/types';
 import { readItem, removeItem, writeItem } from '../state/storage';
 import { BOOKMARK_COPY_DATES } from '../state/storageKeys';
 
-import { parseBookmarks } from './bookmarkList';
+import { isAyahRecord, parseBookmarks } from './bookmarkList';
 import { inTurn } from './bookmarkTurn';
 import { COPY_KEYS, readCopyDates } from './storedList';
 
@@ -15,6 +15,46 @@ export type EarlierCopy = {
   date: string | undefined;
 };
 
+/** Each complete top-level object of a JSON list's text, whatever follows it. */
+function objectsOf(text: string): string[] {
+  const objects: string[] = [];
+  let depth = 0;
+  let start = -1;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (inString) {
+      if (c === '\\') i += 1;
+      else if (c === '"') inString = false;
+    } else if (c === '"') inString = true;
+    else if (c === '{') {
+      if (depth === 0) start = i;
+      depth += 1;
+    } else if (c === '}' && depth > 0) {
+      depth -= 1;
+      if (depth === 0) objects.push(text.slice(start, i + 1));
+    }
+  }
+  return objects;
+}
+
+/**
+ * The records a kept copy still holds. A list cut off in the middle (a write that stopped) is not
+ * JSON, yet the records before the cut are whole: those are read one by one.
+ */
+export function readableRecordsOf(text: string): AyahRecord[] {
+  const parsed = parseBookmarks(text);
+  if (parsed.list !== undefined || !text.trimStart().startsWith('[')) return parsed.list ?? [];
+  return objectsOf(text.trimStart().slice(1)).flatMap((object) => {
+    try {
+      const value: unknown = JSON.parse(object);
+      return isAyahRecord(value) ? [value] : [];
+    } catch {
+      return [];
+    }
+  });
+}
+
 export type CopiesRead = { ok: true; copies: EarlierCopy[] } | { ok: false };
 
 export function readEarlierCopies(): Promise<CopiesRead> {
@@ -25,7 +65,7 @@ export function readEarlierCopies(): Promise<CopiesRead> {
       const read = await readItem(name);
       if (!read.ok) return { ok: false };
       if (read.value === null) continue;
-      copies.push({ name, records: parseBookmarks(read.value).list ?? [], date: dates[name] });
+      copies.push({ name, records: readableRecordsOf(read.value), date: dates[name] });
     }
     return { ok: true, copies };
   });
