@@ -3,7 +3,7 @@ import { NOTE_LIMIT } from '../state/storageKeys';
 
 import type { FileEntry } from './bookmarkFile';
 import { BOOKMARK_SIZE_LIMIT, serialiseBookmarks, utf8Length } from './bookmarkList';
-import { type BookmarkNotes, verseKeyOf, withInfo } from './bookmarkNotes';
+import { type BookmarkNotes, verseKeyOf } from './bookmarkInfo';
 
 /*
  * Merging bookmarks from a file or a kept copy into the list, as a plan: what the
@@ -60,7 +60,8 @@ export function planMerge({
   const seen = new Set<string>();
   const additions: AyahRecord[] = [];
   const skipped: Skipped[] = [];
-  let merged = notes;
+  // One copy, changed in place: copying the whole map per verse would cost the square of the list.
+  const merged: BookmarkNotes = { ...notes };
   let already = 0;
   let notesAdded = 0;
   for (const entry of entries) {
@@ -103,22 +104,21 @@ export function planMerge({
       already += 1;
       // A note the reader already has is never written over.
       if (kept !== undefined && merged[verseKey]?.note === undefined) {
-        merged = withInfo(merged, verseKey, (info) => ({ ...info, note: kept }));
+        merged[verseKey] = { ...merged[verseKey], note: kept };
         notesAdded += 1;
       }
       continue;
     }
     additions.push(record);
     const added = isTime(entry.added) ? entry.added : now;
-    merged = withInfo(merged, verseKey, () => ({ note: kept, added }));
+    merged[verseKey] = kept === undefined ? { added } : { note: kept, added };
   }
   let listText: string | undefined;
   if (additions.length > 0) {
     const base = storedText?.trimEnd();
-    const extra = serialiseBookmarks(additions);
     listText =
       current.length > 0 && base?.endsWith(']')
-        ? `${base.slice(0, -1)},${extra.slice(1)}`
+        ? `${base.slice(0, -1)},${serialiseBookmarks(additions).slice(1)}`
         : serialiseBookmarks([...current, ...additions]);
     const bytes = utf8Length(listText);
     if (bytes > BOOKMARK_SIZE_LIMIT) {

@@ -6,13 +6,13 @@ import {
   type BookmarkInfo,
   NOTE_LIMIT,
   readStoredValue,
-  type VerseKey,
 } from '../state/storageKeys';
 
+import { type BookmarkNotes, verseKeyOf, withInfo } from './bookmarkInfo';
 import { inTurn } from './bookmarkTurn';
 import { readStoredList } from './storedList';
 
-export type BookmarkNotes = Record<string, BookmarkInfo>;
+export { type BookmarkNotes, verseKeyOf } from './bookmarkInfo';
 
 export const NOTE_TOASTS = {
   saved: 'Note saved!',
@@ -21,10 +21,6 @@ export const NOTE_TOASTS = {
   unreadable: 'Notes could not be read; they are left as they are.',
   notBookmarked: 'This verse is not bookmarked.',
 } as const;
-
-export function verseKeyOf(record: Pick<AyahRecord, 'surahNumber' | 'ayahNumber'>): VerseKey {
-  return `${Number(record.surahNumber)}:${Number(record.ayahNumber)}`;
-}
 
 /** `text` is the stored text as read, to put back when a later step of a change fails. */
 export type NotesRead =
@@ -46,19 +42,6 @@ export function notesText(notes: BookmarkNotes): string | null {
 /** Writes `text` as the notes entry, `null` removing it. */
 export function writeNotesText(text: string | null): Promise<boolean> {
   return text === null ? removeItem(BOOKMARK_NOTES.key) : writeItem(BOOKMARK_NOTES.key, text);
-}
-
-/** The notes with `verse`'s info changed; a verse left with nothing is dropped. */
-export function withInfo(
-  notes: BookmarkNotes,
-  verse: string,
-  change: (info: BookmarkInfo) => BookmarkInfo,
-): BookmarkNotes {
-  const { [verse]: old, ...rest } = notes;
-  const info = change({ ...old });
-  if (info.note === undefined) delete info.note;
-  if (info.added === undefined) delete info.added;
-  return Object.keys(info).length > 0 ? { ...rest, [verse]: info } : rest;
 }
 
 /** Changes one verse's info inside a turn; a failure is logged, for the bookmark itself is kept. */

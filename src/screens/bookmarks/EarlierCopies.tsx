@@ -125,7 +125,7 @@ export function EarlierCopies({ copies, onMerge, onRemove, onClose }: Props) {
                 )}
               />
               <View style={styles.buttons}>
-                <PanelButton label="Back" onPress={() => setOpenName(undefined)} />
+                <PanelButton label="Back to the copies" onPress={() => setOpenName(undefined)} />
                 <PanelButton label="Remove copy" onPress={() => confirmRemove(open)} />
                 {open.records.length > 0 ? (
                   <PanelButton label="Merge into my bookmarks" onPress={() => confirmMerge(open)} />

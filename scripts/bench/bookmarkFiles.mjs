@@ -1,0 +1,172 @@
+// Bookmark file figures: export and import of a list near its size bound (up to 250 bookmarks,
+// each with a note) in Chromium, at 1x and 4x CPU slowdown, with the sizes of the files made.
+// Export reads the stored list and notes and writes both files' texts; import opens the JSON
+// file, checks it, rebuilds each record from the content and writes the list and notes. The
+// file, merge and list code are the app's own modules; the store is the page's localStorage.
+import { Buffer } from 'node:buffer';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { launchBrowser, median } from '../../e2e/harness.mjs';
+import { startStaticServer } from '../../e2e/server.mjs';
+import { require } from '../content/registerTs.mjs';
+import { bundleModules } from '../search/bundleModules.mjs';
+
+import { contentFiles } from './contentFiles.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const { BOOKMARK_SIZE_LIMIT } = require(path.join(root, 'src/services/bookmarkList.ts'));
+const RUNS = 15;
+const WARM_UPS = 3;
+const COUNT = 250;
+const RATES = [1, 4];
+
+const content = contentFiles(root);
+if (!content.exists) {
+  console.log('no assets/content: skipped');
+  process.exit(0);
+}
+const records = content.allRecords();
+const sizeOf = (record) => Buffer.byteLength(JSON.stringify(record), 'utf8') + 1;
+// Verses of about the median record's size, as many as the bound holds (about 250).
+const sizes = records.map(sizeOf);
+const middle = [...sizes].sort((a, b) => a - b)[Math.floor(sizes.length / 2)];
+const byMedianness = records
+  .map((record, i) => ({ record, size: sizes[i] }))
+  .sort((a, b) => Math.abs(a.size - middle) - Math.abs(b.size - middle));
+const list = [];
+let bytes = 2;
+for (const { record, size } of byMedianness) {
+  if (list.length === COUNT || bytes + size > BOOKMARK_SIZE_LIMIT) break;
+  list.push(record);
+  bytes += size;
+}
+// A note of a few lines, English with an Arabic phrase, about 300 characters.
+const notes = Object.fromEntries(
+  list.map((record, i) => [
+    `${record.surahNumber}:${record.ayahNumber}`,
+    {
+      note: `Read with the family on day ${i + 1}. ${'Remember this verse when in doubt; '.repeat(7)}ٱلْحَمْدُ لِلَّهِ`,
+      added: new Date(Date.UTC(2026, 0, 1) + i * 86_400_000).toISOString(),
+    },
+  ]),
+);
+// Only the verses of the list are sent to the page: import looks each one up by chapter and verse.
+const contentOfList = list.map((record) => [
+  Number(record.surahNumber),
+  Number(record.ayahNumber),
+  record,
+]);
+
+const bundle = bundleModules(
+  [
+    'src/services/bookmarkFile.ts',
+    'src/services/bookmarkMerge.ts',
+    'src/services/bookmarkList.ts',
+  ].map((file) => path.join(root, file)),
+  root,
+  'qalvoraBookmarks',
+);
+
+const site = await mkdtemp(path.join(os.tmpdir(), 'qalvora-bench-'));
+await writeFile(path.join(site, 'index.html'), '<!doctype html><title>bench</title>');
+const server = await startStaticServer({ root: site });
+const browser = await launchBrowser();
+try {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(server.url);
+  await page.addScriptTag({ content: bundle });
+  const cdp = await context.newCDPSession(page);
+  const listText = JSON.stringify(list);
+  const notesText = JSON.stringify(notes);
+  console.log(
+    `list: ${list.length} bookmarks, ${Buffer.byteLength(listText, 'utf8')} bytes stored (bound ${BOOKMARK_SIZE_LIMIT}); notes: ${Buffer.byteLength(notesText, 'utf8')} bytes`,
+  );
+  for (const rate of RATES) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const figures = await page.evaluate(
+      ({ runs, warmUps, listText, notesText, contentOfList }) => {
+        const { bookmarkFile, bookmarkMerge } = window.qalvoraBookmarks;
+        const table = new Map(contentOfList.map(([c, v, record]) => [`${c}:${v}`, record]));
+        const recordOf = (c, v) => table.get(`${c}:${v}`);
+        const exportWork = () => {
+          const stored = JSON.parse(localStorage.getItem('bookMark'));
+          const info = JSON.parse(localStorage.getItem('bookMarkNotes'));
+          const bookmarks = stored.map((record) => {
+            const { note, added } =
+              info[`${Number(record.surahNumber)}:${Number(record.ayahNumber)}`] ?? {};
+            return {
+              chapter: Number(record.surahNumber),
+              verse: Number(record.ayahNumber),
+              note,
+              added,
+            };
+          });
+          return {
+            json: bookmarkFile.bookmarkFileText(bookmarks, { surah: 2, verse: 255 }),
+            csv: bookmarkFile.bookmarkCsvText(bookmarks),
+          };
+        };
+        const importWork = (text) => {
+          const opened = bookmarkFile.openBookmarkFile(text);
+          if (!opened.ok) throw new Error(opened.reason);
+          const plan = bookmarkMerge.planMerge({
+            list: undefined,
+            storedText: undefined,
+            notes: {},
+            entries: opened.entries,
+            recordOf,
+            now: new Date().toISOString(),
+          });
+          if (!plan.ok || plan.added !== contentOfList.length) throw new Error('import failed');
+          checked = performance.now();
+          localStorage.setItem('bookMarkNotes', JSON.stringify(plan.notes));
+          localStorage.setItem('bookMark', plan.listText);
+        };
+        const measured = { export: [], import: [], 'import, checking and merging only': [] };
+        let files;
+        let checked = 0;
+        for (let run = 0; run < warmUps + runs; run++) {
+          localStorage.setItem('bookMark', listText);
+          localStorage.setItem('bookMarkNotes', notesText);
+          let start = performance.now();
+          files = exportWork();
+          const exportMs = performance.now() - start;
+          localStorage.clear();
+          start = performance.now();
+          importWork(files.json);
+          const importMs = performance.now() - start;
+          if (run >= warmUps) {
+            measured.export.push(exportMs);
+            measured.import.push(importMs);
+            measured['import, checking and merging only'].push(checked - start);
+          }
+        }
+        const encoder = new TextEncoder();
+        return {
+          measured,
+          jsonBytes: encoder.encode(files.json).length,
+          csvBytes: encoder.encode(files.csv).length,
+        };
+      },
+      { runs: RUNS, warmUps: WARM_UPS, listText, notesText, contentOfList },
+    );
+    const range = (values) =>
+      `${Math.min(...values).toFixed(1)}–${Math.max(...values).toFixed(1)} ms`;
+    if (rate === RATES[0]) {
+      console.log(`exported files: JSON ${figures.jsonBytes} bytes, CSV ${figures.csvBytes} bytes`);
+    }
+    for (const name of Object.keys(figures.measured)) {
+      console.log(
+        `${name} of ${list.length} bookmarks with notes at ${rate}x: ${median(figures.measured[name]).toFixed(1)} ms (median of ${RUNS}, ${range(figures.measured[name])})`,
+      );
+    }
+  }
+} finally {
+  await browser.close();
+  await server.close();
+  await rm(site, { recursive: true, force: true });
+}
