@@ -7,6 +7,7 @@ import { describe } from 'node:test';
 import { BookmarkPage } from '../pages/BookmarkPage.mjs';
 import { ChapterListPage } from '../pages/ChapterListPage.mjs';
 import { toast } from '../pages/Notices.mjs';
+import { ReadingPage } from '../pages/ReadingPage.mjs';
 import { appTest, eventually, setUpBrowserTests } from '../support.mjs';
 
 setUpBrowserTests();
@@ -53,10 +54,17 @@ describe('bookmark files', () => {
     {},
     async ({ page, app }) => {
       await bookmarkVerses(page, [1, 3]);
+      // The bookmark button of a verse already bookmarked opens its note.
+      const reading = new ReadingPage(page);
+      await reading.bookmarkButton(1).click();
+      await toast(page, 'Already BookMarked!').waitFor();
+      const editor = page.getByRole('dialog', { name: 'Note on verse 2:1' });
+      await editor.getByRole('textbox').fill('Alif Lam Mim\nthe opening letters');
+      await editor.getByRole('button', { name: 'Save note', exact: true }).click();
+      await toast(page, 'Note saved!').waitFor();
       let bookmarks = await openBookmarks(page);
       await bookmarks.rows.first().waitFor();
-      await bookmarks.writeNote(2, 1, 'Alif Lam Mim\nthe opening letters');
-      await toast(page, 'Note saved!').waitFor();
+      assert.match(await bookmarks.noteText(2, 1), /^Alif Lam Mim/);
       await bookmarks.writeNote(2, 3, MARKUP_NOTE);
       assert.equal(await bookmarks.noteText(2, 3), MARKUP_NOTE);
       assert.equal(await page.locator('b, img[src="x"]').count(), 0, 'a note became markup');

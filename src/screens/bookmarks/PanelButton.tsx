@@ -26,6 +26,9 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     marginTop: 6,
     borderRadius: 4,
+    // Seen apart from the card it sits on when the theme's colour is the dark card's own.
+    borderWidth: 1,
+    borderColor: 'grey',
     alignItems: 'center',
     justifyContent: 'center',
   },
