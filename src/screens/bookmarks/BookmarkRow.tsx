@@ -5,6 +5,8 @@ import { language } from '../../platform/language';
 import { AppGlobals } from '../../state/AppGlobals';
 import { currentPalette } from '../../state/palette';
 
+import { hintColour } from './hintColour';
+
 type Props = {
   record: AyahRecord;
   note: string | undefined;
@@ -62,7 +64,7 @@ export function BookmarkRow({ record, note, onOpen, onRemove, onNote }: Props) {
         <Text
           numberOfLines={2}
           ellipsizeMode="tail"
-          style={[styles.note, { color: note === undefined ? 'grey' : palette.text }]}
+          style={[styles.note, { color: note === undefined ? hintColour() : palette.text }]}
         >
           {note ?? 'Add a note'}
         </Text>

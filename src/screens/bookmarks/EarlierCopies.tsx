@@ -64,14 +64,16 @@ export function EarlierCopies({ copies, onMerge, onRemove, onClose }: Props) {
 
   const title = open === undefined ? TRANSFER_TITLES.copies : open.name;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onClose}
+      // The web's modal layer is a dialog of its own; it takes the same name.
+      {...({ 'aria-label': title } as object)}
+    >
       <View style={styles.backdrop}>
-        <View
-          role="dialog"
-          aria-modal
-          aria-label={title}
-          style={[styles.box, { backgroundColor: palette.card }]}
-        >
+        <View style={[styles.box, { backgroundColor: palette.card }]}>
           <Text role="heading" aria-level={2} style={[styles.title, text]}>
             {title}
           </Text>

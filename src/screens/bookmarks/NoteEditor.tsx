@@ -4,6 +4,7 @@ import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 import { NOTE_LIMIT } from '../../state/storageKeys';
 import { currentPalette } from '../../state/palette';
 
+import { hintColour } from './hintColour';
 import { PanelButton } from './PanelButton';
 
 type Props = {
@@ -20,14 +21,16 @@ export function NoteEditor({ verse, note, onSave, onClose }: Props) {
   const palette = currentPalette();
   const title = `Note on verse ${verse}`;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onClose}
+      // The web's modal layer is a dialog of its own; it takes the same name.
+      {...({ 'aria-label': title } as object)}
+    >
       <View style={styles.backdrop}>
-        <View
-          role="dialog"
-          aria-modal
-          aria-label={title}
-          style={[styles.box, { backgroundColor: palette.card }]}
-        >
+        <View style={[styles.box, { backgroundColor: palette.card }]}>
           <Text role="heading" aria-level={2} style={[styles.title, { color: palette.text }]}>
             {title}
           </Text>
@@ -39,7 +42,7 @@ export function NoteEditor({ verse, note, onSave, onClose }: Props) {
             maxLength={NOTE_LIMIT}
             accessibilityLabel={title}
             placeholder="Your note"
-            placeholderTextColor="grey"
+            placeholderTextColor={hintColour()}
             style={[styles.input, { color: palette.text, borderColor: palette.text }]}
           />
           <Text style={[styles.count, { color: palette.text }]}>
