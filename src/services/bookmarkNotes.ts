@@ -19,6 +19,7 @@ export const NOTE_TOASTS = {
   removed: 'Note removed!',
   notSaved: 'Note could not be saved.',
   unreadable: 'Notes could not be read; they are left as they are.',
+  damaged: 'Some notes could not be read; a copy was kept.',
   notBookmarked: 'This verse is not bookmarked.',
 } as const;
 
@@ -26,13 +27,51 @@ export const NOTE_TOASTS = {
 export type NotesRead =
   { ok: true; notes: BookmarkNotes; text: string | null } | { ok: false; unusable: boolean };
 
-/** The stored notes; callers hold the turn. An unusable entry is never written over. */
+export const NOTES_BACKUP_KEY = `${BOOKMARK_NOTES.key}.backup`;
+
+/** The verses of a damaged notes text whose entries still pass the check, each on its own. */
+function readableNotes(text: string): BookmarkNotes {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return {};
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
+  const notes: BookmarkNotes = {};
+  for (const [verse, info] of Object.entries(parsed)) {
+    const checked = BOOKMARK_NOTES.check({ [verse]: info })?.[verse];
+    if (checked !== undefined) notes[verse] = checked;
+  }
+  return notes;
+}
+
+let notesDamageReported = false;
+
+/**
+ * The stored notes; callers hold the turn. A damaged entry is copied to its backup before its
+ * readable notes are used, and is never written over while no copy can be made.
+ */
 export async function readNotesNow(): Promise<NotesRead> {
   const read = await readItem(BOOKMARK_NOTES.key);
   if (!read.ok) return { ok: false, unusable: false };
   const notes = readStoredValue(BOOKMARK_NOTES, read.value);
-  if (notes === 'unusable') return { ok: false, unusable: true };
-  return { ok: true, notes: notes ?? {}, text: read.value };
+  if (notes !== 'unusable') return { ok: true, notes: notes ?? {}, text: read.value };
+  const damaged = read.value!;
+  const backup = await readItem(NOTES_BACKUP_KEY);
+  const kept =
+    backup.ok &&
+    (backup.value === damaged ||
+      (backup.value === null && (await writeItem(NOTES_BACKUP_KEY, damaged))));
+  if (!kept) {
+    console.warn('bookmarks: the notes entry is damaged and no copy of it could be kept');
+    return { ok: false, unusable: true };
+  }
+  if (!notesDamageReported) {
+    notesDamageReported = true;
+    toast.showToast(NOTE_TOASTS.damaged);
+  }
+  return { ok: true, notes: readableNotes(damaged), text: damaged };
 }
 
 export function notesText(notes: BookmarkNotes): string | null {

@@ -241,12 +241,35 @@ describe('notes', () => {
     expect(toasts).toContain('Note removed!');
   });
 
-  it('leave an entry of the wrong form as it is and say they cannot be read', async () => {
+  it('copy a damaged entry aside, then go on with its readable notes', async () => {
+    await bookmark([verse(2, 255)], [verse(1, 1)]);
+    const damaged = '{"2:255":{"note":5},"1:1":{"note":"keep"}}';
+    await AsyncStorage.setItem('bookMarkNotes', damaged);
+    await expect(m.notes.saveNote(verse(2, 255), 'new')).resolves.toBe('saved');
+    expect(await AsyncStorage.getItem('bookMarkNotes.backup')).toBe(damaged);
+    expect(await storedNotes()).toEqual({ '1:1': { note: 'keep' }, '2:255': { note: 'new' } });
+    expect(toasts).toContain('Some notes could not be read; a copy was kept.');
+  });
+
+  it('leave a damaged entry as it is while no copy of it can be kept, and say so', async () => {
     await bookmark([verse(2, 255)]);
-    await AsyncStorage.setItem('bookMarkNotes', '{"2:255":{"note":5}}');
+    await AsyncStorage.multiSet([
+      ['bookMarkNotes', '{"2:255":{"note":5}}'],
+      ['bookMarkNotes.backup', 'an older copy'],
+    ]);
     await expect(m.notes.saveNote(verse(2, 255), 'new')).resolves.toBe('failed');
+    const file = fileOf({
+      format: 'qalvora-bookmarks',
+      version: 1,
+      bookmarks: [{ chapter: 1, verse: 1 }],
+    });
+    await expect(m.transfer.importBookmarks(file)).resolves.toMatchObject({
+      message: 'Notes could not be read. Nothing was changed.',
+    });
     expect(await AsyncStorage.getItem('bookMarkNotes')).toBe('{"2:255":{"note":5}}');
     expect(toasts).toContain('Notes could not be read; they are left as they are.');
+    const exported = await m.transfer.exportBookmarks();
+    expect(exported).toMatchObject({ count: 1, notesLeftOut: true });
   });
 });
 

@@ -27,7 +27,8 @@ export const TRANSFER_TEXTS = {
   nothingChanged: 'Nothing was changed.',
 } as const;
 
-export type ExportFiles = { json: string; csv: string; count: number };
+/** `notesLeftOut`: the notes could not be read, so the files hold the bookmarks without them. */
+export type ExportFiles = { json: string; csv: string; count: number; notesLeftOut: boolean };
 
 /** The list with its notes and the reading place, as the two files a reader takes away. */
 export function exportBookmarks(now: Date = new Date()): Promise<ExportFiles | undefined> {
@@ -45,6 +46,7 @@ export function exportBookmarks(now: Date = new Date()): Promise<ExportFiles | u
       json: bookmarkFileText(bookmarks, lastRead, now),
       csv: bookmarkCsvText(bookmarks),
       count: bookmarks.length,
+      notesLeftOut: !notes.ok,
     };
   });
 }

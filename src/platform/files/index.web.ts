@@ -21,6 +21,15 @@ async function saveFile({ name, mimeType, text }: OutgoingFile): Promise<SaveOut
   }
 }
 
+function readText(file: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('the file could not be read'));
+    reader.readAsText(file, 'utf-8');
+  });
+}
+
 const PICKED_TYPES = ['.json', '.csv', 'application/json', 'text/csv'];
 
 async function openFile(maxBytes: number): Promise<OpenOutcome> {
@@ -30,7 +39,7 @@ async function openFile(maxBytes: number): Promise<OpenOutcome> {
     if (asset === undefined || asset.file === undefined) return { status: 'cancelled' };
     URL.revokeObjectURL(asset.uri);
     if (asset.file.size > maxBytes) return { status: 'tooLarge' };
-    return { status: 'opened', name: asset.name, text: await asset.file.text() };
+    return { status: 'opened', name: asset.name, text: await readText(asset.file) };
   } catch (error) {
     console.warn('files: the file could not be read', error);
     return { status: 'failed' };

@@ -30,8 +30,9 @@ export const EXPORT_TEXTS = {
   csv: 'Spreadsheet (CSV)',
   empty: 'There are no bookmarks to export.',
   failed: 'The bookmarks could not be exported.',
+  notesLeftOut: 'The notes could not be read and are not in it.',
   done: (count: number, name: string) =>
-    `${count} ${count === 1 ? 'bookmark' : 'bookmarks'} exported to ${name}`,
+    `${count} ${count === 1 ? 'bookmark' : 'bookmarks'} exported to ${name}.`,
 } as const;
 
 export const COPY_TEXTS = {
@@ -72,9 +73,9 @@ export function useBookmarkTransfer(onChanged: () => void) {
           ? { name, mimeType: 'application/json', text: exported.json }
           : { name, mimeType: 'text/csv', text: exported.csv },
       );
-      toast.showToast(
-        outcome === 'saved' ? EXPORT_TEXTS.done(exported.count, name) : EXPORT_TEXTS.failed,
-      );
+      if (outcome !== 'saved') return toast.showToast(EXPORT_TEXTS.failed);
+      const done = EXPORT_TEXTS.done(exported.count, name);
+      toast.showToast(exported.notesLeftOut ? `${done} ${EXPORT_TEXTS.notesLeftOut}` : done);
     });
   }, []);
 
