@@ -4,17 +4,15 @@
 // file, checks it, rebuilds each record from the content and writes the list and notes. The
 // file, merge and list code are the app's own modules; the store is the page's localStorage.
 import { Buffer } from 'node:buffer';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { launchBrowser, median } from '../../e2e/harness.mjs';
-import { startStaticServer } from '../../e2e/server.mjs';
+import { median } from '../../e2e/harness.mjs';
 import { require } from '../content/registerTs.mjs';
 import { bundleModules } from '../search/bundleModules.mjs';
 
 import { contentFiles } from './contentFiles.mjs';
+import { openBlankSite } from './blankSite.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const { BOOKMARK_SIZE_LIMIT } = require(path.join(root, 'src/services/bookmarkList.ts'));
@@ -70,14 +68,11 @@ const bundle = bundleModules(
   'qalvoraBookmarks',
 );
 
-const site = await mkdtemp(path.join(os.tmpdir(), 'qalvora-bench-'));
-await writeFile(path.join(site, 'index.html'), '<!doctype html><title>bench</title>');
-const server = await startStaticServer({ root: site });
-const browser = await launchBrowser();
+const site = await openBlankSite();
 try {
-  const context = await browser.newContext();
+  const context = await site.browser.newContext();
   const page = await context.newPage();
-  await page.goto(server.url);
+  await page.goto(site.url);
   await page.addScriptTag({ content: bundle });
   const cdp = await context.newCDPSession(page);
   const listText = JSON.stringify(list);
@@ -166,7 +161,5 @@ try {
     }
   }
 } finally {
-  await browser.close();
-  await server.close();
-  await rm(site, { recursive: true, force: true });
+  await site.close();
 }

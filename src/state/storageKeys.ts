@@ -225,20 +225,9 @@ export function parseStored<K extends StoredSetting>(
   name: K,
   text: string | null,
 ): StoredForm<K> | undefined {
-  if (text === null) return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    console.warn(`storage: "${name}" holds text that is not JSON; ignoring it`);
-    return undefined;
-  }
-  if (parsed === null) return undefined;
-  const checked = (STORAGE_KEYS[name].check as Check<unknown>)(parsed);
-  if (checked === undefined) {
-    console.warn(`storage: "${name}" holds a value of the wrong form; ignoring it`);
-  }
-  return checked as StoredForm<K> | undefined;
+  const spec = STORAGE_KEYS[name] as unknown as KeySpec;
+  const value = readStoredValue(spec, text);
+  return value === 'unusable' ? undefined : (value as StoredForm<K> | undefined);
 }
 
 /** A stored text read as the setting's value in the app, converted where the table says. */

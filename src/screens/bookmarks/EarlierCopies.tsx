@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { language } from '../../platform/language';
 import { dialog } from '../../platform/dialog';
@@ -9,6 +9,7 @@ import { AppGlobals } from '../../state/AppGlobals';
 import { currentPalette } from '../../state/palette';
 
 import { PanelButton } from './PanelButton';
+import { PanelModal } from './PanelModal';
 import { TRANSFER_TITLES } from './useBookmarkTransfer';
 
 type Props = {
@@ -64,93 +65,70 @@ export function EarlierCopies({ copies, onMerge, onRemove, onClose }: Props) {
 
   const title = open === undefined ? TRANSFER_TITLES.copies : open.name;
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      onRequestClose={onClose}
-      // The web's modal layer is a dialog of its own; it takes the same name.
-      {...({ 'aria-label': title } as object)}
-    >
-      <View style={styles.backdrop}>
-        <View style={[styles.box, { backgroundColor: palette.card }]}>
-          <Text role="heading" aria-level={2} style={[styles.title, text]}>
-            {title}
+    <PanelModal title={title} onClose={onClose}>
+      {open === undefined ? (
+        <>
+          <Text style={[styles.line, text]}>
+            Lists the app set aside because parts of them could not be read.
           </Text>
-          {open === undefined ? (
-            <>
-              <Text style={[styles.line, text]}>
-                Lists the app set aside because parts of them could not be read.
-              </Text>
-              {copies.length === 0 ? (
-                <Text style={[styles.line, text]}>No copies are kept.</Text>
-              ) : null}
-              {copies.map((copy) => (
-                <View key={copy.name} style={styles.copy}>
-                  <View style={styles.copyText}>
-                    <Text style={[styles.name, text]}>{copy.name}</Text>
-                    <Text style={[styles.line, text]}>{countOf(copy)}</Text>
-                    <Text style={[styles.line, text]}>{dateOf(copy)}</Text>
-                  </View>
-                  <PanelButton
-                    label="Open"
-                    accessibilityLabel={`Open ${copy.name}`}
-                    onPress={() => setOpenName(copy.name)}
-                  />
-                </View>
-              ))}
-              <View style={styles.buttons}>
-                <PanelButton label="Close" onPress={onClose} />
+          {copies.length === 0 ? (
+            <Text style={[styles.line, text]}>No copies are kept.</Text>
+          ) : null}
+          {copies.map((copy) => (
+            <View key={copy.name} style={styles.copy}>
+              <View style={styles.copyText}>
+                <Text style={[styles.name, text]}>{copy.name}</Text>
+                <Text style={[styles.line, text]}>{countOf(copy)}</Text>
+                <Text style={[styles.line, text]}>{dateOf(copy)}</Text>
               </View>
-            </>
-          ) : (
-            <>
-              <Text style={[styles.line, text]}>{`${countOf(open)}. ${dateOf(open)}.`}</Text>
-              <FlatList
-                data={open.records}
-                style={styles.records}
-                keyExtractor={(record, index) => `${index}:${record.key}`}
-                renderItem={({ item }) => (
-                  <View style={styles.record}>
-                    <Text style={[styles.verse, text]}>{verseKeyOf(item)}</Text>
-                    <Text
-                      numberOfLines={1}
-                      style={[
-                        styles.arabic,
-                        { fontFamily: AppGlobals.ArabicFamily, color: palette.arabicText },
-                      ]}
-                      {...language.languageOf('ar')}
-                    >
-                      {item.ayahText}
-                    </Text>
-                  </View>
-                )}
+              <PanelButton
+                label="Open"
+                accessibilityLabel={`Open ${copy.name}`}
+                onPress={() => setOpenName(copy.name)}
               />
-              <View style={styles.buttons}>
-                <PanelButton label="Back to the copies" onPress={() => setOpenName(undefined)} />
-                <PanelButton label="Remove copy" onPress={() => confirmRemove(open)} />
-                {open.records.length > 0 ? (
-                  <PanelButton label="Merge into my bookmarks" onPress={() => confirmMerge(open)} />
-                ) : null}
+            </View>
+          ))}
+          <View style={styles.buttons}>
+            <PanelButton label="Close" onPress={onClose} />
+          </View>
+        </>
+      ) : (
+        <>
+          <Text style={[styles.line, text]}>{`${countOf(open)}. ${dateOf(open)}.`}</Text>
+          <FlatList
+            data={open.records}
+            style={styles.records}
+            keyExtractor={(record, index) => `${index}:${record.key}`}
+            renderItem={({ item }) => (
+              <View style={styles.record}>
+                <Text style={[styles.verse, text]}>{verseKeyOf(item)}</Text>
+                <Text
+                  numberOfLines={1}
+                  style={[
+                    styles.arabic,
+                    { fontFamily: AppGlobals.ArabicFamily, color: palette.arabicText },
+                  ]}
+                  {...language.languageOf('ar')}
+                >
+                  {item.ayahText}
+                </Text>
               </View>
-            </>
-          )}
-        </View>
-      </View>
-    </Modal>
+            )}
+          />
+          <View style={styles.buttons}>
+            <PanelButton label="Back to the copies" onPress={() => setOpenName(undefined)} />
+            <PanelButton label="Remove copy" onPress={() => confirmRemove(open)} />
+            {open.records.length > 0 ? (
+              <PanelButton label="Merge into my bookmarks" onPress={() => confirmMerge(open)} />
+            ) : null}
+          </View>
+        </>
+      )}
+    </PanelModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-  },
-  box: { width: '100%', maxWidth: 520, maxHeight: '90%', borderRadius: 4, padding: 16 },
-  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
   line: { fontSize: 14, lineHeight: 20 },
   name: { fontSize: 16, fontWeight: 'bold' },
   copy: {

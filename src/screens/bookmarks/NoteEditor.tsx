@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { NOTE_LIMIT } from '../../state/storageKeys';
 import { currentPalette } from '../../state/palette';
 
 import { hintColour } from './hintColour';
 import { PanelButton } from './PanelButton';
+import { PanelModal } from './PanelModal';
 
 type Props = {
   /** The verse the note belongs to, "2:255". */
@@ -21,56 +22,31 @@ export function NoteEditor({ verse, note, onSave, onClose }: Props) {
   const palette = currentPalette();
   const title = `Note on verse ${verse}`;
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      onRequestClose={onClose}
-      // The web's modal layer is a dialog of its own; it takes the same name.
-      {...({ 'aria-label': title } as object)}
-    >
-      <View style={styles.backdrop}>
-        <View style={[styles.box, { backgroundColor: palette.card }]}>
-          <Text role="heading" aria-level={2} style={[styles.title, { color: palette.text }]}>
-            {title}
-          </Text>
-          <TextInput
-            value={text}
-            onChangeText={setText}
-            multiline
-            autoFocus
-            maxLength={NOTE_LIMIT}
-            accessibilityLabel={title}
-            placeholder="Your note"
-            placeholderTextColor={hintColour()}
-            style={[styles.input, { color: palette.text, borderColor: palette.text }]}
-          />
-          <Text style={[styles.count, { color: palette.text }]}>
-            {`${text.length.toLocaleString('en')} of ${NOTE_LIMIT.toLocaleString('en')} characters`}
-          </Text>
-          <View style={styles.buttons}>
-            <PanelButton label="Cancel" onPress={onClose} />
-            {note !== undefined ? (
-              <PanelButton label="Remove note" onPress={() => onSave('')} />
-            ) : null}
-            <PanelButton label="Save note" onPress={() => onSave(text)} />
-          </View>
-        </View>
+    <PanelModal title={title} onClose={onClose}>
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        multiline
+        autoFocus
+        maxLength={NOTE_LIMIT}
+        accessibilityLabel={title}
+        placeholder="Your note"
+        placeholderTextColor={hintColour()}
+        style={[styles.input, { color: palette.text, borderColor: palette.text }]}
+      />
+      <Text style={[styles.count, { color: palette.text }]}>
+        {`${text.length.toLocaleString('en')} of ${NOTE_LIMIT.toLocaleString('en')} characters`}
+      </Text>
+      <View style={styles.buttons}>
+        <PanelButton label="Cancel" onPress={onClose} />
+        {note !== undefined ? <PanelButton label="Remove note" onPress={() => onSave('')} /> : null}
+        <PanelButton label="Save note" onPress={() => onSave(text)} />
       </View>
-    </Modal>
+    </PanelModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-  },
-  box: { width: '100%', maxWidth: 480, borderRadius: 4, padding: 16 },
-  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
   input: {
     minHeight: 140,
     maxHeight: 280,

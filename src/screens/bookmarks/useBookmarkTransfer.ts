@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { dialog } from '../../platform/dialog';
 import { files } from '../../platform/files';
@@ -16,6 +16,8 @@ import {
   mergeRecords,
   TRANSFER_TEXTS,
 } from '../../services/bookmarkTransfer';
+
+import { useMounted } from './useMounted';
 
 export const TRANSFER_TITLES = {
   export: 'Export bookmarks',
@@ -47,21 +49,15 @@ export const COPY_TEXTS = {
  */
 export function useBookmarkTransfer(onChanged: () => void) {
   const [copies, setCopies] = useState<EarlierCopy[]>([]);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const reloadCopies = useCallback(() => {
     void readEarlierCopies().then((read) => {
       if (mounted.current) setCopies(read.ok ? read.copies : []);
     });
-  }, []);
+  }, [mounted]);
 
-  useEffect(() => {
-    mounted.current = true;
-    reloadCopies();
-    return () => {
-      mounted.current = false;
-    };
-  }, [reloadCopies]);
+  useEffect(() => reloadCopies(), [reloadCopies]);
 
   const saveAs = useCallback((kind: 'json' | 'csv') => {
     void exportBookmarks().then(async (exported) => {

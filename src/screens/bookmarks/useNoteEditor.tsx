@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { AyahRecord } from '../../content/types';
 import { readBookmarkNotes, saveNote, verseKeyOf, NOTE_TOASTS } from '../../services/bookmarkNotes';
 import { toast } from '../../platform/toast';
 
 import { NoteEditor } from './NoteEditor';
+import { useMounted } from './useMounted';
 
 type Editing = { record: AyahRecord; note: string | undefined };
 
@@ -14,24 +15,21 @@ type Editing = { record: AyahRecord; note: string | undefined };
  */
 export function useNoteEditor(onChanged?: () => void) {
   const [editing, setEditing] = useState<Editing | undefined>(undefined);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
-  const openNote = useCallback((record: AyahRecord) => {
-    void readBookmarkNotes().then((read) => {
-      if (!mounted.current) return;
-      if (read.status !== 'ok') {
-        toast.showToast(NOTE_TOASTS.unreadable);
-        return;
-      }
-      setEditing({ record, note: read.notes[verseKeyOf(record)]?.note });
-    });
-  }, []);
+  const openNote = useCallback(
+    (record: AyahRecord) => {
+      void readBookmarkNotes().then((read) => {
+        if (!mounted.current) return;
+        if (read.status !== 'ok') {
+          toast.showToast(NOTE_TOASTS.unreadable);
+          return;
+        }
+        setEditing({ record, note: read.notes[verseKeyOf(record)]?.note });
+      });
+    },
+    [mounted],
+  );
 
   const editor =
     editing === undefined ? null : (
