@@ -9,14 +9,12 @@ import {
   readBookmarks,
   removeFav as removeStoredBookmark,
 } from '../services/bookmarkStore';
-import { HeaderBar } from '../shell/HeaderBar';
 import type { AppRootScreenProps } from '../shell/navigationTypes';
 import { openBookmark } from '../shell/openReading';
-import { StatusBarArea } from '../shell/StatusBarArea';
+import { ScreenFrame } from '../shell/ScreenFrame';
 import { useFaces } from '../shell/useFaces';
-import { AppGlobals } from '../state/AppGlobals';
-import { currentPalette } from '../state/palette';
-import { useLoadRoutine } from '../state/useLoadRoutine';
+import { useAppGlobal, usePalette } from '../state/useAppGlobal';
+import { useLoadRoutine } from '../services/useLoadRoutine';
 
 import { BookmarkRow } from './bookmarks/BookmarkRow';
 import { BookmarkTools } from './bookmarks/BookmarkTools';
@@ -33,7 +31,7 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
   const [listState, setListState] = useState<ListState>('loading');
   const alternateOfComponentwillMount = useLoadRoutine();
   // Its rows set verses in the Arabic face of the settings; the screen redraws once it is in.
-  useFaces([AppGlobals.ArabicFamily]);
+  useFaces([useAppGlobal('ArabicFamily')]);
   const mounted = useRef(true);
 
   const readList = useCallback(() => {
@@ -57,7 +55,7 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
     };
   }, [alternateOfComponentwillMount, readList]);
 
-  const { noteOf, reloadNotes } = useBookmarkNotes();
+  const { notes, noteOf, reloadNotes } = useBookmarkNotes();
   const { openNote, editor } = useNoteEditor(reloadNotes);
   const [copiesShown, setCopiesShown] = useState(false);
   const listChanged = useCallback(() => {
@@ -89,7 +87,7 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
     ]);
   }
 
-  const palette = currentPalette();
+  const palette = usePalette();
   const textColour = { color: palette.text };
   let centre = null;
   if (listState === 'loading') {
@@ -106,16 +104,7 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
     centre = <Text style={[styles.empty, textColour]}>No BookMark Available!</Text>;
   }
   return (
-    <View style={[styles.screen, { backgroundColor: palette.screen }]}>
-      <StatusBarArea />
-      <HeaderBar
-        navigator={route.key}
-        showBackbutton
-        showSetting
-        showMenu={false}
-        title="BookMarks"
-      />
-      <View style={styles.line} />
+    <ScreenFrame background={palette.screen} showBackbutton showSetting title="BookMarks">
       <BookmarkTools
         onExport={transfer.startExport}
         onImport={transfer.startImport}
@@ -131,8 +120,8 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
           data={bookArray}
           keyExtractor={(record, index) => `${index}:${record.key}`}
           initialNumToRender={10}
-          // Rows read AppGlobals while drawing: redraw them with the screen.
-          extraData={{}}
+          // A changed note redraws its row.
+          extraData={notes}
           style={styles.list}
           role="main"
           renderItem={({ item }) => (
@@ -160,13 +149,11 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
           onClose={() => setCopiesShown(false)}
         />
       ) : null}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  line: { height: 1, backgroundColor: 'grey' },
   list: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 18, textAlign: 'center' },

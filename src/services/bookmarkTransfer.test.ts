@@ -1,14 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { makeAyahRecord, makeContentAsset } from '../../test/fixtures';
+import { fillVerseTable, makeAyahRecord, makeContentAsset } from '../../test/fixtures';
 import { resetAppGlobals } from '../../test/resetAppGlobals';
 import { buildContent } from '../content/buildContent';
-import { surah2 } from '../content/surah2';
 import { SurahInfo } from '../content/surahInfo';
 import type { AyahRecord } from '../content/types';
 import { verseAt } from '../content/verseLookup';
 import { toast } from '../platform/toast';
-import { setAppGlobal } from '../state/AppGlobals';
 
 import * as copies from './bookmarkCopies';
 import * as notes from './bookmarkNotes';
@@ -23,8 +21,7 @@ let toasts: string[];
 beforeAll(() => {
   resetAppGlobals();
   const { entries } = buildContent(JSON.parse(JSON.stringify(makeContentAsset())), SurahInfo);
-  setAppGlobal('surah1', entries.slice(0, 22));
-  surah2.splice(0, surah2.length, ...entries.slice(22));
+  fillVerseTable(entries);
 });
 
 beforeEach(() => {
@@ -52,7 +49,7 @@ async function storedNotes(): Promise<Record<string, { note?: string; added?: st
 /** Bookmarks the verses through the reading screen's operation, with their notes. */
 async function bookmark(...marks: [AyahRecord, string?][]) {
   for (const [record, note] of marks) {
-    await m.store.favMark(record, 1);
+    await m.store.favMark(record, 'chapter');
     if (note !== undefined) await m.notes.saveNote(record, note);
   }
 }

@@ -1,9 +1,8 @@
 import { loadContent } from '../content/loadContent';
 import type { AyahRecord } from '../content/types';
-import { isVerseOf, verseAt } from '../content/verseLookup';
+import { verseAt } from '../content/verseLookup';
 import { readItem, writeItem } from '../state/storage';
-import { LAST_READ, type LastRead } from '../state/storageKeys';
-import { BOOKMARK_KEY } from '../state/storageKeys';
+import { BOOKMARK_KEY, LAST_READ, parseEntry } from '../state/storageKeys';
 
 import {
   bookmarkCsvText,
@@ -16,7 +15,6 @@ import { mergeMessage, planMerge } from './bookmarkMerge';
 import { notesText, readNotesNow, verseKeyOf, writeNotesText } from './bookmarkNotes';
 import { BOOKMARK_TOASTS } from './bookmarkToasts';
 import { inTurn } from './bookmarkTurn';
-import { readLastRead } from './lastRead';
 import { readStoredList } from './storedList';
 
 export const TRANSFER_TEXTS = {
@@ -41,7 +39,8 @@ export function exportBookmarks(now: Date = new Date()): Promise<ExportFiles | u
       const { note, added } = info[verseKeyOf(record)] ?? {};
       return { chapter: Number(record.surahNumber), verse: Number(record.ayahNumber), note, added };
     });
-    const lastRead = await readLastRead();
+    const place = await readItem(LAST_READ.key);
+    const lastRead = place.ok ? parseEntry(LAST_READ, place.value) : undefined;
     return {
       json: bookmarkFileText(bookmarks, lastRead, now),
       csv: bookmarkCsvText(bookmarks),
@@ -59,11 +58,6 @@ const refused = (reason: string): MergeResult => ({
   message: `${reason} ${TRANSFER_TEXTS.nothingChanged}`,
   added: 0,
 });
-
-function placeOf(value: unknown): LastRead | undefined {
-  const place = LAST_READ.check(value);
-  return place && isVerseOf(place.surah, place.verse) ? place : undefined;
-}
 
 /**
  * Merges entries into the list and its notes inside one turn. The notes are written first and put
@@ -95,14 +89,14 @@ async function mergeNow(entries: readonly FileEntry[], lastRead: unknown): Promi
     return refused(TRANSFER_TEXTS.notWritten);
   }
   let message = mergeMessage(plan);
-  const place = placeOf(lastRead);
+  const place = LAST_READ.check(lastRead);
   // The reading place comes along only where there is none yet.
   if (place !== undefined) {
     const stored = await readItem(LAST_READ.key);
     if (
       stored.ok &&
       stored.value === null &&
-      (await writeItem(LAST_READ.key, JSON.stringify(place)))
+      (await writeItem(LAST_READ.key, JSON.stringify(LAST_READ.toStored(place))))
     ) {
       message += `; reading place set to ${place.surah}:${place.verse}`;
     }

@@ -2,10 +2,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AyahRecord } from '../../content/types';
 import { language } from '../../platform/language';
-import { AppGlobals } from '../../state/AppGlobals';
-import { currentPalette } from '../../state/palette';
+import { useAppGlobal, usePalette } from '../../state/useAppGlobal';
 
-import { hintColour } from './hintColour';
+import { useHintColour } from './useHintColour';
 
 type Props = {
   record: AyahRecord;
@@ -17,7 +16,9 @@ type Props = {
 
 /** One bookmarked verse: its Arabic text opens it, the cross asks to remove it, its note opens the note. */
 export function BookmarkRow({ record, note, onOpen, onRemove, onNote }: Props) {
-  const palette = currentPalette();
+  const palette = usePalette();
+  const arabicFamily = useAppGlobal('ArabicFamily');
+  const hint = useHintColour();
   const verse = `${record.surahNumber}:${record.ayahNumber}`;
   // The buttons sit side by side in the card, so none is inside another.
   return (
@@ -32,10 +33,7 @@ export function BookmarkRow({ record, note, onOpen, onRemove, onNote }: Props) {
           <Text
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={[
-              styles.ayahText,
-              { fontFamily: AppGlobals.ArabicFamily, color: palette.arabicText },
-            ]}
+            style={[styles.ayahText, { fontFamily: arabicFamily, color: palette.arabicText }]}
             {...language.languageOf('ar')}
           >
             {record.ayahText}
@@ -64,7 +62,7 @@ export function BookmarkRow({ record, note, onOpen, onRemove, onNote }: Props) {
         <Text
           numberOfLines={2}
           ellipsizeMode="tail"
-          style={[styles.note, { color: note === undefined ? hintColour() : palette.text }]}
+          style={[styles.note, { color: note === undefined ? hint : palette.text }]}
         >
           {note ?? 'Add a note'}
         </Text>

@@ -5,8 +5,7 @@ import { language } from '../../platform/language';
 import { dialog } from '../../platform/dialog';
 import type { EarlierCopy } from '../../services/bookmarkCopies';
 import { verseKeyOf } from '../../services/bookmarkNotes';
-import { AppGlobals } from '../../state/AppGlobals';
-import { currentPalette } from '../../state/palette';
+import { useAppGlobal, usePalette } from '../../state/useAppGlobal';
 
 import { PanelButton } from './PanelButton';
 import { PanelModal } from './PanelModal';
@@ -31,7 +30,8 @@ function dateOf(copy: EarlierCopy): string {
 /** The lists the app set aside: each can be opened, merged back into the list, or removed. */
 export function EarlierCopies({ copies, onMerge, onRemove, onClose }: Props) {
   const [openName, setOpenName] = useState<string | undefined>(undefined);
-  const palette = currentPalette();
+  const palette = usePalette();
+  const arabicFamily = useAppGlobal('ArabicFamily');
   const text = { color: palette.text };
   const open = copies.find((copy) => copy.name === openName);
 
@@ -104,10 +104,7 @@ export function EarlierCopies({ copies, onMerge, onRemove, onClose }: Props) {
                 <Text style={[styles.verse, text]}>{verseKeyOf(item)}</Text>
                 <Text
                   numberOfLines={1}
-                  style={[
-                    styles.arabic,
-                    { fontFamily: AppGlobals.ArabicFamily, color: palette.arabicText },
-                  ]}
+                  style={[styles.arabic, { fontFamily: arabicFamily, color: palette.arabicText }]}
                   {...language.languageOf('ar')}
                 >
                   {item.ayahText}

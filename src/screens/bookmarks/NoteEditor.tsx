@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { NOTE_LIMIT } from '../../state/storageKeys';
-import { currentPalette } from '../../state/palette';
+import { usePalette } from '../../state/useAppGlobal';
 
-import { hintColour } from './hintColour';
+import { useHintColour } from './useHintColour';
 import { PanelButton } from './PanelButton';
 import { PanelModal } from './PanelModal';
 
@@ -19,7 +19,8 @@ type Props = {
 /** Adds, edits or removes the note of one bookmarked verse; saving a blank note removes it. */
 export function NoteEditor({ verse, note, onSave, onClose }: Props) {
   const [text, setText] = useState(note ?? '');
-  const palette = currentPalette();
+  const palette = usePalette();
+  const hint = useHintColour();
   const title = `Note on verse ${verse}`;
   return (
     <PanelModal title={title} onClose={onClose}>
@@ -31,7 +32,7 @@ export function NoteEditor({ verse, note, onSave, onClose }: Props) {
         maxLength={NOTE_LIMIT}
         accessibilityLabel={title}
         placeholder="Your note"
-        placeholderTextColor={hintColour()}
+        placeholderTextColor={hint}
         style={[styles.input, { color: palette.text, borderColor: palette.text }]}
       />
       <Text style={[styles.count, { color: palette.text }]}>

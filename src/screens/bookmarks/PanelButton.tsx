@@ -1,17 +1,18 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppGlobals } from '../../state/AppGlobals';
+import { useAppGlobal } from '../../state/useAppGlobal';
 
 type Props = { label: string; onPress: () => void; accessibilityLabel?: string };
 
 /** A text button in the theme's colour, as the bookmark screen's panels use. */
 export function PanelButton({ label, onPress, accessibilityLabel }: Props) {
+  const theme = useAppGlobal('ThemeColor');
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      style={[styles.button, { backgroundColor: AppGlobals.ThemeColor }]}
+      style={[styles.button, { backgroundColor: theme }]}
     >
       <Text style={styles.text}>{label}</Text>
     </Pressable>

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { currentPalette } from '../../state/palette';
+import { usePalette } from '../../state/useAppGlobal';
 
 type Props = { title: string; onClose: () => void; children: ReactNode };
 
 /** A panel over the bookmark screen, named by its title; Escape and Android's back close it. */
 export function PanelModal({ title, onClose, children }: Props) {
-  const palette = currentPalette();
+  const palette = usePalette();
   return (
     <Modal
       transparent
