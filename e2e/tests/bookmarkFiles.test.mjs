@@ -60,6 +60,7 @@ describe('bookmark files', () => {
       await toast(page, 'Already BookMarked!').waitFor();
       const editor = page.getByRole('dialog', { name: 'Note on verse 2:1' });
       await editor.getByRole('textbox').fill('Alif Lam Mim\nthe opening letters');
+      await app.screenshot('reading-note-editor-light');
       await editor.getByRole('button', { name: 'Save note', exact: true }).click();
       await toast(page, 'Note saved!').waitFor();
       let bookmarks = await openBookmarks(page);
@@ -159,6 +160,7 @@ describe('bookmark files', () => {
       await bookmarks.button('Open bookMark.backup').click();
       const opened = page.getByRole('dialog', { name: 'bookMark.backup' });
       await opened.getByText('2:2', { exact: true }).waitFor();
+      await app.screenshot('bookmarks-earlier-copy-open');
       await bookmarks.button('Merge into my bookmarks').click();
       const ask = page.getByRole('alertdialog', { name: 'Merge this copy?' });
       await ask.getByRole('button', { name: 'Merge', exact: true }).click();
