@@ -17,11 +17,7 @@ import { useAppGlobal, usePalette } from '../state/useAppGlobal';
 import { useLoadRoutine } from '../services/useLoadRoutine';
 
 import { BookmarkRow } from './bookmarks/BookmarkRow';
-import { BookmarkTools } from './bookmarks/BookmarkTools';
-import { EarlierCopies } from './bookmarks/EarlierCopies';
-import { useBookmarkNotes } from './bookmarks/useBookmarkNotes';
-import { useBookmarkTransfer } from './bookmarks/useBookmarkTransfer';
-import { useNoteEditor } from './bookmarks/useNoteEditor';
+import { useBookmarkPanels } from './bookmarks/useBookmarkPanels';
 
 /** What the screen knows of the stored list: `held` lists it but cannot change it. */
 type ListState = 'loading' | 'ok' | 'held' | 'unreadable';
@@ -55,14 +51,7 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
     };
   }, [alternateOfComponentwillMount, readList]);
 
-  const { notes, noteOf, reloadNotes } = useBookmarkNotes();
-  const { openNote, editor } = useNoteEditor(reloadNotes);
-  const [copiesShown, setCopiesShown] = useState(false);
-  const listChanged = useCallback(() => {
-    readList();
-    reloadNotes();
-  }, [readList, reloadNotes]);
-  const transfer = useBookmarkTransfer(listChanged);
+  const { notes, noteOf, reloadNotes, openNote, tools, overlays } = useBookmarkPanels(readList);
 
   function rowSelected(record: AyahRecord) {
     openBookmark(navigation, record);
@@ -105,11 +94,7 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
   }
   return (
     <ScreenFrame background={palette.screen} showBackbutton showSetting title="BookMarks">
-      <BookmarkTools
-        onExport={transfer.startExport}
-        onImport={transfer.startImport}
-        onCopies={transfer.copies.length > 0 ? () => setCopiesShown(true) : undefined}
-      />
+      {tools}
       {listState === 'held' ? (
         <Text accessibilityRole="alert" style={[styles.notice, textColour]}>
           {BOOKMARK_TOASTS.held}
@@ -140,15 +125,7 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
         </View>
       )}
       <BannerStrip height={51} />
-      {editor}
-      {copiesShown ? (
-        <EarlierCopies
-          copies={transfer.copies}
-          onMerge={transfer.mergeCopy}
-          onRemove={transfer.removeCopy}
-          onClose={() => setCopiesShown(false)}
-        />
-      ) : null}
+      {overlays}
     </ScreenFrame>
   );
 }

@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { language } from '../../platform/language';
 import { dialog } from '../../platform/dialog';
 import type { EarlierCopy } from '../../services/bookmarkCopies';
-import { verseKeyOf } from '../../services/bookmarkNotes';
-import { useAppGlobal, usePalette } from '../../state/useAppGlobal';
+import { usePalette } from '../../state/useAppGlobal';
 
+import { CopyRecords } from './CopyRecords';
 import { PanelButton } from './PanelButton';
 import { PanelModal } from './PanelModal';
 import { TRANSFER_TITLES } from './useBookmarkTransfer';
@@ -31,7 +30,6 @@ function dateOf(copy: EarlierCopy): string {
 export function EarlierCopies({ copies, onMerge, onRemove, onClose }: Props) {
   const [openName, setOpenName] = useState<string | undefined>(undefined);
   const palette = usePalette();
-  const arabicFamily = useAppGlobal('ArabicFamily');
   const text = { color: palette.text };
   const open = copies.find((copy) => copy.name === openName);
 
@@ -95,23 +93,7 @@ export function EarlierCopies({ copies, onMerge, onRemove, onClose }: Props) {
       ) : (
         <>
           <Text style={[styles.line, text]}>{`${countOf(open)}. ${dateOf(open)}.`}</Text>
-          <FlatList
-            data={open.records}
-            style={styles.records}
-            keyExtractor={(record, index) => `${index}:${record.key}`}
-            renderItem={({ item }) => (
-              <View style={styles.record}>
-                <Text style={[styles.verse, text]}>{verseKeyOf(item)}</Text>
-                <Text
-                  numberOfLines={1}
-                  style={[styles.arabic, { fontFamily: arabicFamily, color: palette.arabicText }]}
-                  {...language.languageOf('ar')}
-                >
-                  {item.ayahText}
-                </Text>
-              </View>
-            )}
-          />
+          <CopyRecords records={open.records} />
           <View style={styles.buttons}>
             <PanelButton label="Back to the copies" onPress={() => setOpenName(undefined)} />
             <PanelButton label="Remove copy" onPress={() => confirmRemove(open)} />
@@ -136,9 +118,5 @@ const styles = StyleSheet.create({
     borderBottomColor: 'grey',
   },
   copyText: { flex: 1 },
-  records: { flexGrow: 0, marginVertical: 8 },
-  record: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  verse: { width: 64, fontSize: 14 },
-  arabic: { flex: 1, fontSize: 18, lineHeight: 32, textAlign: 'right', writingDirection: 'rtl' },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 8 },
 });
