@@ -4,10 +4,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { describe } from 'node:test';
 
-import { BookmarkPage } from '../pages/BookmarkPage.mjs';
-import { ChapterListPage } from '../pages/ChapterListPage.mjs';
-import { toast } from '../pages/Notices.mjs';
-import { ReadingPage } from '../pages/ReadingPage.mjs';
+import { BookmarkPage } from '../../scripts/lib/pages/BookmarkPage.mjs';
+import { ChapterListPage } from '../../scripts/lib/pages/ChapterListPage.mjs';
+import { toast } from '../../scripts/lib/pages/Notices.mjs';
+import { ReadingPage } from '../../scripts/lib/pages/ReadingPage.mjs';
 import { appTest, eventually, setUpBrowserTests } from '../support.mjs';
 
 setUpBrowserTests();
@@ -15,6 +15,10 @@ setUpBrowserTests();
 const DARK_STORE = { default: '2', theme: '"#282828"', ststsclr: '"#181818"' };
 const MARKUP_NOTE = '<b>not bold</b> & <img src=x onerror=alert(1)>';
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {number[]} verses
+ */
 async function bookmarkVerses(page, verses) {
   await page.goto('/');
   const reading = await new ChapterListPage(page).openChapter(2, 'Al-Baqara');
@@ -28,6 +32,7 @@ async function bookmarkVerses(page, verses) {
   }
 }
 
+/** @param {import('playwright-core').Page} page */
 async function openBookmarks(page) {
   await page.goto('/bookmarks');
   const bookmarks = new BookmarkPage(page);
@@ -37,7 +42,7 @@ async function openBookmarks(page) {
 
 /** A kept list, cut off in the middle of its third record as a stopped write leaves it. */
 function cutList() {
-  const record = (ayah) => ({
+  const record = (/** @type {number} */ ayah) => ({
     key: String(6 + ayah),
     ayahText: 'آية',
     translationUrdu: 'translation',
@@ -79,7 +84,10 @@ describe('bookmark files', () => {
       const file = JSON.parse(await readFile(filePath, 'utf8'));
       assert.equal(file.format, 'qalvora-bookmarks');
       assert.deepEqual(
-        file.bookmarks.map(({ key, note }) => [key, note]),
+        file.bookmarks.map((/** @type {{ key: string; note?: string }} */ { key, note }) => [
+          key,
+          note,
+        ]),
         [
           ['2:1', 'Alif Lam Mim\nthe opening letters'],
           ['2:3', MARKUP_NOTE],
@@ -176,7 +184,9 @@ describe('bookmark files', () => {
         { what: 'the listed bookmarks' },
       );
       const stored = await page.evaluate(() => ({
-        list: JSON.parse(localStorage.getItem('bookMark')).map((record) => record.key),
+        list: JSON.parse(localStorage.getItem('bookMark') ?? '[]').map(
+          (/** @type {{ key: string }} */ record) => record.key,
+        ),
         copy: localStorage.getItem('bookMark.backup') !== null,
       }));
       assert.deepEqual(stored, { list: ['7', '8'], copy: true });

@@ -4,8 +4,8 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import { launchBrowser } from '../../e2e/harness.mjs';
-import { startStaticServer } from '../../e2e/server.mjs';
+import { launchBrowser } from '../lib/harness.mjs';
+import { startStaticServer } from '../lib/server.mjs';
 
 export async function openBlankSite() {
   const site = await mkdtemp(path.join(os.tmpdir(), 'qalvora-bench-'));

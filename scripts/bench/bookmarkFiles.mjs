@@ -7,15 +7,16 @@ import { Buffer } from 'node:buffer';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { median } from '../../e2e/harness.mjs';
-import { require } from '../content/registerTs.mjs';
+import { BOOKMARK_SIZE_LIMIT } from '../../src/services/bookmarkList.ts';
+import { median } from '../lib/harness.mjs';
 import { bundleModules } from '../search/bundleModules.mjs';
 
 import { contentFiles } from './contentFiles.mjs';
 import { openBlankSite } from './blankSite.mjs';
 
+/** @typedef {import('../../src/content/types').AyahRecord} AyahRecord */
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const { BOOKMARK_SIZE_LIMIT } = require(path.join(root, 'src/services/bookmarkList.ts'));
 const RUNS = 15;
 const WARM_UPS = 3;
 const COUNT = 250;
@@ -27,12 +28,15 @@ if (!content.exists) {
   process.exit(0);
 }
 const records = content.allRecords();
-const sizeOf = (record) => Buffer.byteLength(JSON.stringify(record), 'utf8') + 1;
+const sizeOf = (/** @type {AyahRecord} */ record) =>
+  Buffer.byteLength(JSON.stringify(record), 'utf8') + 1;
 // Verses of about the median record's size, as many as the bound holds (about 250).
 const sizes = records.map(sizeOf);
-const middle = [...sizes].sort((a, b) => a - b)[Math.floor(sizes.length / 2)];
+const middle = /** @type {number} */ (
+  [...sizes].sort((a, b) => a - b)[Math.floor(sizes.length / 2)]
+);
 const byMedianness = records
-  .map((record, i) => ({ record, size: sizes[i] }))
+  .map((record, i) => ({ record, size: /** @type {number} */ (sizes[i]) }))
   .sort((a, b) => Math.abs(a.size - middle) - Math.abs(b.size - middle));
 const list = [];
 let bytes = 2;
@@ -52,6 +56,7 @@ const notes = Object.fromEntries(
   ]),
 );
 // Only the verses of the list are sent to the page: import looks each one up by chapter and verse.
+/** @type {[number, number, AyahRecord][]} */
 const contentOfList = list.map((record) => [
   Number(record.surahNumber),
   Number(record.ayahNumber),
@@ -86,10 +91,13 @@ try {
       ({ runs, warmUps, listText, notesText, contentOfList }) => {
         const { bookmarkFile, bookmarkMerge } = window.qalvoraBookmarks;
         const table = new Map(contentOfList.map(([c, v, record]) => [`${c}:${v}`, record]));
-        const recordOf = (c, v) => table.get(`${c}:${v}`);
+        const recordOf = (/** @type {number} */ c, /** @type {number} */ v) =>
+          table.get(`${c}:${v}`);
         const exportWork = () => {
-          const stored = JSON.parse(localStorage.getItem('bookMark'));
-          const info = JSON.parse(localStorage.getItem('bookMarkNotes'));
+          /** @type {AyahRecord[]} */
+          const stored = JSON.parse(localStorage.getItem('bookMark') ?? '[]');
+          /** @type {Record<string, { note?: string; added?: string }>} */
+          const info = JSON.parse(localStorage.getItem('bookMarkNotes') ?? '{}');
           const bookmarks = stored.map((record) => {
             const { note, added } =
               info[`${Number(record.surahNumber)}:${Number(record.ayahNumber)}`] ?? {};
@@ -105,7 +113,7 @@ try {
             csv: bookmarkFile.bookmarkCsvText(bookmarks),
           };
         };
-        const importWork = (text) => {
+        const importWork = (/** @type {string} */ text) => {
           const opened = bookmarkFile.openBookmarkFile(text);
           if (!opened.ok) throw new Error(opened.reason);
           const plan = bookmarkMerge.planMerge({
@@ -119,10 +127,20 @@ try {
           if (!plan.ok || plan.added !== contentOfList.length) throw new Error('import failed');
           checked = performance.now();
           localStorage.setItem('bookMarkNotes', JSON.stringify(plan.notes));
-          localStorage.setItem('bookMark', plan.listText);
+          localStorage.setItem('bookMark', plan.listText ?? '[]');
         };
-        const measured = { export: [], import: [], 'import, checking and merging only': [] };
-        let files;
+        /** @type {number[]} */
+        const exports = [];
+        /** @type {number[]} */
+        const imports = [];
+        /** @type {number[]} */
+        const checks = [];
+        const measured = {
+          export: exports,
+          import: imports,
+          'import, checking and merging only': checks,
+        };
+        let files = { json: '', csv: '' };
         let checked = 0;
         for (let run = 0; run < warmUps + runs; run++) {
           localStorage.setItem('bookMark', listText);
@@ -135,9 +153,9 @@ try {
           importWork(files.json);
           const importMs = performance.now() - start;
           if (run >= warmUps) {
-            measured.export.push(exportMs);
-            measured.import.push(importMs);
-            measured['import, checking and merging only'].push(checked - start);
+            exports.push(exportMs);
+            imports.push(importMs);
+            checks.push(checked - start);
           }
         }
         const encoder = new TextEncoder();
@@ -149,14 +167,14 @@ try {
       },
       { runs: RUNS, warmUps: WARM_UPS, listText, notesText, contentOfList },
     );
-    const range = (values) =>
+    const range = (/** @type {number[]} */ values) =>
       `${Math.min(...values).toFixed(1)}–${Math.max(...values).toFixed(1)} ms`;
     if (rate === RATES[0]) {
       console.log(`exported files: JSON ${figures.jsonBytes} bytes, CSV ${figures.csvBytes} bytes`);
     }
-    for (const name of Object.keys(figures.measured)) {
+    for (const [name, values] of Object.entries(figures.measured)) {
       console.log(
-        `${name} of ${list.length} bookmarks with notes at ${rate}x: ${median(figures.measured[name]).toFixed(1)} ms (median of ${RUNS}, ${range(figures.measured[name])})`,
+        `${name} of ${list.length} bookmarks with notes at ${rate}x: ${median(values).toFixed(1)} ms (median of ${RUNS}, ${range(values)})`,
       );
     }
   }

@@ -1,4 +1,7 @@
 export class BookmarkPage {
+  /**
+   * @param {import("playwright-core").Page} page
+   */
   constructor(page) {
     this.page = page;
     this.title = page
@@ -10,18 +13,27 @@ export class BookmarkPage {
     this.emptyText = page.getByText('No BookMark Available!', { exact: true });
   }
 
+  /**
+   * @param {number} surah
+   * @param {number} ayah
+   */
   row(surah, ayah) {
     return this.page
       .getByRole('button', { name: `Open bookmark of verse ${surah}:${ayah}`, exact: true })
       .filter({ visible: true });
   }
 
+  /**
+   * @param {number} surah
+   * @param {number} ayah
+   */
   removeButton(surah, ayah) {
     return this.page
       .getByRole('button', { name: `Remove bookmark of verse ${surah}:${ayah}`, exact: true })
       .filter({ visible: true });
   }
 
+  /** @param {string} name */
   button(name) {
     return this.page.getByRole('button', { name, exact: true }).filter({ visible: true });
   }
@@ -38,6 +50,10 @@ export class BookmarkPage {
     return this.button('Earlier copies');
   }
 
+  /**
+   * @param {number} surah
+   * @param {number} ayah
+   */
   noteButton(surah, ayah) {
     return this.page
       .getByRole('button', {
@@ -46,7 +62,12 @@ export class BookmarkPage {
       .filter({ visible: true });
   }
 
-  /** Opens a row's note, types `text` over it and saves it. */
+  /**
+   * Opens a row's note, types `text` over it and saves it.
+   * @param {number} surah
+   * @param {number} ayah
+   * @param {string} text
+   */
   async writeNote(surah, ayah, text) {
     await this.noteButton(surah, ayah).click();
     const box = this.page.getByRole('textbox', {
@@ -58,7 +79,11 @@ export class BookmarkPage {
     await box.waitFor({ state: 'hidden' });
   }
 
-  /** The note a row shows. */
+  /**
+   * The note a row shows.
+   * @param {number} surah
+   * @param {number} ayah
+   */
   noteText(surah, ayah) {
     return this.page
       .getByRole('button', { name: `Edit the note on verse ${surah}:${ayah}`, exact: true })
@@ -66,7 +91,10 @@ export class BookmarkPage {
       .innerText();
   }
 
-  /** Exports the list as the named kind ("Bookmarks file" or "Spreadsheet (CSV)"); gives the download. */
+  /**
+   * Exports the list as the named kind ("Bookmarks file" or "Spreadsheet (CSV)"); gives the download.
+   * @param {string} kind
+   */
   async exportAs(kind) {
     await this.exportButton.click();
     const download = this.page.waitForEvent('download');
@@ -74,7 +102,10 @@ export class BookmarkPage {
     return download;
   }
 
-  /** Imports the file at `filePath` through the file chooser; gives the message the app shows. */
+  /**
+   * Imports the file at `filePath` through the file chooser; gives the message the app shows.
+   * @param {string} filePath
+   */
   async importFile(filePath) {
     const chooser = this.page.waitForEvent('filechooser');
     await this.importButton.click();
@@ -92,6 +123,6 @@ export class BookmarkPage {
     const labels = await this.rows.evaluateAll((rows) =>
       rows.map((row) => row.getAttribute('aria-label')),
     );
-    return labels.map((label) => label.replace('Open bookmark of verse ', ''));
+    return labels.map((label) => (label ?? '').replace('Open bookmark of verse ', ''));
   }
 }
