@@ -1,3 +1,4 @@
+import type { ComponentRef, Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AyahRecord } from '../../content/types';
@@ -12,10 +13,11 @@ type Props = {
   onOpen: (record: AyahRecord) => void;
   onRemove: (record: AyahRecord) => void;
   onNote: (record: AyahRecord) => void;
+  openRef?: Ref<ComponentRef<typeof View>>;
 };
 
 /** One bookmarked verse: its Arabic text opens it, the cross asks to remove it, its note opens the note. */
-export function BookmarkRow({ record, note, onOpen, onRemove, onNote }: Props) {
+export function BookmarkRow({ record, note, onOpen, onRemove, onNote, openRef }: Props) {
   const palette = usePalette();
   const arabicFamily = useAppGlobal('ArabicFamily');
   const hint = useHintColour();
@@ -25,6 +27,7 @@ export function BookmarkRow({ record, note, onOpen, onRemove, onNote }: Props) {
     <View style={[styles.card, { backgroundColor: palette.card }]} testID="bookmark-card">
       <View style={styles.top}>
         <Pressable
+          ref={openRef}
           onPress={() => onOpen(record)}
           accessibilityRole="button"
           accessibilityLabel={`Open bookmark of verse ${verse}`}
