@@ -179,6 +179,24 @@ const STATES = [
       await new AlertDialog(page).okButton.waitFor();
     },
   ],
+  [
+    'the bookmark list with a note open',
+    async (page) => {
+      const bookmarks = await bookmarkList(page);
+      await bookmarks.noteButton(2, 1).click();
+      await page.getByRole('dialog', { name: 'Note on verse 2:1' }).waitFor();
+    },
+  ],
+  [
+    'the earlier copies of a damaged list',
+    async (page) => {
+      await chapterList(page);
+      await page.evaluate(() => localStorage.setItem('bookMark', '[{"key":9}]'));
+      await page.goto('/bookmarks');
+      await new BookmarkPage(page).copiesButton.click();
+      await page.getByRole('dialog', { name: 'Earlier copies' }).waitFor();
+    },
+  ],
   ['the settings', settingsScreen],
   [
     'the settings with the theme question open',

@@ -105,6 +105,10 @@ describe('bookmarks', () => {
       await opened.bookmarkButton(1).click();
       await toast(page, 'Already BookMarked!').waitFor();
       assert.deepEqual(await storedBookmarkKeys(page), [keyOf(3), keyOf(1), keyOf(2)]);
+      // A verse already bookmarked opens its note.
+      const note = page.getByRole('dialog', { name: 'Note on verse 2:1' });
+      await note.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await note.waitFor({ state: 'hidden' });
       await opened.backButton.click();
       await bookmarks.title.waitFor();
 

@@ -14,6 +14,7 @@ const BENCHES = [
   { script: 'search.mjs', nodeArgs: [] },
   { script: 'web.mjs', nodeArgs: [] },
   { script: 'webBookmarks.mjs', nodeArgs: [] },
+  { script: 'bookmarkFiles.mjs', nodeArgs: [] },
   { script: 'webSearch.mjs', nodeArgs: [] },
 ];
 

@@ -3,15 +3,14 @@
 // by side in one page, with a second tab of the same origin open. The lock and the list code are
 // the app's own modules, compiled as they are. Needs no web build: the page is a blank one.
 import fs from 'node:fs';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import ts from 'typescript';
 
-import { launchBrowser, median } from '../lib/harness.mjs';
-import { startStaticServer } from '../lib/server.mjs';
+import { median } from '../lib/harness.mjs';
+
+import { openBlankSite } from './blankSite.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const RUNS = 41;
@@ -30,16 +29,13 @@ function asScript(file, name) {
   return `(() => { const exports = {}; ${outputText}; window.${name} = exports; })();`;
 }
 
-const site = await mkdtemp(path.join(os.tmpdir(), 'qalvora-bench-'));
-await writeFile(path.join(site, 'index.html'), '<!doctype html><title>bench</title>');
-const server = await startStaticServer({ root: site });
-const browser = await launchBrowser();
+const site = await openBlankSite();
 try {
-  const context = await browser.newContext();
+  const context = await site.browser.newContext();
   const page = await context.newPage();
-  await page.goto(server.url);
+  await page.goto(site.url);
   const otherTab = await context.newPage();
-  await otherTab.goto(server.url);
+  await otherTab.goto(site.url);
   await page.addScriptTag({ content: asScript('src/services/bookmarkList.ts', 'bookmarkList') });
   await page.addScriptTag({
     content: asScript('src/services/bookmarkLock.web.ts', 'bookmarkLock'),
@@ -102,7 +98,5 @@ try {
   );
   console.log(`cost of the lock: ${(locked - bare).toFixed(2)} ms, ${(locked / bare).toFixed(2)}x`);
 } finally {
-  await browser.close();
-  await server.close();
-  await rm(site, { recursive: true, force: true });
+  await site.close();
 }

@@ -28,4 +28,10 @@ interface Window {
   /** webBookmarks bench: the app's list and lock modules, compiled into the page. */
   bookmarkList: typeof import('../../src/services/bookmarkList');
   bookmarkLock: typeof import('../../src/services/bookmarkLock.web');
+  /** bookmarkFiles bench: the app's file, merge and list modules, bundled into the page. */
+  qalvoraBookmarks: {
+    bookmarkFile: typeof import('../../src/services/bookmarkFile');
+    bookmarkMerge: typeof import('../../src/services/bookmarkMerge');
+    bookmarkList: typeof import('../../src/services/bookmarkList');
+  };
 }

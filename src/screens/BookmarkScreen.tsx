@@ -1,4 +1,4 @@
-import { type ComponentRef, useEffect, useRef, useState } from 'react';
+import { type ComponentRef, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { AyahRecord } from '../content/types';
@@ -15,11 +15,12 @@ import type { AppRootScreenProps } from '../shell/navigationTypes';
 import { openBookmark } from '../shell/openReading';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { useFaces } from '../shell/useFaces';
-import { BOOKMARK_KEY } from '../state/storageKeys';
+import { BOOKMARK_KEY, BOOKMARK_NOTES } from '../state/storageKeys';
 import { useAppGlobal, usePalette } from '../state/useAppGlobal';
 import { useLoadRoutine } from '../services/useLoadRoutine';
 
 import { BookmarkRow } from './bookmarks/BookmarkRow';
+import { useBookmarkPanels } from './bookmarks/useBookmarkPanels';
 
 /** What the screen knows of the stored list: `held` lists it but cannot change it. */
 type ListState = 'loading' | 'ok' | 'held' | 'unreadable';
@@ -46,29 +47,34 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
     focus.focusView(row ?? heading.current);
   }, [bookArray]);
 
+  const readList = useCallback(() => {
+    void readBookmarks().then((read) => {
+      if (!mounted.current) return;
+      if (read.status === 'failed') {
+        setListState('unreadable');
+        return;
+      }
+      setBookArray(read.list);
+      setListState(read.status);
+    });
+  }, []);
+
+  const { notes, noteOf, reloadNotes, openNote, tools, overlays } = useBookmarkPanels(readList);
+
   useEffect(() => {
     mounted.current = true;
     alternateOfComponentwillMount();
-    const showStored = () =>
-      void readBookmarks().then((read) => {
-        if (!mounted.current) return;
-        if (read.status === 'failed') {
-          setListState('unreadable');
-          return;
-        }
-        setBookArray(read.list);
-        setListState(read.status);
-      });
-    showStored();
-    // Another tab's change to the list shows here too.
+    readList();
+    // Another tab's change to the list or its notes shows here too.
     const stop = storeChanges.onOtherWrite((key) => {
-      if (key === BOOKMARK_KEY || key === null) showStored();
+      if (key === BOOKMARK_KEY || key === null) readList();
+      if (key === BOOKMARK_NOTES.key || key === null) reloadNotes();
     });
     return () => {
       mounted.current = false;
       stop();
     };
-  }, [alternateOfComponentwillMount]);
+  }, [alternateOfComponentwillMount, readList, reloadNotes]);
 
   function rowSelected(record: AyahRecord) {
     openBookmark(navigation, record);
@@ -82,6 +88,7 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
         focusRowAt.current = at;
         setBookArray(outcome.list);
         setListState('ok');
+        reloadNotes();
       }
     });
   }
@@ -117,6 +124,7 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
       title="BookMarks"
       headingRef={heading}
     >
+      {tools}
       {listState === 'held' ? (
         <Text accessibilityRole="alert" style={[styles.notice, textColour]}>
           {BOOKMARK_TOASTS.held}
@@ -127,12 +135,16 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
           data={bookArray}
           keyExtractor={(record, index) => `${index}:${record.key}`}
           initialNumToRender={10}
+          // A changed note redraws its row.
+          extraData={notes}
           style={styles.list}
           role="main"
           renderItem={({ item, index }) => (
             <BookmarkRow
               record={item}
+              note={noteOf(item)}
               onOpen={rowSelected}
+              onNote={openNote}
               onRemove={(record) => favRemoveConfirmation(record, index)}
               openRef={(view) => {
                 if (view) openButtons.current.set(index, view);
@@ -147,6 +159,7 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
         </View>
       )}
       <BannerStrip height={51} />
+      {overlays}
     </ScreenFrame>
   );
 }

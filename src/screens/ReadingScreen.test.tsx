@@ -22,7 +22,7 @@ import { resetAppGlobals } from '../../test/resetAppGlobals';
 import { ReadingScreen } from './ReadingScreen';
 
 jest.mock('../services/bookmarkStore', () => ({
-  favMark: jest.fn(),
+  favMark: jest.fn(() => Promise.resolve('saved')),
   BOOKMARK_TOASTS: { notSaved: 'Bookmark could not be saved.' },
 }));
 jest.mock('../content/loadContent', () => ({ loadContent: jest.fn(() => Promise.resolve()) }));

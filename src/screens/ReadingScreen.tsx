@@ -10,6 +10,7 @@ import { useNoPopAnimation } from '../shell/useNoPopAnimation';
 import { AppGlobals } from '../state/AppGlobals';
 import { usePalette } from '../state/useAppGlobal';
 
+import { useNoteEditor } from './bookmarks/useNoteEditor';
 import { CommentaryPanel } from './reading/CommentaryPanel';
 import { ReadingList } from './reading/ReadingList';
 import { useChapterVerses } from './reading/useChapterVerses';
@@ -30,7 +31,9 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
   const opened = useOpenAtVerse(verses, inChapter ? params.verse : undefined);
   const place = useReadingPlace(navigation, inChapter, opened);
   const { openCommentary, panel } = useCommentaryPanel(params);
-  const { bookmark, shareVerse } = useVerseActions(params.kind, title);
+  // The bookmark button of a verse already bookmarked opens its note.
+  const { openNote, editor: noteEditor } = useNoteEditor();
+  const { bookmark, shareVerse } = useVerseActions(params.kind, title, openNote);
   const facesReady = useReadingFaces();
   const palette = usePalette(SPINNER_ROLES);
   const alternateOfComponentwillMount = useLoadRoutine();
@@ -66,6 +69,7 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
         </View>
       )}
       <BannerStrip height={51} />
+      {noteEditor}
       <CommentaryPanel {...panel} />
     </ScreenFrame>
   );

@@ -230,7 +230,7 @@ describe('a stored list that is not a list of records', () => {
       'Bookmark removed!',
     ]);
     const keys = await AsyncStorage.getAllKeys();
-    expect([...keys].sort()).toEqual(['bookMark', 'bookMark.backup']);
+    expect([...keys].sort()).toEqual(['bookMark', 'bookMark.backup', 'bookMarkCopyDates']);
   });
 
   it('does not overwrite an earlier backup of a different text', async () => {

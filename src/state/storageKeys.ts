@@ -126,6 +126,87 @@ export const LAST_READ = {
   toStored: (place) => ({ surah: place.surah, verse: place.verse }),
 } as const satisfies KeySpec<LastRead>;
 
+/** A verse as people write it, "2:255"; whether the chapter has that verse is checked where it is read. */
+export type VerseKey = `${number}:${number}`;
+const VERSE_KEY = /^([1-9]\d{0,2}):([1-9]\d{0,2})$/;
+export function isVerseKey(text: string): text is VerseKey {
+  const match = VERSE_KEY.exec(text);
+  return match !== null && Number(match[1]) <= 114 && Number(match[2]) <= 286;
+}
+
+/** An object whose every field name passes `name` and every value `item`; one bad field spoils it. */
+export function isMapOf<T>(
+  name: (text: string) => boolean,
+  item: Check<T>,
+): Check<Record<string, T>> {
+  return (v) => {
+    if (typeof v !== 'object' || v === null || Array.isArray(v)) return undefined;
+    const out: Record<string, T> = {};
+    for (const [field, value] of Object.entries(v)) {
+      const checked = name(field) ? item(value) : undefined;
+      if (checked === undefined) return undefined;
+      out[field] = checked;
+    }
+    return out;
+  };
+}
+
+export const NOTE_LIMIT = 1000;
+/** A time as `Date.prototype.toISOString` writes it. */
+const isTime: Check<string> = (v) =>
+  typeof v === 'string' &&
+  /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d+)?Z$/.test(v) &&
+  !Number.isNaN(Date.parse(v))
+    ? v
+    : undefined;
+const isNote: Check<string> = (v) =>
+  typeof v === 'string' && v.trim() !== '' && v.length <= NOTE_LIMIT ? v : undefined;
+
+/** What a bookmark carries besides its record: the reader's note and when it was added. */
+export type BookmarkInfo = { note?: string; added?: string };
+const isBookmarkInfo: Check<BookmarkInfo> = (v) => {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return undefined;
+  const { note, added } = v as Record<string, unknown>;
+  const out: BookmarkInfo = {};
+  if (note !== undefined && (out.note = isNote(note)) === undefined) return undefined;
+  if (added !== undefined && (out.added = isTime(added)) === undefined) return undefined;
+  return out;
+};
+
+/** Notes and added times of bookmarks, by verse: `{"2:255":{"note":"…","added":"2026-…Z"}}`. */
+export const BOOKMARK_NOTES = {
+  key: 'bookMarkNotes',
+  check: isMapOf(isVerseKey, isBookmarkInfo),
+} as const satisfies KeySpec<Record<string, BookmarkInfo>>;
+
+/** When each kept copy of a damaged list was made, by the copy's key. */
+export const BOOKMARK_COPY_DATES = {
+  key: 'bookMarkCopyDates',
+  check: isMapOf((name) => name.startsWith(`${BOOKMARK_KEY}.backup`), isTime),
+} as const satisfies KeySpec<Record<string, string>>;
+
+/** A stored text read by a key's check: `undefined` when absent, `'unusable'` (logged) when of the wrong form. */
+export function readStoredValue<S>(
+  spec: Pick<KeySpec<S>, 'key' | 'check'>,
+  text: string | null,
+): S | undefined | 'unusable' {
+  if (text === null) return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    console.warn(`storage: "${spec.key}" holds text that is not JSON; ignoring it`);
+    return 'unusable';
+  }
+  if (parsed === null) return undefined;
+  const checked = spec.check(parsed);
+  if (checked === undefined) {
+    console.warn(`storage: "${spec.key}" holds a value of the wrong form; ignoring it`);
+    return 'unusable';
+  }
+  return checked;
+}
+
 export type StoredSetting = keyof typeof STORAGE_KEYS;
 
 type Spec<K extends StoredSetting> = (typeof STORAGE_KEYS)[K];
@@ -162,20 +243,8 @@ export function parseEntry<S>(
   spec: Pick<KeySpec<S>, 'key' | 'check'>,
   text: string | null,
 ): S | undefined {
-  if (text === null) return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    console.warn(`storage: "${spec.key}" holds text that is not JSON; ignoring it`);
-    return undefined;
-  }
-  if (parsed === null) return undefined;
-  const checked = spec.check(parsed);
-  if (checked === undefined) {
-    console.warn(`storage: "${spec.key}" holds a value of the wrong form; ignoring it`);
-  }
-  return checked;
+  const value = readStoredValue(spec, text);
+  return value === 'unusable' ? undefined : value;
 }
 
 /** A stored text read as the setting's value in the app, converted where the table says. */

@@ -8,8 +8,15 @@ import { BOOKMARK_TOASTS, favMark, type ReadingKind } from '../../services/bookm
 
 import { shareMessage } from './shareMessage';
 
-/** A card's bookmark and share buttons; `title` names the chapter in the message. */
-export function useVerseActions(kind: ReadingKind, title: string) {
+/**
+ * A card's bookmark and share buttons; `title` names the chapter in the message. `onAlready`
+ * gets a verse whose bookmark button found it bookmarked already.
+ */
+export function useVerseActions(
+  kind: ReadingKind,
+  title: string,
+  onAlready?: (record: AyahRecord) => void,
+) {
   const shareVerse = useCallback(
     (record: AyahRecord) =>
       share.shareText({
@@ -23,13 +30,17 @@ export function useVerseActions(kind: ReadingKind, title: string) {
   // A record is stored whole or not at all: one whose commentary could not be read is refused.
   const bookmark = useCallback(
     (record: AyahRecord) => {
-      if (record.tafseerUrdu !== '') return void favMark(record, kind);
+      const mark = () =>
+        void favMark(record, kind).then((outcome) => {
+          if (outcome === 'already') onAlready?.(record);
+        });
+      if (record.tafseerUrdu !== '') return mark();
       void commentaryReady(record).then((ready) => {
-        if (ready && record.tafseerUrdu !== '') void favMark(record, kind);
+        if (ready && record.tafseerUrdu !== '') mark();
         else toast.showToast(BOOKMARK_TOASTS.notSaved);
       });
     },
-    [kind],
+    [kind, onAlready],
   );
 
   return { bookmark, shareVerse };
