@@ -13,6 +13,7 @@ const MIME_TYPES = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.png': 'image/png',
@@ -41,6 +42,7 @@ const COMPRESSIBLE = new Set([
   '.mjs',
   '.map',
   '.json',
+  '.webmanifest',
   '.css',
   '.txt',
   '.svg',
@@ -109,7 +111,13 @@ export async function startStaticServer({ root, port = 0 }) {
     throw new Error(`no web build at ${rootDir} (index.html is missing)`);
   }
 
+  // While unreachable, every request fails as a dropped connection does.
+  let reachable = true;
   const server = createServer(async (request, response) => {
+    if (!reachable) {
+      request.socket.destroy();
+      return;
+    }
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
@@ -180,6 +188,11 @@ export async function startStaticServer({ root, port = 0 }) {
   const url = `http://127.0.0.1:${address.port}`;
   return {
     url,
+    /** Makes the server unreachable (its open connections dropped), or reachable again. */
+    setReachable(value) {
+      reachable = value;
+      if (!value) server.closeAllConnections?.();
+    },
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections?.();

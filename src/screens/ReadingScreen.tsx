@@ -70,6 +70,8 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
   const [panelOpen, setPanelOpen] = useState(false);
   // Only the last tap counts when an earlier one still waits for its chapter's commentary.
   const lastTap = useRef(0);
+  // The panel's retry: the same tap, once more.
+  const tapAgain = useRef<(record: AyahRecord) => void>(() => undefined);
   const gone = useRef(false);
   const [tufseerFont, setTufseerFont] = useState(TUFSEER_FONT_START);
   const alternateOfComponentwillMount = useLoadRoutine();
@@ -151,10 +153,14 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
         open();
         return;
       }
-      setModalData({ text: '', unreadable: true });
+      setModalData({ text: '', unreadable: true, retry: () => tapAgain.current(record) });
       setPanelOpen(true);
     });
   }, []);
+
+  useEffect(() => {
+    tapAgain.current = rowSelected;
+  }, [rowSelected]);
 
   const compare = params.compare;
   // A record is stored whole or not at all: one whose commentary could not be read is refused.

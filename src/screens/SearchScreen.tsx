@@ -1,10 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { commentarySnippet, type Snippet } from '../search/commentarySnippet';
 import { commentaryTextOf } from '../search/commentaryText';
-import { loadSearchIndex } from '../search/loadSearchIndex';
-import type { SearchIndex } from '../search/readSearchIndex';
 import { HeaderBar } from '../shell/HeaderBar';
 import type { AppRootScreenProps } from '../shell/navigationTypes';
 import { openChapter } from '../shell/openReading';
@@ -12,11 +10,10 @@ import { StatusBarArea } from '../shell/StatusBarArea';
 import { AppGlobals } from '../state/AppGlobals';
 import { currentPalette } from '../state/palette';
 
+import { RetryMessage } from './RetryMessage';
 import { ResultRowView } from './search/ResultRowView';
 import { cutQuery, timedSearchRows, type ResultRow } from './search/searchRows';
-
-type IndexState =
-  { state: 'loading' } | { state: 'ready'; index: SearchIndex } | { state: 'failed' };
+import { useSearchIndex } from './search/useSearchIndex';
 
 export const INDEX_FAILED = 'Search is not available: its index could not be read.';
 
@@ -26,25 +23,8 @@ export function noResultsText(query: string): string {
 
 export function SearchScreen({ navigation, route }: AppRootScreenProps<'SearchScreen'>) {
   const [query, setQuery] = useState('');
-  const [index, setIndex] = useState<IndexState>({ state: 'loading' });
+  const [index, retryIndex] = useSearchIndex();
   const [snippets, setSnippets] = useState<ReadonlyMap<string, Snippet>>(new Map());
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    loadSearchIndex().then(
-      (loaded) => {
-        if (mounted.current) setIndex({ state: 'ready', index: loaded });
-      },
-      (error: unknown) => {
-        console.warn('search: the index could not be read', error);
-        if (mounted.current) setIndex({ state: 'failed' });
-      },
-    );
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const rows = useMemo(
     () => timedSearchRows(index.state === 'ready' ? index.index : undefined, query),
@@ -109,9 +89,12 @@ export function SearchScreen({ navigation, route }: AppRootScreenProps<'SearchSc
     );
   } else if (index.state === 'failed') {
     footer = (
-      <Text accessibilityRole="alert" style={[styles.message, { color: palette.text }]}>
-        {INDEX_FAILED}
-      </Text>
+      <RetryMessage
+        message={INDEX_FAILED}
+        onRetry={retryIndex}
+        textStyle={[styles.message, { color: palette.text }]}
+        color={palette.text}
+      />
     );
   } else if (index.state === 'ready' && typed && rows.length === 0) {
     footer = <Text style={[styles.message, { color: palette.text }]}>{noResultsText(query)}</Text>;

@@ -9,7 +9,9 @@ import { useNoPopAnimation } from '../shell/useNoPopAnimation';
 import { AppGlobals } from '../state/AppGlobals';
 import { currentPalette } from '../state/palette';
 import { type LabelKey, languageRowOf, StringsOfLanguage } from '../state/StringsOfLanguage';
+import { offline } from '../platform/offline';
 
+import { KeepOffline } from './settings/KeepOffline';
 import { Separator, SettingRow } from './settings/SettingRow';
 import { buildSettingRows, type SettingRowSpec, type TextGroupName } from './settings/settingRows';
 import { TextGroup } from './settings/TextGroup';
@@ -133,6 +135,9 @@ export function SettingScreen({ navigation, route }: AppRootScreenProps<'Setting
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} role="main">
         {children}
+        {offline.canKeepFiles && (
+          <KeepOffline textColor={palette.text} screenColor={palette.settingsScreen} />
+        )}
       </ScrollView>
     </View>
   );

@@ -5,6 +5,7 @@ import { dialog } from '../platform/dialog';
 import { toast } from '../platform/toast';
 
 import { RootNavigator } from './RootNavigator';
+import { UpdateNotice } from './UpdateNotice';
 
 export function App() {
   return (
@@ -13,6 +14,7 @@ export function App() {
         <RootNavigator />
         <toast.ToastHost />
         <dialog.DialogHost />
+        <UpdateNotice />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { AppGlobals } from '../../state/AppGlobals';
 import { currentPalette } from '../../state/palette';
 
+import { CommentaryUnavailable } from './CommentaryUnavailable';
 import { CommentaryMarkup } from './markup/CommentaryMarkup';
 import type { MarkupBlock } from './markup/layoutCommentary';
 import { commentaryTagStyles } from './markup/tagStyles';
@@ -11,10 +12,16 @@ import { commentaryTagStyles } from './markup/tagStyles';
 // The web draws the modal as a dialog, named by this; Android reads the panel's own content.
 const PANEL_NAME = { 'aria-label': 'Commentary' } as object;
 
-export const UNREADABLE_COMMENTARY = 'The commentary of this verse could not be read.';
+export { UNREADABLE_COMMENTARY } from './CommentaryUnavailable';
 
 /** The panel's text; `blocks`, when given, are its layout made at import. */
-export type PanelContent = { text: string; blocks?: MarkupBlock[]; unreadable?: boolean };
+export type PanelContent = {
+  text: string;
+  blocks?: MarkupBlock[];
+  unreadable?: boolean;
+  /** Reads the commentary again, when it could not be read. */
+  retry?: () => void;
+};
 
 type Props = {
   visible: boolean;
@@ -77,7 +84,11 @@ export function CommentaryPanel({
               accessibilityLabel="Commentary text"
             >
               {content.unreadable ? (
-                <Text style={baseStyle}>{UNREADABLE_COMMENTARY}</Text>
+                <CommentaryUnavailable
+                  onRetry={content.retry}
+                  textStyle={baseStyle}
+                  color={palette.panelAction}
+                />
               ) : (
                 <CommentaryMarkup
                   key={content.text}
