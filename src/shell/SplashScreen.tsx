@@ -18,24 +18,27 @@ export function SplashScreen() {
   const [failed, setFailed] = useState(false);
   const live = useRef(true);
 
-  const finish = useCallback((timer: Promise<void>, afterFailure = false) => {
-    Promise.all([timer, whenAppReady()]).then(
-      () => {
-        if (!live.current) return;
-        if (afterFailure) setRootToFreshLayout();
-        else setRootToLayout();
-        offline.start();
-      },
-      (error: unknown) => {
-        console.error('start-up: the app could not load its text', error);
-        if (live.current) setFailed(true);
-      },
-    );
-  }, []);
+  const finish = useCallback(
+    (timer: Promise<void>, loading: Promise<void>, afterFailure = false) => {
+      Promise.all([timer, loading]).then(
+        () => {
+          if (!live.current) return;
+          if (afterFailure) setRootToFreshLayout();
+          else setRootToLayout();
+          offline.start();
+        },
+        (error: unknown) => {
+          console.error('start-up: the app could not load its text', error);
+          if (live.current) setFailed(true);
+        },
+      );
+    },
+    [],
+  );
 
   const retry = useCallback(() => {
     setFailed(false);
-    finish(Promise.resolve(), true);
+    finish(Promise.resolve(), whenAppReady(), true);
   }, [finish]);
 
   useEffect(() => {
@@ -57,6 +60,7 @@ export function SplashScreen() {
             resolve();
           }, wait),
         ),
+        ready,
       );
     });
     return () => {

@@ -1,4 +1,4 @@
-import type { KeepProgress, KeepRun, OfflineService } from './types';
+import type { KeepProgress, KeepRun, KeptAmount, OfflineService } from './types';
 
 // Android ships every file inside the app and updates through its store: nothing to keep or wait for.
 function keepEverything(_onProgress: (progress: KeepProgress) => void): KeepRun {
@@ -10,6 +10,6 @@ export const offline = {
   start: () => {},
   onUpdateReady: (_listener: () => void) => () => {},
   applyUpdate: () => {},
-  keptAmount: () => Promise.resolve(undefined),
+  keptAmount: (): Promise<KeptAmount | undefined> => Promise.resolve(undefined),
   keepEverything,
 } satisfies OfflineService;

@@ -71,6 +71,7 @@ export function KeepOffline({ textColor, screenColor }: Props) {
         <>
           <View
             style={[styles.track, { borderColor: textColor }]}
+            accessible
             role="progressbar"
             aria-label="Keeping for offline reading"
             aria-valuemin={0}
