@@ -90,9 +90,10 @@ async function fileAt(filePath) {
 
 /**
  * Serves `root` on 127.0.0.1 (port 0 picks a free one). Paths that name no file
- * get index.html, as a host of a single-page app would answer them.
+ * get index.html, as a host of a single-page app would answer them. `onServed`, when
+ * given, hears of each file sent: `{ path, bytes, at }` (bytes as sent, `at` from Date.now()).
  */
-export async function startStaticServer({ root, port = 0 }) {
+export async function startStaticServer({ root, port = 0, onServed }) {
   const rootDir = path.resolve(root);
   // Each file is compressed once per encoding and change.
   const compressed = new Map();
@@ -163,6 +164,7 @@ export async function startStaticServer({ root, port = 0 }) {
         Vary: 'Accept-Encoding',
       });
       response.end(request.method === 'HEAD' ? undefined : body);
+      onServed?.({ path: pathname, bytes: body.length, at: Date.now() });
       return;
     }
     response.writeHead(200, {
@@ -177,6 +179,7 @@ export async function startStaticServer({ root, port = 0 }) {
     }
     createReadStream(filePath)
       .on('error', () => response.destroy())
+      .on('end', () => onServed?.({ path: pathname, bytes: info.size, at: Date.now() }))
       .pipe(response);
   });
 

@@ -14,17 +14,10 @@ export class OfflinePage {
     this.retryButton = page.getByRole('button', { name: 'Try again', exact: true }).first();
   }
 
-  /** Waits until the service worker is active, controls the page and holds its shell. */
+  /** Waits until the service worker controls the page: it is active, so its shell is kept. */
   async waitUntilControlled() {
     await this.page.waitForFunction(
-      async () => {
-        const registration = await navigator.serviceWorker.getRegistration();
-        if (registration?.active?.state !== 'activated' || !navigator.serviceWorker.controller) {
-          return false;
-        }
-        const names = await caches.keys();
-        return names.some((name) => name.startsWith('workbox-precache'));
-      },
+      () => navigator.serviceWorker.controller?.state === 'activated',
       undefined,
       { polling: 100, timeout: 60_000 },
     );

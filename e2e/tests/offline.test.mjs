@@ -67,11 +67,6 @@ async function firstVisit(page, offline) {
   await page.goto('/');
   await new ChapterListPage(page).waitUntilShown();
   await offline.waitUntilControlled();
-  // Once more online, as a reader's next visit: under the browser's offline emulation a
-  // navigation away from a page the worker took over (rather than loaded) fails before the
-  // worker sees it.
-  await page.reload();
-  await new ChapterListPage(page).waitUntilShown();
 }
 
 describe('the installable web app', () => {

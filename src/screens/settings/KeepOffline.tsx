@@ -64,7 +64,7 @@ export function KeepOffline({ textColor, screenColor }: Props) {
   const everythingKept = amount !== undefined && amount.filesDone === amount.filesTotal;
   return (
     <View style={styles.section} testID="keep-offline">
-      <Text style={[styles.heading, text]} role="heading">
+      <Text style={[styles.heading, text]} role="heading" aria-level={2}>
         Reading offline
       </Text>
       {state.step === 'keeping' ? (
