@@ -15,6 +15,7 @@ import { ReadingPage } from '../pages/ReadingPage.mjs';
 import { SearchPage } from '../pages/SearchPage.mjs';
 import { startStaticServer } from '../server.mjs';
 import { eventually, saveScreenshot, sourceVerse } from '../support.mjs';
+import { HASHED_NAME, isKeptWhenRead } from '../../scripts/web/offlineFiles.mjs';
 
 const NOT_KEPT = 'This commentary is not saved for offline reading yet. Connect once to read it.';
 const TEST_TIMEOUT_MS = 240_000;
@@ -289,4 +290,22 @@ describe('updates', () => {
     },
     { root: () => root },
   );
+});
+
+describe('what the worker keeps', () => {
+  for (const [file, hashed, keptWhenRead] of [
+    ['_expo/static/js/web/index-cc03d6a437d7d590e7cc7e60db354d96.js', true, false],
+    ['assets/x/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png', true, false],
+    ['index.html', false, false],
+    ['icons/icon-512.png', false, false],
+    ['assets/assets/content/content.5d743cf8f3d2e0bc270e371a421d7b72.qdata', true, false],
+    ['assets/assets/content/commentary/002.77fd71590137a9491d8de663c93ed22a.qdata', true, true],
+    ['assets/assets/content/editions/any/001.77fd71590137a9491d8de663c93ed22a.qdata', true, true],
+    ['assets/node_modules/@expo-google-fonts/tinos/400Regular/Tinos_400Regular.4.ttf', false, true],
+  ]) {
+    test(`${file}: ${hashed ? 'no revision' : 'a revision'}, ${keptWhenRead ? 'kept as first read' : 'not kept as read'}`, () => {
+      assert.equal(HASHED_NAME.test(file), hashed);
+      assert.equal(isKeptWhenRead(file), keptWhenRead);
+    });
+  }
 });

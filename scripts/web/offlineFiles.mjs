@@ -2,9 +2,9 @@
 // and the search index are kept when it installs; the rest (commentary, other editions' text,
 // the other fonts) when first read, or all at once when the reader asks to keep everything.
 
-// Expo names every asset and bundle by a 32-digit content hash: such a name never changes its
-// bytes, so it needs no revision of its own.
-export const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+// Expo names every asset and bundle by a 32-digit content hash (an image's scaled copies add
+// "@2x" after it): such a name never changes its bytes, so it needs no revision of its own.
+export const HASHED_NAME = /[.-][0-9a-f]{32}(?:@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/;
 
 // The faces the first screens draw (FIRST_FACES in src/shell/fonts.ts).
 const FIRST_SCREEN_FONTS = [
