@@ -5,10 +5,7 @@ import { applyCommentary, buildContent, CONTENT_FORMAT } from '../../src/content
 import type { CommentaryAsset, ContentAsset, VerseRow } from '../../src/content/buildContent';
 import { decodeBlocks, encodeBlocks, panelText } from '../../src/content/commentaryBlocks';
 import type { AyahRecord, SurahRow } from '../../src/content/types';
-import {
-  layoutCommentary,
-  type MarkupBlock,
-} from '../../src/screens/reading/markup/layoutCommentary';
+import { layoutCommentary, type MarkupBlock } from '../../src/content/layoutCommentary';
 import { parseMarkup } from '../../src/content/parseMarkup';
 
 import type { SingleAsset } from './assembleContent';

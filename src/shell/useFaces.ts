@@ -1,13 +1,17 @@
 import { useEffect, useState } from 'react';
 
 import { AppGlobals } from '../state/AppGlobals';
+import { useAppGlobal } from '../state/useAppGlobal';
 
 import { FALLBACK_FAMILY } from './fontFallback';
 import { boldFamily, faceSettled, loadFaces } from './fonts';
 
 /** The faces the reading screens draw with the current settings, fallback faces included. */
-export function readingFaces(): string[] {
-  const { ArabicFamily, Family, EnglishFamily } = AppGlobals;
+export function readingFaces(
+  ArabicFamily = AppGlobals.ArabicFamily,
+  Family = AppGlobals.Family,
+  EnglishFamily = AppGlobals.EnglishFamily,
+): string[] {
   const families = [ArabicFamily, Family, boldFamily(Family), EnglishFamily, 'UrduType'];
   const withFallbacks = families.flatMap((family) => [family, FALLBACK_FAMILY[family] ?? family]);
   return [...new Set([...withFallbacks, boldFamily('UrduType')])];
@@ -43,4 +47,12 @@ export function useFaces(families: readonly string[]): boolean {
     };
   }, [key]);
   return ready;
+}
+
+/** `useFaces` for the reading screen's faces, following the font settings. */
+export function useReadingFaces(): boolean {
+  const arabic = useAppGlobal('ArabicFamily');
+  const translation = useAppGlobal('Family');
+  const wordByWord = useAppGlobal('EnglishFamily');
+  return useFaces(readingFaces(arabic, translation, wordByWord));
 }

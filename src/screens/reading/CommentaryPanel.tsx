@@ -1,12 +1,11 @@
 import { useMemo } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppGlobals } from '../../state/AppGlobals';
-import { currentPalette } from '../../state/palette';
+import { useAppGlobal, usePalette } from '../../state/useAppGlobal';
+import type { MarkupBlock } from '../../content/layoutCommentary';
 
 import { CommentaryUnavailable } from './CommentaryUnavailable';
 import { CommentaryMarkup } from './markup/CommentaryMarkup';
-import type { MarkupBlock } from './markup/layoutCommentary';
 import { commentaryTagStyles } from './markup/tagStyles';
 
 // The web draws the modal as a dialog, named by this; Android reads the panel's own content.
@@ -41,8 +40,8 @@ export function CommentaryPanel({
   decrementFont,
   incrementFont,
 }: Props) {
-  const palette = currentPalette();
-  const family = AppGlobals.Family;
+  const palette = usePalette();
+  const family = useAppGlobal('Family');
   const { text, highlight, commentaryEnd } = palette;
   const tagStyles = useMemo(
     () => commentaryTagStyles({ palette: { text, highlight, commentaryEnd }, family, tufseerFont }),

@@ -4,17 +4,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AyahRecord } from '../../content/types';
 import { language } from '../../platform/language';
 import { fallbackRuns, withFallback } from '../../shell/fontFallback';
-import { AppGlobals } from '../../state/AppGlobals';
-import { currentPalette } from '../../state/palette';
+import { useAppGlobal, usePalette } from '../../state/useAppGlobal';
+import { textOf } from '../../content/textOf';
 
 import { wordByWordTagStyles } from './markup/tagStyles';
 import { WordByWordMarkup } from './markup/WordByWordMarkup';
-import { textOf } from './textOf';
 
 type Props = {
   record: AyahRecord;
-  /** `cardSettingsKey()` as the list last drew: a card redraws only when it or the record changes. */
-  settings: string;
   onBookmark: (record: AyahRecord) => void;
   onCommentary: (record: AyahRecord) => void;
   onShare: (record: AyahRecord) => void;
@@ -22,25 +19,15 @@ type Props = {
 
 const ARABIC_LINE_HEIGHT = 1.9;
 
-/** Every setting a card reads, as one text: equal texts draw equal cards. */
-export function cardSettingsKey(): string {
-  const g = AppGlobals;
-  return JSON.stringify([
-    g.default,
-    g.ThemeColor,
-    g.UrduShowHide,
-    g.EnglishShowHide,
-    g.ArabicShowHide,
-    g.Color1,
-    g.ArabicFamily,
-    g.TxtSize1,
-    g.Color,
-    g.Family,
-    g.TxtSize,
-    g.TxtSize2,
-    g.EnglishFamily,
-  ]);
-}
+const CARD_ROLES = [
+  'card',
+  'verseArabic',
+  'verseTranslation',
+  'actionBar',
+  'actionBarLine',
+  'wordArabic',
+  'wordMeaning',
+] as const;
 
 /** One verse: its text blocks as the settings show them, then the action bar. */
 export const VerseCard = memo(function VerseCard({
@@ -49,7 +36,16 @@ export const VerseCard = memo(function VerseCard({
   onCommentary,
   onShare,
 }: Props) {
-  const palette = currentPalette();
+  const palette = usePalette(CARD_ROLES);
+  const showArabic = useAppGlobal('UrduShowHide');
+  const showWordByWord = useAppGlobal('EnglishShowHide');
+  const showTranslation = useAppGlobal('ArabicShowHide');
+  const arabicFamily = useAppGlobal('ArabicFamily');
+  const arabicSize = useAppGlobal('TxtSize1');
+  const wordByWordFamily = useAppGlobal('EnglishFamily');
+  const wordByWordSize = useAppGlobal('TxtSize2');
+  const family = useAppGlobal('Family');
+  const size = useAppGlobal('TxtSize');
   const blockBackground = { backgroundColor: palette.card };
   const verse = textOf(record.ayahNumber);
   const wordbyWord = textOf(record.wordbyWord).trim();
@@ -57,15 +53,15 @@ export const VerseCard = memo(function VerseCard({
 
   return (
     <View style={styles.card}>
-      {AppGlobals.UrduShowHide && (
+      {showArabic && (
         <View style={[styles.block, blockBackground]}>
           <Text
             style={[
               styles.arabic,
               {
-                fontFamily: AppGlobals.ArabicFamily,
-                fontSize: AppGlobals.TxtSize1,
-                lineHeight: Math.round(AppGlobals.TxtSize1 * ARABIC_LINE_HEIGHT),
+                fontFamily: arabicFamily,
+                fontSize: arabicSize,
+                lineHeight: Math.round(arabicSize * ARABIC_LINE_HEIGHT),
                 color: palette.verseArabic,
               },
             ]}
@@ -75,20 +71,20 @@ export const VerseCard = memo(function VerseCard({
           </Text>
         </View>
       )}
-      {AppGlobals.EnglishShowHide && wordbyWord !== '' && (
+      {showWordByWord && wordbyWord !== '' && (
         <View style={[styles.block, blockBackground]} testID={`word-by-word-${verse}`}>
           <WordByWordMarkup
             html={wordbyWord}
             tagStyles={wordByWordTagStyles({
               palette,
-              englishFamily: AppGlobals.EnglishFamily,
-              txtSize2: AppGlobals.TxtSize2,
+              englishFamily: wordByWordFamily,
+              txtSize2: wordByWordSize,
             })}
             baseStyle={styles.wordByWord}
           />
         </View>
       )}
-      {AppGlobals.ArabicShowHide && (
+      {showTranslation && (
         <Pressable
           onPress={() => onCommentary(record)}
           accessibilityRole="button"
@@ -100,13 +96,13 @@ export const VerseCard = memo(function VerseCard({
             style={[
               styles.translation,
               {
-                fontFamily: withFallback(AppGlobals.Family),
-                fontSize: AppGlobals.TxtSize,
+                fontFamily: withFallback(family),
+                fontSize: size,
                 color: palette.verseTranslation,
               },
             ]}
           >
-            {fallbackRuns(translation, AppGlobals.Family)}
+            {fallbackRuns(translation, family)}
           </Text>
         </Pressable>
       )}

@@ -1,6 +1,5 @@
 import type { AyahRecord } from '../../content/types';
-
-import { textOf } from './textOf';
+import { textOf } from '../../content/textOf';
 
 /** The shared text of a verse; `title` names the chapter as the reading screen's header does. */
 export function shareMessage(title: string, record: AyahRecord): string {
