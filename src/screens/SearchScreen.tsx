@@ -1,8 +1,6 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { commentarySnippet, type Snippet } from '../search/commentarySnippet';
-import { commentaryTextOf } from '../search/commentaryText';
 import type { AppRootScreenProps } from '../shell/navigationTypes';
 import { openChapter } from '../shell/openReading';
 import { ScreenFrame } from '../shell/ScreenFrame';
@@ -11,7 +9,7 @@ import { usePalette } from '../state/useAppGlobal';
 import { RetryMessage } from './RetryMessage';
 import { ResultRowView } from './search/ResultRowView';
 import { cutQuery, timedSearchRows, type ResultRow } from './search/searchRows';
-import { useSearchIndex } from './search/useSearchIndex';
+import { useSearchIndex, useSnippets } from './search/useSearch';
 
 export const INDEX_FAILED = 'Search is not available: its index could not be read.';
 
@@ -22,33 +20,11 @@ export function noResultsText(query: string): string {
 export function SearchScreen({ navigation, route }: AppRootScreenProps<'SearchScreen'>) {
   const [query, setQuery] = useState('');
   const [index, retryIndex] = useSearchIndex();
-  const [snippets, setSnippets] = useState<ReadonlyMap<string, Snippet>>(new Map());
-
   const rows = useMemo(
     () => timedSearchRows(index.state === 'ready' ? index.index : undefined, query),
     [index, query],
   );
-
-  // Snippets need the passage's text, which may have to be read: only the hits listed ask.
-  useEffect(() => {
-    let live = true;
-    const wanted = rows.filter((row) => row.kind === 'commentary');
-    void Promise.all(
-      wanted.map(async (row) => {
-        const text = await commentaryTextOf(row.surah, row.verse);
-        const snippet = text === undefined ? undefined : commentarySnippet(text, row.hit.terms);
-        return [row.id, snippet] as const;
-      }),
-    ).then((pairs) => {
-      if (!live) return;
-      const found = new Map<string, Snippet>();
-      for (const [id, snippet] of pairs) if (snippet) found.set(id, snippet);
-      setSnippets(found);
-    });
-    return () => {
-      live = false;
-    };
-  }, [rows]);
+  const snippets = useSnippets(rows);
 
   const onOpen = useCallback(
     (surah: number, verse?: number) => openChapter(navigation, surah, verse),

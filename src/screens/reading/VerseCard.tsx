@@ -106,43 +106,67 @@ export const VerseCard = memo(function VerseCard({
           </Text>
         </Pressable>
       )}
-      <View
-        style={[
-          styles.bar,
-          {
-            backgroundColor: palette.actionBar,
-            borderBottomColor: palette.actionBarLine,
-          },
-        ]}
-      >
-        <Pressable
-          onPress={() => onBookmark(record)}
-          accessibilityRole="button"
-          accessibilityLabel={`Bookmark verse ${verse}`}
-          style={styles.cell}
-        >
-          <Image source={require('../../Script/Icons/favicon.png')} style={styles.icon} />
-        </Pressable>
-        <Pressable
-          onPress={() => onCommentary(record)}
-          accessibilityRole="button"
-          accessibilityLabel={`Commentary of verse ${verse}`}
-          style={[styles.cell, styles.middleCell, { borderColor: palette.actionBarLine }]}
-        >
-          <Text style={styles.verseLabel}>{` Verse:${verse} `}</Text>
-        </Pressable>
-        <Pressable
-          onPress={() => onShare(record)}
-          accessibilityRole="button"
-          accessibilityLabel={`Share verse ${verse}`}
-          style={styles.cell}
-        >
-          <Image source={require('../../Script/Icons/share.png')} style={styles.icon} />
-        </Pressable>
-      </View>
+      <ActionBar
+        record={record}
+        onBookmark={onBookmark}
+        onCommentary={onCommentary}
+        onShare={onShare}
+        background={palette.actionBar}
+        line={palette.actionBarLine}
+      />
     </View>
   );
 });
+
+type ActionBarProps = Props & { background: string; line: string };
+
+/** The card's foot: bookmark, commentary (with the verse number) and share. */
+function ActionBar({
+  record,
+  onBookmark,
+  onCommentary,
+  onShare,
+  background,
+  line,
+}: ActionBarProps) {
+  const verse = textOf(record.ayahNumber);
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          backgroundColor: background,
+          borderBottomColor: line,
+        },
+      ]}
+    >
+      <Pressable
+        onPress={() => onBookmark(record)}
+        accessibilityRole="button"
+        accessibilityLabel={`Bookmark verse ${verse}`}
+        style={styles.cell}
+      >
+        <Image source={require('../../Script/Icons/favicon.png')} style={styles.icon} />
+      </Pressable>
+      <Pressable
+        onPress={() => onCommentary(record)}
+        accessibilityRole="button"
+        accessibilityLabel={`Commentary of verse ${verse}`}
+        style={[styles.cell, styles.middleCell, { borderColor: line }]}
+      >
+        <Text style={styles.verseLabel}>{` Verse:${verse} `}</Text>
+      </Pressable>
+      <Pressable
+        onPress={() => onShare(record)}
+        accessibilityRole="button"
+        accessibilityLabel={`Share verse ${verse}`}
+        style={styles.cell}
+      >
+        <Image source={require('../../Script/Icons/share.png')} style={styles.icon} />
+      </Pressable>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 6, marginTop: 8 },
