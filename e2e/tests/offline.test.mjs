@@ -7,19 +7,34 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { PROJECT_ROOT, WEB_BUILD_DIR, launchBrowser, newAppContext } from '../harness.mjs';
-import { ChapterListPage } from '../pages/ChapterListPage.mjs';
-import { CommentaryPanel } from '../pages/CommentaryPanel.mjs';
-import { OfflinePage } from '../pages/OfflinePage.mjs';
-import { ReadingPage } from '../pages/ReadingPage.mjs';
-import { SearchPage } from '../pages/SearchPage.mjs';
-import { startStaticServer } from '../server.mjs';
+import {
+  PROJECT_ROOT,
+  WEB_BUILD_DIR,
+  launchBrowser,
+  newAppContext,
+} from '../../scripts/lib/harness.mjs';
+import { ChapterListPage } from '../../scripts/lib/pages/ChapterListPage.mjs';
+import { CommentaryPanel } from '../../scripts/lib/pages/CommentaryPanel.mjs';
+import { OfflinePage } from '../../scripts/lib/pages/OfflinePage.mjs';
+import { ReadingPage } from '../../scripts/lib/pages/ReadingPage.mjs';
+import { SearchPage } from '../../scripts/lib/pages/SearchPage.mjs';
+import { startStaticServer } from '../../scripts/lib/server.mjs';
 import { eventually, saveScreenshot, sourceVerse } from '../support.mjs';
 import { HASHED_NAME, isKeptWhenRead } from '../../scripts/web/offlineFiles.mjs';
 
 const NOT_KEPT = 'This commentary is not saved for offline reading yet. Connect once to read it.';
 const TEST_TIMEOUT_MS = 240_000;
 
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('playwright-core').BrowserContext} BrowserContext */
+/**
+ * @typedef {{ baseURL: string, goOffline: () => Promise<void>, goOnline: () => Promise<void>,
+ *   screenshot: (file: string) => Promise<void> }} OfflineApp
+ * @typedef {{ page: Page, context: BrowserContext, app: OfflineApp, offline: OfflinePage,
+ *   t: import('node:test').TestContext }} Fixtures
+ */
+
+/** @type {import('playwright-core').Browser} */
 let browser;
 before(async () => {
   browser = await launchBrowser();
@@ -29,6 +44,9 @@ after(() => browser?.close());
 /**
  * A test with the service worker allowed, on its own server of the folder `root()` gives. `app.goOffline()` makes
  * the server unreachable and the browser report no connection; `app.goOnline()` undoes both.
+ * @param {string} name
+ * @param {(fixtures: Fixtures) => Promise<void>} body
+ * @param {{ root?: () => string }} [options]
  */
 function offlineTest(name, body, { root = () => WEB_BUILD_DIR } = {}) {
   test(name, { timeout: TEST_TIMEOUT_MS }, async (t) => {
@@ -39,6 +57,7 @@ function offlineTest(name, body, { root = () => WEB_BUILD_DIR } = {}) {
     });
     context.setDefaultTimeout(30_000);
     const page = await context.newPage();
+    /** @type {string[]} */
     const pageErrors = [];
     page.on('pageerror', (error) => pageErrors.push(String(error.stack ?? error)));
     const app = {
@@ -51,7 +70,7 @@ function offlineTest(name, body, { root = () => WEB_BUILD_DIR } = {}) {
         server.setReachable(true);
         await context.setOffline(false);
       },
-      screenshot: (file) => saveScreenshot(page, file),
+      screenshot: (/** @type {string} */ file) => saveScreenshot(page, file),
     };
     try {
       await body({ page, context, app, offline: new OfflinePage(page), t });
@@ -63,7 +82,11 @@ function offlineTest(name, body, { root = () => WEB_BUILD_DIR } = {}) {
   });
 }
 
-/** Loads the chapter list online and waits until the service worker holds the shell. */
+/**
+ * Loads the chapter list online and waits until the service worker holds the shell.
+ * @param {Page} page
+ * @param {OfflinePage} offline
+ */
 async function firstVisit(page, offline) {
   await page.goto('/');
   await new ChapterListPage(page).waitUntilShown();
@@ -81,8 +104,9 @@ describe('the installable web app', () => {
         await page.locator('meta[name="theme-color"]').getAttribute('content'),
         '#992625',
       );
-      const response = await page.request.get(href);
-      assert.match(response.headers()['content-type'], /^application\/manifest\+json/);
+      const response = await page.request.get(href ?? '');
+      assert.match(response.headers()['content-type'] ?? '', /^application\/manifest\+json/);
+      /** @type {{ [field: string]: unknown, icons: { src: string, sizes: string, purpose: string }[] }} */
       const manifest = await response.json();
       assert.equal(manifest.name, 'Qalvora');
       assert.ok(manifest.short_name);
@@ -212,8 +236,9 @@ describe('reading offline', () => {
       const files = JSON.parse(
         readFileSync(path.join(WEB_BUILD_DIR, 'offline-files.json'), 'utf8'),
       ).files;
+      /** @type {(string | null)[]} */
       const unread = await page.evaluate(
-        (urls) =>
+        (/** @type {string[]} */ urls) =>
           Promise.all(
             urls.map((url) =>
               fetch(url).then(
@@ -222,7 +247,7 @@ describe('reading offline', () => {
               ),
             ),
           ),
-        files.map((file) => file.url),
+        files.map((/** @type {{ url: string }} */ file) => file.url),
       );
       assert.deepEqual(unread.filter(Boolean), [], 'files not kept');
 
@@ -242,6 +267,7 @@ describe('reading offline', () => {
 });
 
 describe('updates', () => {
+  /** @type {string} */
   let root;
   before(() => {
     root = mkdtempSync(path.join(tmpdir(), 'qalvora-update-'));
@@ -293,7 +319,8 @@ describe('updates', () => {
 });
 
 describe('what the worker keeps', () => {
-  for (const [file, hashed, keptWhenRead] of [
+  /** @type {[string, boolean, boolean][]} */
+  const cases = [
     ['_expo/static/js/web/index-cc03d6a437d7d590e7cc7e60db354d96.js', true, false],
     ['assets/x/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png', true, false],
     ['index.html', false, false],
@@ -302,7 +329,8 @@ describe('what the worker keeps', () => {
     ['assets/assets/content/commentary/002.77fd71590137a9491d8de663c93ed22a.qdata', true, true],
     ['assets/assets/content/editions/any/001.77fd71590137a9491d8de663c93ed22a.qdata', true, true],
     ['assets/node_modules/@expo-google-fonts/tinos/400Regular/Tinos_400Regular.4.ttf', false, true],
-  ]) {
+  ];
+  for (const [file, hashed, keptWhenRead] of cases) {
     test(`${file}: ${hashed ? 'no revision' : 'a revision'}, ${keptWhenRead ? 'kept as first read' : 'not kept as read'}`, () => {
       assert.equal(HASHED_NAME.test(file), hashed);
       assert.equal(isKeptWhenRead(file), keptWhenRead);

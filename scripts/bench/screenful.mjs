@@ -6,13 +6,14 @@ export function listScreenful() {
     (row) => row.getClientRects().length,
   );
   if (rows.length === 0) return false;
-  let scroller = rows[0].parentElement;
+  let scroller = rows[0]?.parentElement;
   while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
     scroller = scroller.parentElement;
   }
   const bottom = Math.min(innerHeight, scroller?.getBoundingClientRect().bottom ?? innerHeight);
-  const last = rows[rows.length - 1].getBoundingClientRect();
+  const last = rows[rows.length - 1]?.getBoundingClientRect();
+  if (!last) return false;
   const visible = rows.filter((row) => row.getBoundingClientRect().top < bottom);
-  const drawn = visible.every((row) => row.textContent.trim().length > 0);
+  const drawn = visible.every((row) => (row.textContent ?? '').trim().length > 0);
   return (last.bottom >= bottom || rows.length === 114) && drawn ? performance.now() : false;
 }

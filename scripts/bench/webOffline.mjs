@@ -12,41 +12,61 @@ import {
   launchBrowser,
   median,
   newAppContext,
-} from '../../e2e/harness.mjs';
-import { OfflinePage } from '../../e2e/pages/OfflinePage.mjs';
-import { startStaticServer } from '../../e2e/server.mjs';
+} from '../lib/harness.mjs';
+import { OfflinePage } from '../lib/pages/OfflinePage.mjs';
+import { startStaticServer } from '../lib/server.mjs';
 
 import { listScreenful } from './screenful.mjs';
 
 const RUNS = Number(process.env.QALVORA_BENCH_RUNS ?? 5);
 const RATES = [1, 4];
 
-const kB = (bytes) => `${(bytes / 1e3).toFixed(1)} kB`;
+/** @typedef {import('playwright-core').Browser} Browser */
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {{ path: string, bytes: number, at: number }} Served */
 
+const kB = (/** @type {number} */ bytes) => `${(bytes / 1e3).toFixed(1)} kB`;
+
+/**
+ * @param {(number | undefined)[]} values
+ * @param {(value: number) => string} [format]
+ */
 function summary(values, format = (v) => `${Math.round(v)} ms`) {
-  const clean = values.filter((value) => Number.isFinite(value));
+  const clean = /** @type {number[]} */ (values.filter((value) => Number.isFinite(value)));
   if (clean.length === 0) return 'not measured';
   return `median ${format(median(clean))} (min-max ${format(Math.min(...clean))}-${format(Math.max(...clean))}, ${clean.length} runs)`;
 }
 
-/** A server of `root` that notes every file it sends. */
+/**
+ * A server of `root` that notes every file it sends.
+ * @param {string} root
+ */
 async function countingServer(root) {
+  /** @type {Served[]} */
   const served = [];
   const server = await startStaticServer({ root, onServed: (entry) => served.push(entry) });
   return { server, served };
 }
 
+/** @param {Page} page */
 async function screenfulAt(page) {
   const handle = await page.waitForFunction(listScreenful, undefined, {
     polling: 'raf',
     timeout: 120_000,
   });
-  const at = await handle.jsonValue();
+  // The condition gives performance.now() once it holds.
+  const at = Number(await handle.jsonValue());
   const origin = await page.evaluate(() => performance.timeOrigin);
   return { sinceNavigation: at, wallClock: origin + at };
 }
 
-/** A first visit: bytes before the screenful; with the worker, what it fetched after and when. */
+/**
+ * A first visit: bytes before the screenful; with the worker, what it fetched after and when.
+ * @param {Browser} browser
+ * @param {string} root
+ * @param {'allow' | 'block'} serviceWorkers
+ * @returns {Promise<Record<string, number>>}
+ */
 async function firstVisit(browser, root, serviceWorkers) {
   const { server, served } = await countingServer(root);
   const context = await newAppContext(browser, { baseURL: server.url, serviceWorkers });
@@ -55,6 +75,7 @@ async function firstVisit(browser, root, serviceWorkers) {
     await page.goto('/', { waitUntil: 'commit' });
     const screenful = await screenfulAt(page);
     const before = served.filter((entry) => entry.at <= screenful.wallClock);
+    /** @type {Record<string, number>} */
     const figures = {
       screenful: screenful.sinceNavigation,
       bytesBefore: before.reduce((sum, entry) => sum + entry.bytes, 0),
@@ -67,7 +88,7 @@ async function firstVisit(browser, root, serviceWorkers) {
       const after = served.slice(seenBefore);
       figures.workerBytes = after.reduce((sum, entry) => sum + entry.bytes, 0);
       figures.workerFiles = after.length;
-      figures.workerFirstFetch = after.length > 0 ? after[0].at - screenful.wallClock : NaN;
+      figures.workerFirstFetch = (after[0]?.at ?? NaN) - screenful.wallClock;
       figures.workerReady = ready - screenful.wallClock;
     }
     return figures;
@@ -77,22 +98,27 @@ async function firstVisit(browser, root, serviceWorkers) {
   }
 }
 
-/** Repeat visits once the worker is in: online, then with the server gone, at each slowdown. */
+/**
+ * Repeat visits once the worker is in: online, then with the server gone, at each slowdown.
+ * @param {Browser} browser
+ * @returns {Promise<Record<string, number | undefined>>}
+ */
 async function repeatVisits(browser) {
   const { server, served } = await countingServer(WEB_BUILD_DIR);
   const context = await newAppContext(browser, { baseURL: server.url, serviceWorkers: 'allow' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  /** @type {Record<string, number | undefined>} */
   const figures = {};
   try {
     await page.goto('/');
     await new OfflinePage(page).waitUntilControlled();
     for (const rate of RATES) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      for (const [name, reachable] of [
+      for (const [name, reachable] of /** @type {[string, boolean][]} */ ([
         ['online', true],
         ['offline', false],
-      ]) {
+      ])) {
         server.setReachable(reachable);
         const seen = served.length;
         await page.goto('/', { waitUntil: 'commit' });
@@ -133,20 +159,24 @@ async function main() {
     throw new Error(`QALVORA_BENCH_BEFORE: no export at ${before}`);
   const browser = await launchBrowser();
   try {
+    /** @type {[string, string, 'allow' | 'block'][]} */
     const builds = [
-      ...(before ? [['before (QALVORA_BENCH_BEFORE), no worker', before, 'block']] : []),
+      .../** @type {[string, string, 'allow' | 'block'][]} */ (
+        before ? [['before (QALVORA_BENCH_BEFORE), no worker', before, 'block']] : []
+      ),
       ['this build, worker blocked', WEB_BUILD_DIR, 'block'],
       ['this build, worker allowed', WEB_BUILD_DIR, 'allow'],
     ];
+    /** @type {Map<string, Record<string, number>[]>} */
     const results = new Map(builds.map(([label]) => [label, []]));
     // Interleaved, so that the machine's load falls on every build alike.
     for (let run = 0; run < RUNS; run += 1) {
       for (const [label, root, serviceWorkers] of builds) {
-        results.get(label).push(await firstVisit(browser, root, serviceWorkers));
+        results.get(label)?.push(await firstVisit(browser, root, serviceWorkers));
       }
     }
     for (const [label, runs] of results) {
-      const of = (name) => runs.map((figures) => figures[name]);
+      const of = (/** @type {string} */ name) => runs.map((figures) => figures[name]);
       console.log(
         `first visit, ${label}: bytes before the first screenful ${summary(of('bytesBefore'), kB)}` +
           ` in ${summary(of('filesBefore'), String)} files; navigation -> first screenful ${summary(of('screenful'))}`,
@@ -160,9 +190,10 @@ async function main() {
       }
     }
 
+    /** @type {Record<string, number | undefined>[]} */
     const repeats = [];
     for (let run = 0; run < RUNS; run += 1) repeats.push(await repeatVisits(browser));
-    const of = (name) => repeats.map((figures) => figures[name]);
+    const of = (/** @type {string} */ name) => repeats.map((figures) => figures[name]);
     for (const rate of RATES) {
       console.log(
         `repeat visit at ${rate}x, navigation -> first screenful: online ${summary(of(`online${rate}`))}, ` +

@@ -31,7 +31,10 @@ export const PRECACHE_PATTERNS = [
 // Workbox leaves node_modules out by default; Expo puts the fonts' files under that name.
 export const PRECACHE_IGNORES = ['sw.js', 'sw-cleanup.*.js', 'metadata.json'];
 
-/** Whether an exported file (its path in the export, with forward slashes) is kept as first read. */
+/**
+ * Whether an exported file (its path in the export, with forward slashes) is kept as first read.
+ * @param {string} file
+ */
 export function isKeptWhenRead(file) {
   return /^assets\/assets\/content\/.+\/.+/.test(file) || /\.(?:ttf|otf|woff2?)$/.test(file);
 }
@@ -40,6 +43,7 @@ export function isKeptWhenRead(file) {
 // files in them are named by their content, and an update removes those it no longer lists.
 export const RUNTIME_CACHES = { text: 'qalvora-text', fonts: 'qalvora-fonts' };
 
+/** @param {string} file */
 export function runtimeCacheOf(file) {
   return /\.(?:ttf|otf|woff2?)$/.test(file) ? RUNTIME_CACHES.fonts : RUNTIME_CACHES.text;
 }

@@ -24,6 +24,11 @@ const dist = path.resolve(root, process.argv[2] ?? 'dist/web');
 // it would be left out of the shell with only a warning, which this build treats as a failure.
 const MAXIMUM_PRECACHE_BYTES = 16 * 1024 * 1024;
 
+/**
+ * @param {string} dir
+ * @param {string} [prefix]
+ * @returns {string[]}
+ */
 function filesUnder(dir, prefix = '') {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const relative = prefix + entry.name;
@@ -33,7 +38,10 @@ function filesUnder(dir, prefix = '') {
   });
 }
 
-/** The service worker's part that drops, once a new version is active, files it no longer lists. */
+/**
+ * The service worker's part that drops, once a new version is active, files it no longer lists.
+ * @param {Record<string, string[]>} kept
+ */
 function cleanupScript(kept) {
   return `// Written by scripts/web/serviceWorker.mjs.
 const KEPT = ${JSON.stringify(kept)};
@@ -83,8 +91,9 @@ async function main() {
     }));
   writeFileSync(path.join(dist, 'offline-files.json'), `${JSON.stringify({ files })}\n`);
 
+  /** @type {Record<string, string[]>} */
   const kept = Object.fromEntries(Object.values(RUNTIME_CACHES).map((name) => [name, []]));
-  for (const file of files) kept[file.cache].push(file.url);
+  for (const file of files) kept[file.cache]?.push(file.url);
   const cleanup = cleanupScript(kept);
   const cleanupName = `sw-cleanup.${createHash('sha256').update(cleanup).digest('hex').slice(0, 16)}.js`;
   writeFileSync(path.join(dist, cleanupName), cleanup);

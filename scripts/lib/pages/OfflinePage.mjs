@@ -1,6 +1,7 @@
 // What the web app shows and keeps for reading offline: the service worker, the settings'
 // "Keep everything" part and the update notice.
 export class OfflinePage {
+  /** @param {import('playwright-core').Page} page */
   constructor(page) {
     this.page = page;
     this.keepButton = page.getByRole('button', {
@@ -31,9 +32,12 @@ export class OfflinePage {
     });
   }
 
-  /** The paths kept in one of the caches. */
+  /**
+   * The paths kept in one of the caches.
+   * @param {string} cacheName
+   */
   cachedPaths(cacheName) {
-    return this.page.evaluate(async (name) => {
+    return this.page.evaluate(async (/** @type {string} */ name) => {
       const cache = await caches.open(name);
       return (await cache.keys()).map((request) => new URL(request.url).pathname);
     }, cacheName);
