@@ -32,7 +32,7 @@ describe('the static server of the web build', () => {
    */
   let root;
   /**
-   * @type {{ close: () => Promise<unknown>, url: string }}
+   * @type {Awaited<ReturnType<typeof startStaticServer>>}
    */
   let server;
 
@@ -57,6 +57,7 @@ describe('the static server of the web build', () => {
     ['face.ttf', 'font/ttf'],
     ['face.otf', 'font/otf'],
     ['content.qdata', 'application/json; charset=utf-8'],
+    ['manifest.webmanifest', 'application/manifest+json; charset=utf-8'],
     ['archive.zip', 'application/octet-stream'],
   ])) {
     it(`serves ${file} as ${type}`, () => assert.equal(mimeTypeOf(file), type));
@@ -123,6 +124,40 @@ describe('the static server of the web build', () => {
     assert.equal(await head.text(), '');
     const post = await fetch(`${server.url}/index.html`, { method: 'POST' });
     assert.equal(post.status, 405);
+  });
+
+  it('drops every request while unreachable, and answers again after', async () => {
+    server.setReachable(false);
+    try {
+      await assert.rejects(fetch(`${server.url}/index.html`));
+    } finally {
+      server.setReachable(true);
+    }
+    assert.equal((await fetch(`${server.url}/index.html`)).status, 200);
+  });
+
+  it('tells of each file sent, with the bytes as sent', async () => {
+    /** @type {{ path: string, bytes: number }[]} */
+    const served = [];
+    const counting = await startStaticServer({
+      root: String(root),
+      onServed: (entry) => served.push(entry),
+    });
+    try {
+      await rawGet(`${counting.url}/assets/font.ttf`);
+      const compressed = await rawGet(`${counting.url}/assets/content.qdata`, {
+        'Accept-Encoding': 'gzip',
+      });
+      assert.deepEqual(
+        served.map(({ path: file, bytes }) => [file, bytes]),
+        [
+          ['/assets/font.ttf', 'font bytes'.length],
+          ['/assets/content.qdata', compressed.body.length],
+        ],
+      );
+    } finally {
+      await counting.close();
+    }
   });
 
   it('listens on the loopback address only', () => {

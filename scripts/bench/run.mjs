@@ -16,6 +16,7 @@ const BENCHES = [
   { script: 'webBookmarks.mjs', nodeArgs: [] },
   { script: 'bookmarkFiles.mjs', nodeArgs: [] },
   { script: 'webSearch.mjs', nodeArgs: [] },
+  { script: 'webOffline.mjs', nodeArgs: [] },
 ];
 
 let failed = 0;

@@ -23,6 +23,8 @@ import { scrollUntil, scrollerOf } from '../lib/pages/dom.mjs';
 import { ReadingPage } from '../lib/pages/ReadingPage.mjs';
 import { addProbes, probeState } from '../lib/probes.mjs';
 
+import { listScreenful } from './screenful.mjs';
+
 const RUNS = Number(process.env.QALVORA_BENCH_RUNS ?? 5);
 const RATES = (process.env.QALVORA_BENCH_RATES ?? '1,4,6').split(',').map(Number);
 const PANEL = '[data-testid="commentary-panel"]';
@@ -102,24 +104,6 @@ async function bundleSizes() {
 }
 
 // ---- page-side conditions, polled every frame; each gives performance.now() once true ----
-
-function listScreenful() {
-  if (document.querySelector('[data-testid="splash"]')) return false;
-  const rows = [...document.querySelectorAll('[data-testid^="chapter-row-"]')].filter(
-    (row) => row.getClientRects().length,
-  );
-  if (rows.length === 0) return false;
-  let scroller = rows[0]?.parentElement;
-  while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
-    scroller = scroller.parentElement;
-  }
-  const bottom = Math.min(innerHeight, scroller?.getBoundingClientRect().bottom ?? innerHeight);
-  const last = rows[rows.length - 1]?.getBoundingClientRect();
-  if (!last) return false;
-  const visible = rows.filter((row) => row.getBoundingClientRect().top < bottom);
-  const drawn = visible.every((row) => (row.textContent ?? '').trim().length > 0);
-  return (last.bottom >= bottom || rows.length === 114) && drawn ? performance.now() : false;
-}
 
 /**
  * @param {number} verses

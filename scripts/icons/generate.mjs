@@ -181,6 +181,28 @@ const images = [
       `<rect width="48" height="48" rx="8" fill="${THEME}"/>${placedMark(WHITE, 48, 0.33, 'fav')}`,
     ),
   },
+  // The installed web app's icons. The maskable one keeps the mark inside the middle 80%
+  // circle, which every launcher's mask leaves whole.
+  ...[192, 512].map((size) => ({
+    file: `public/icons/icon-${size}.png`,
+    opaqueRgb: true,
+    svg: svgDocument(
+      size,
+      size,
+      '0 0 1024 1024',
+      `<rect width="1024" height="1024" fill="${THEME}"/>${placedMark(WHITE, 1024, 5.6, `web${size}`)}`,
+    ),
+  })),
+  {
+    file: 'public/icons/icon-maskable-512.png',
+    opaqueRgb: true,
+    svg: svgDocument(
+      512,
+      512,
+      '0 0 512 512',
+      `<rect width="512" height="512" fill="${THEME}"/>${placedMark(WHITE, 512, 2.3, 'maskable')}`,
+    ),
+  },
   {
     file: 'assets/splash-icon.png',
     // On its own disc so it reads whatever background the native launch screen gets.

@@ -91,11 +91,15 @@ function seedStoreScript(entries) {
 
 /**
  * A fresh browser context, phone-sized, with the store seeded before the app
- * loads. `store` maps keys to the JSON texts the app stores ({ default: '2' }).
+ * loads. `store` maps keys to the JSON texts the app stores ({ default: '2' });
+ * `serviceWorkers: 'allow'` lets the app's service worker run.
  * @param {import('playwright-core').Browser} browser
- * @param {{ baseURL?: string, store?: Record<string, string>, permissions?: string[] }} [options]
+ * @param {{ baseURL?: string, store?: Record<string, string>, permissions?: string[], serviceWorkers?: 'allow' | 'block' }} [options]
  */
-export async function newAppContext(browser, { baseURL, store = {}, permissions = [] } = {}) {
+export async function newAppContext(
+  browser,
+  { baseURL, store = {}, permissions = [], serviceWorkers = 'block' } = {},
+) {
   const context = await browser.newContext({
     baseURL,
     viewport: PHONE_VIEWPORT,
@@ -103,7 +107,9 @@ export async function newAppContext(browser, { baseURL, store = {}, permissions 
     isMobile: false,
     hasTouch: false,
     locale: 'en-US',
-    serviceWorkers: 'block',
+    // Blocked unless a test is about the service worker: a worker would answer requests from
+    // its caches, so what a test or a benchmark fetched would depend on what ran before.
+    serviceWorkers,
   });
   if (permissions.length > 0) {
     await context.grantPermissions(permissions, { origin: baseURL });

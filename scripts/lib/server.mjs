@@ -13,6 +13,7 @@ const MIME_TYPES = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.png': 'image/png',
@@ -43,6 +44,7 @@ const COMPRESSIBLE = new Set([
   '.mjs',
   '.map',
   '.json',
+  '.webmanifest',
   '.css',
   '.txt',
   '.svg',
@@ -94,10 +96,11 @@ async function fileAt(filePath) {
 
 /**
  * Serves `root` on 127.0.0.1 (port 0 picks a free one). Paths that name no file
- * get index.html, as a host of a single-page app would answer them.
- * @param {{ root: string, port?: number }} options
+ * get index.html, as a host of a single-page app would answer them. `onServed`, when
+ * given, hears of each file sent: `{ path, bytes, at }` (bytes as sent, `at` from Date.now()).
+ * @param {{ root: string, port?: number, onServed?: (entry: { path: string, bytes: number, at: number }) => void }} options
  */
-export async function startStaticServer({ root, port = 0 }) {
+export async function startStaticServer({ root, port = 0, onServed }) {
   const rootDir = path.resolve(root);
   // Each file is compressed once per encoding and change.
   const compressed = new Map();
@@ -122,7 +125,13 @@ export async function startStaticServer({ root, port = 0 }) {
     throw new Error(`no web build at ${rootDir} (index.html is missing)`);
   }
 
+  // While unreachable, every request fails as a dropped connection does.
+  let reachable = true;
   const server = createServer(async (request, response) => {
+    if (!reachable) {
+      request.socket.destroy();
+      return;
+    }
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
@@ -168,6 +177,7 @@ export async function startStaticServer({ root, port = 0 }) {
         Vary: 'Accept-Encoding',
       });
       response.end(request.method === 'HEAD' ? undefined : body);
+      onServed?.({ path: pathname, bytes: body.length, at: Date.now() });
       return;
     }
     response.writeHead(200, {
@@ -182,6 +192,7 @@ export async function startStaticServer({ root, port = 0 }) {
     }
     createReadStream(filePath)
       .on('error', () => response.destroy())
+      .on('end', () => onServed?.({ path: pathname, bytes: info.size, at: Date.now() }))
       .pipe(response);
   });
 
@@ -194,6 +205,12 @@ export async function startStaticServer({ root, port = 0 }) {
   const url = `http://127.0.0.1:${address.port}`;
   return {
     url,
+    /** Makes the server unreachable (its open connections dropped), or reachable again. */
+    /** @param {boolean} value */
+    setReachable(value) {
+      reachable = value;
+      if (!value) server.closeAllConnections?.();
+    },
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections?.();

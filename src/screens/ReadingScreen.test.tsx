@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { AccessibilityInfo, FlatList } from 'react-native';
 
 import { fillVerseTable, makeAyahRecord } from '../../test/fixtures';
 import { renderScreen, settle } from '../../test/renderScreen';
@@ -19,6 +20,7 @@ import { verseTable } from '../content/verseTable';
 import { AppGlobals, setAppGlobal } from '../state/AppGlobals';
 import { resetAppGlobals } from '../../test/resetAppGlobals';
 
+import { COMMENTARY_NOT_KEPT } from './reading/CommentaryUnavailable';
 import { ReadingScreen } from './ReadingScreen';
 
 jest.mock('../services/bookmarkStore', () => ({
@@ -392,6 +394,27 @@ describe('a chapter whose commentary is read when it opens', () => {
       within(panel()!).getByText('The commentary of this verse could not be read.'),
     ).toBeTruthy();
     expect(toast.showToast).not.toHaveBeenCalled();
+  });
+
+  it('says offline that the commentary is not kept yet, and shows it on Try again', async () => {
+    jest.mocked(commentaryBlocksOf).mockReturnValue(undefined);
+    const fetchState = jest.mocked(NetInfo.fetch);
+    const connected = fetchState.getMockImplementation();
+    fetchState.mockResolvedValue({ isConnected: false } as NetInfoState);
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const finish = holdRead();
+    await openChapterOf(waiting());
+    fireEvent.press(screen.getByRole('button', { name: 'Commentary of verse 2' }));
+    await finish({ ok: false });
+    await settle();
+    expect(within(panel()!).getByRole('alert')).toHaveTextContent(COMMENTARY_NOT_KEPT);
+    expect(announce).toHaveBeenCalledWith(COMMENTARY_NOT_KEPT);
+
+    if (connected) fetchState.mockImplementation(connected);
+    const again = holdRead();
+    fireEvent.press(within(panel()!).getByRole('button', { name: 'Try again' }));
+    await again({ ok: true, text: '<p>Read at last</p>' });
+    expect(within(panel()!).getByText('Read at last')).toBeTruthy();
   });
 
   it.each([

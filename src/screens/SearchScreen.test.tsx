@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderScreen, settle } from '../../test/renderScreen';
 import { resetAppGlobals } from '../../test/resetAppGlobals';
 import { loadSearchFixture } from '../../test/searchFixture';
 import { loadSearchIndex } from '../search/loadSearchIndex';
+import * as connectivity from '../services/connectivity';
 import type { AppRootParams, AppRootScreenProps } from '../shell/navigationTypes';
 import { AppGlobals } from '../state/AppGlobals';
 
@@ -96,6 +97,34 @@ describe('the search screen', () => {
     expect(screen.getByText(INDEX_FAILED)).toBeTruthy();
     await type('2:255');
     expect(screen.getByRole('button', { name: /^2:255\s+Al-Baqara/ })).toBeTruthy();
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['the connection comes back', 'connection'],
+    ['Try again is pressed', 'button'],
+  ])('reads the index again, without leaving the screen, when %s', async (_when, how) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const handlers: connectivity.ConnectionHandler[] = [];
+    const subscribe = jest.spyOn(connectivity, 'subscribeConnection').mockImplementation((h) => {
+      handlers.push(h);
+      return () => {};
+    });
+    jest.mocked(loadSearchIndex).mockRejectedValueOnce(new Error('offline'));
+    renderScreen('SearchScreen', SearchScreen, undefined, { ReadingScreen: ReadingProbe });
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(INDEX_FAILED);
+    if (how === 'connection') {
+      act(() => handlers.forEach((handler) => handler(false)));
+      act(() => handlers.forEach((handler) => handler(true)));
+    } else {
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    }
+    await settle();
+    expect(screen.queryByText(INDEX_FAILED)).toBeNull();
+    await type('night journey');
+    expect(screen.getByRole('button', { name: /^Commentary 17:1\s+Al-Israa/ })).toBeTruthy();
+    subscribe.mockRestore();
     warn.mockRestore();
   });
 });

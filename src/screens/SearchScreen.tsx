@@ -6,6 +6,7 @@ import { openChapter } from '../shell/openReading';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { usePalette } from '../state/useAppGlobal';
 
+import { RetryMessage } from './RetryMessage';
 import { ResultRowView } from './search/ResultRowView';
 import { cutQuery, timedSearchRows, type ResultRow } from './search/searchRows';
 import { useSearchIndex, useSnippets } from './search/useSearch';
@@ -21,7 +22,7 @@ export function noResultsText(query: string): string {
 
 export function SearchScreen({ navigation, route }: AppRootScreenProps<'SearchScreen'>) {
   const [query, setQuery] = useState('');
-  const index = useSearchIndex();
+  const [index, retryIndex] = useSearchIndex();
   // What is typed the moment search opens goes into the field.
   const field = useRef<ComponentRef<typeof TextInput>>(null);
   const focusOnShow = useCallback(() => field.current, []);
@@ -60,9 +61,12 @@ export function SearchScreen({ navigation, route }: AppRootScreenProps<'SearchSc
     );
   } else if (index.state === 'failed') {
     footer = (
-      <Text accessibilityRole="alert" style={[styles.message, { color: palette.text }]}>
-        {INDEX_FAILED}
-      </Text>
+      <RetryMessage
+        message={INDEX_FAILED}
+        onRetry={retryIndex}
+        textStyle={[styles.message, { color: palette.text }]}
+        color={palette.text}
+      />
     );
   } else if (index.state === 'ready' && typed && rows.length === 0) {
     footer = <Text style={[styles.message, { color: palette.text }]}>{noResultsText(query)}</Text>;

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { offline } from '../platform/offline';
 import type { AppRootScreenProps } from '../shell/navigationTypes';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { ALL_FACES } from '../shell/fonts';
@@ -14,6 +15,7 @@ import {
 } from '../state/StringsOfLanguage';
 import { useAppGlobal, usePalette } from '../state/useAppGlobal';
 
+import { KeepOffline } from './settings/KeepOffline';
 import { Separator, SettingRow } from './settings/SettingRow';
 import { buildSettingRows, type SettingRowSpec, type TextGroupName } from './settings/settingRows';
 import { TextGroup } from './settings/TextGroup';
@@ -138,6 +140,9 @@ export function SettingScreen({ navigation, route }: AppRootScreenProps<'Setting
     >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} role="main">
         {children}
+        {offline.canKeepFiles && (
+          <KeepOffline textColor={palette.text} screenColor={palette.settingsScreen} />
+        )}
       </ScrollView>
     </ScreenFrame>
   );

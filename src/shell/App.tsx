@@ -9,6 +9,7 @@ import { STORAGE_KEYS } from '../state/storageKeys';
 
 import { RootNavigator } from './RootNavigator';
 import { readThemeSettings } from './splashReads';
+import { UpdateNotice } from './UpdateNotice';
 
 const THEME_KEYS: readonly (string | null)[] = [
   STORAGE_KEYS.theme.key,
@@ -32,6 +33,7 @@ export function App() {
         <RootNavigator />
         <toast.ToastHost />
         <dialog.DialogHost />
+        <UpdateNotice />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

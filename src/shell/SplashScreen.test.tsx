@@ -1,14 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import * as connectivity from '../services/connectivity';
 import { resetAppGlobals } from '../../test/resetAppGlobals';
 
-import { layOutUnderSplash, setRootToLayout } from './rootNavigation';
+import { layOutUnderSplash, setRootToFreshLayout, setRootToLayout } from './rootNavigation';
 import { SplashScreen } from './SplashScreen';
 import { startLaunchReads } from './splashReads';
 import { whenAppReady } from './whenAppReady';
 
-jest.mock('./rootNavigation', () => ({ layOutUnderSplash: jest.fn(), setRootToLayout: jest.fn() }));
+jest.mock('./rootNavigation', () => ({
+  layOutUnderSplash: jest.fn(),
+  setRootToLayout: jest.fn(),
+  setRootToFreshLayout: jest.fn(),
+}));
 jest.mock('./whenAppReady', () => ({ whenAppReady: jest.fn() }));
 
 async function flushStore() {
@@ -103,5 +108,34 @@ describe('SplashScreen', () => {
     expect(setRootToLayout).not.toHaveBeenCalled();
     expect(screen.getByText('The text of the app could not be loaded.')).toBeTruthy();
     expect(screen.getByTestId('splash')).toBeTruthy();
+  });
+
+  it.each([
+    ['Try again is pressed', 'button'],
+    ['the connection comes back', 'connection'],
+  ])('loads again and lays the screens out afresh when %s', async (_when, how) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const handlers: connectivity.ConnectionHandler[] = [];
+    const subscribe = jest.spyOn(connectivity, 'subscribeConnection').mockImplementation((h) => {
+      handlers.push(h);
+      return () => {};
+    });
+    jest.mocked(setRootToFreshLayout).mockClear();
+    jest.mocked(whenAppReady).mockRejectedValueOnce(new Error('offline')).mockResolvedValue();
+    render(<SplashScreen />);
+    await flushStore();
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    await flushStore();
+    expect(screen.getByRole('alert')).toHaveTextContent('The text of the app could not be loaded.');
+
+    if (how === 'button') fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    else {
+      act(() => handlers.forEach((handler) => handler(false)));
+      act(() => handlers.forEach((handler) => handler(true)));
+    }
+    await flushStore();
+    expect(setRootToFreshLayout).toHaveBeenCalledTimes(1);
+    expect(setRootToLayout).not.toHaveBeenCalled();
+    subscribe.mockRestore();
   });
 });

@@ -1,9 +1,11 @@
-import { useEffect, useState } from 'react';
-import { Image, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
+import { offline } from '../platform/offline';
 import { AppGlobals } from '../state/AppGlobals';
 
-import { layOutUnderSplash, setRootToLayout } from './rootNavigation';
+import { layOutUnderSplash, setRootToFreshLayout, setRootToLayout } from './rootNavigation';
+import { StartFailure } from './StartFailure';
 import { whenAppReady } from './whenAppReady';
 import { takeThemeReads } from './splashReads';
 import { timingMark } from './timingMarks';
@@ -14,39 +16,57 @@ export const SPLASH_MS = 2000;
 export function SplashScreen() {
   const [backgroundColor, setBackgroundColor] = useState(() => AppGlobals.ThemeColor);
   const [failed, setFailed] = useState(false);
+  const live = useRef(true);
+
+  const finish = useCallback(
+    (timer: Promise<void>, loading: Promise<void>, afterFailure = false) => {
+      Promise.all([timer, loading]).then(
+        () => {
+          if (!live.current) return;
+          if (afterFailure) setRootToFreshLayout();
+          else setRootToLayout();
+          offline.start();
+        },
+        (error: unknown) => {
+          console.error('start-up: the app could not load its text', error);
+          if (live.current) setFailed(true);
+        },
+      );
+    },
+    [],
+  );
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    finish(Promise.resolve(), whenAppReady(), true);
+  }, [finish]);
 
   useEffect(() => {
-    let gone = false;
+    live.current = true;
     const ready = whenAppReady();
     // The reading screens' faces come next, while the splash still shows.
     ready.then(loadReadingFacesWhenIdle, () => undefined);
     void takeThemeReads().then(({ themeColor, readAt }) => {
-      if (gone) return;
+      if (!live.current) return;
       setBackgroundColor(themeColor);
       // With the splash's reads in, the screens behind it mount and draw while it shows.
       layOutUnderSplash();
       // The splash shows for SPLASH_MS from the moment the theme was read.
       const wait = Math.max(0, SPLASH_MS - (Date.now() - readAt));
-      const timer = new Promise<void>((resolve) =>
-        setTimeout(() => {
-          timingMark('splash-end');
-          resolve();
-        }, wait),
-      );
-      Promise.all([timer, ready]).then(
-        () => {
-          if (!gone) setRootToLayout();
-        },
-        (error: unknown) => {
-          console.error('start-up: the app could not load its text', error);
-          if (!gone) setFailed(true);
-        },
+      finish(
+        new Promise<void>((resolve) =>
+          setTimeout(() => {
+            timingMark('splash-end');
+            resolve();
+          }, wait),
+        ),
+        ready,
       );
     });
     return () => {
-      gone = true;
+      live.current = false;
     };
-  }, []);
+  }, [finish]);
 
   return (
     <View style={[styles.screen, { backgroundColor }]} testID="splash" role="main">
@@ -56,7 +76,7 @@ export function SplashScreen() {
         style={styles.logo}
         accessibilityLabel="Qalvora"
       />
-      {failed && <Text style={styles.error}>The text of the app could not be loaded.</Text>}
+      {failed && <StartFailure onRetry={retry} />}
     </View>
   );
 }
@@ -64,5 +84,4 @@ export function SplashScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 150, height: 156 },
-  error: { color: 'white', marginTop: 24, fontSize: 16 },
 });

@@ -47,3 +47,26 @@ export function setRootToLayout(): void {
   // The route is passed on whole, its nested state included, so nothing beneath remounts.
   rootNavigation.reset({ index: 0, routes: [layout] as PartialState<RootState>['routes'] });
 }
+
+type AnyRoute = { key?: string; name: string; params?: object; state?: AnyState };
+type AnyState = { index?: number; routes: AnyRoute[] };
+
+function withoutKeys({ key: _key, state, ...route }: AnyRoute): AnyRoute {
+  if (state === undefined) return route;
+  return { ...route, state: { index: state.index, routes: state.routes.map(withoutKeys) } };
+}
+
+/**
+ * Ends the splash as `setRootToLayout` does, but mounts the layout's screens afresh: after a
+ * failed start-up they were drawn without the text.
+ */
+export function setRootToFreshLayout(): void {
+  if (!rootNavigation.isReady()) return;
+  const layout = rootNavigation.getRootState()?.routes.find((r) => r.name === 'SideMenuLayout');
+  if (layout === undefined) {
+    setRootToLayout();
+    return;
+  }
+  const routes = [withoutKeys(layout as AnyRoute)];
+  rootNavigation.reset({ index: 0, routes: routes as PartialState<RootState>['routes'] });
+}

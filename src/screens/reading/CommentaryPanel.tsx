@@ -5,6 +5,7 @@ import type { MarkupBlock } from '../../content/layoutCommentary';
 import { layout } from '../../platform/layout';
 import { useAppGlobal, usePalette } from '../../state/useAppGlobal';
 
+import { CommentaryUnavailable } from './CommentaryUnavailable';
 import { CommentaryMarkup } from './markup/CommentaryMarkup';
 import { commentaryTagStyles } from './markup/tagStyles';
 
@@ -13,13 +14,15 @@ export function panelName(verse: string | undefined): string {
   return verse === undefined ? 'Commentary' : `Commentary of verse ${verse}`;
 }
 
-export const UNREADABLE_COMMENTARY = 'The commentary of this verse could not be read.';
+export { UNREADABLE_COMMENTARY } from './CommentaryUnavailable';
 
 /** The panel's text; `blocks`, when given, are its layout made at import. */
 export type PanelContent = {
   text: string;
   blocks?: MarkupBlock[];
   unreadable?: boolean;
+  /** Reads the commentary again, when it could not be read. */
+  retry?: () => void;
   /** "2:255" */
   verse?: string;
 };
@@ -85,7 +88,11 @@ export function CommentaryPanel({
               accessibilityLabel="Commentary text"
             >
               {content.unreadable ? (
-                <Text style={baseStyle}>{UNREADABLE_COMMENTARY}</Text>
+                <CommentaryUnavailable
+                  onRetry={content.retry}
+                  textStyle={baseStyle}
+                  color={palette.panelAction}
+                />
               ) : (
                 <CommentaryMarkup
                   key={content.text}

@@ -29,6 +29,8 @@ export function useCommentaryPanel(params: ReadingParams) {
   const [tufseerFont, setTufseerFont] = useState(TUFSEER_FONT_START);
   // Only the last tap counts when an earlier one still waits for its chapter's commentary.
   const lastTap = useRef(0);
+  // The panel's retry: the same tap, once more.
+  const tapAgain = useRef<(record: AyahRecord) => void>(() => undefined);
   const gone = useRef(false);
 
   // The chapter's commentary is read once the first cards are up, so that a tap finds it there
@@ -70,10 +72,19 @@ export function useCommentaryPanel(params: ReadingParams) {
         open();
         return;
       }
-      setContent({ text: '', unreadable: true, verse: verseOf(record) });
+      setContent({
+        text: '',
+        unreadable: true,
+        verse: verseOf(record),
+        retry: () => tapAgain.current(record),
+      });
       setVisible(true);
     });
   }, []);
+
+  useEffect(() => {
+    tapAgain.current = openCommentary;
+  }, [openCommentary]);
 
   const panel = {
     visible,

@@ -1,22 +1,22 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { commentarySnippet, type Snippet } from '../../search/commentarySnippet';
 import { commentaryTextOf } from '../../search/commentaryText';
 import { loadSearchIndex } from '../../search/loadSearchIndex';
 import type { SearchIndex } from '../../search/readSearchIndex';
+import { useRetryWhenConnected } from '../../services/useRetryWhenConnected';
 
 import type { ResultRow } from './searchRows';
 
-type IndexState =
+export type IndexState =
   { state: 'loading' } | { state: 'ready'; index: SearchIndex } | { state: 'failed' };
 
-/** The search index, read when the screen first opens. */
-export function useSearchIndex(): IndexState {
+/** The search index as it loads; a failed read is tried again on `retry` or when back online. */
+export function useSearchIndex(): [IndexState, () => void] {
   const [index, setIndex] = useState<IndexState>({ state: 'loading' });
   const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
+  const load = useCallback(() => {
     loadSearchIndex().then(
       (loaded) => {
         if (mounted.current) setIndex({ state: 'ready', index: loaded });
@@ -26,11 +26,22 @@ export function useSearchIndex(): IndexState {
         if (mounted.current) setIndex({ state: 'failed' });
       },
     );
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    load();
     return () => {
       mounted.current = false;
     };
-  }, []);
-  return index;
+  }, [load]);
+
+  const retry = useCallback(() => {
+    setIndex({ state: 'loading' });
+    load();
+  }, [load]);
+  useRetryWhenConnected(index.state === 'failed', retry);
+  return [index, retry];
 }
 
 /** The commentary snippets of the listed rows, by row id. */
