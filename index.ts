@@ -5,4 +5,9 @@ import 'expo/src/async-require';
 
 // The rest of the app is a chunk of its own on the web, so the reads above go out
 // before the bulk of the code has been fetched and evaluated.
-void import('./src/shell/startApp');
+import('./src/shell/startApp').catch((error: unknown) => {
+  // A start-up failure stays an uncaught error, for the platform's error handler to show.
+  setTimeout(() => {
+    throw error;
+  });
+});
