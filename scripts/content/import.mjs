@@ -28,6 +28,7 @@ try {
   process.exit(1);
 }
 const { problems, outFile, bytes, commentaryBytes, searchFile, searchBytes, changes } = result;
+const { portionFile, portionBytes } = result;
 console.log(`commentary mended by rule (${changes.length} changes):`);
 for (const change of changes) console.log(`  ${describeChange(change)}`);
 if (problems.length > 0) {
@@ -40,3 +41,4 @@ console.log(
   `wrote ${path.relative(process.cwd(), outFile)} (${bytes} bytes) and 114 chapter commentaries (${commentaryBytes} bytes)`,
 );
 console.log(`wrote ${path.relative(process.cwd(), searchFile)} (${searchBytes} bytes)`);
+console.log(`wrote ${path.relative(process.cwd(), portionFile)} (${portionBytes} bytes)`);

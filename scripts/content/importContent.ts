@@ -7,6 +7,13 @@ import type { SurahRow } from '../../src/content/types';
 import { assembleContent, checkChapterTable } from './assembleContent';
 import type { CommentaryChange } from './cleanCommentary';
 import { COMMENTARY_FOLDER, readCommentary } from './ibnKathirSource';
+import {
+  checkPortions,
+  portionTableModule,
+  portionTableOf,
+  verifyPortionModule,
+} from './portionContent';
+import { readPortions, type SourcePortions } from './quranMetaSource';
 import { QURAN_JSON_FILE, readVerseTexts } from './quranJsonSource';
 import { searchIndexOf, verifySearchIndex } from './searchIndexContent';
 import {
@@ -22,6 +29,7 @@ export const REPO_ROOT = path.resolve(__dirname, '../..');
 export const CONTENT_FILE = path.join(REPO_ROOT, 'assets/content/content.qdata');
 export const ASSET_TABLE_FILE = path.join(REPO_ROOT, 'src/content/commentaryAssets.ts');
 export const SEARCH_FILE = path.join(REPO_ROOT, 'assets/content/search.qdata');
+export const PORTION_FILE = path.join(REPO_ROOT, 'src/content/portionTable.ts');
 
 export type ImportOptions = {
   verseFile?: string;
@@ -30,6 +38,9 @@ export type ImportOptions = {
   /** Where the table of the chapter assets goes; by default the app's own. */
   tableFile?: string;
   searchFile?: string;
+  /** Where the juz, quarter, page and prostration table goes; by default the app's own. */
+  portionFile?: string;
+  portions?: SourcePortions;
   table?: readonly SurahRow[];
 };
 
@@ -41,6 +52,8 @@ export type ImportResult = {
   commentaryBytes: number;
   searchFile: string;
   searchBytes: number;
+  portionFile: string;
+  portionBytes: number;
   changes: CommentaryChange[];
 };
 
@@ -62,19 +75,27 @@ export function importContent(options: ImportOptions = {}): ImportResult {
   const searchFile =
     options.searchFile ??
     (options.outFile ? path.join(path.dirname(outFile), path.basename(SEARCH_FILE)) : SEARCH_FILE);
-  const none = { outFile, bytes: 0, commentaryBytes: 0, searchFile, searchBytes: 0 };
+  const portionFile = options.portionFile ?? PORTION_FILE;
+  const none = {
+    outFile,
+    bytes: 0,
+    commentaryBytes: 0,
+    searchFile,
+    searchBytes: 0,
+    portionFile,
+    portionBytes: 0,
+  };
 
   const problems = checkChapterTable(table);
+  const verseTexts = readVerseTexts(options.verseFile ?? QURAN_JSON_FILE);
   const {
     problems: sourceProblems,
     asset,
     changes,
-  } = assembleContent(
-    readVerseTexts(options.verseFile ?? QURAN_JSON_FILE),
-    readCommentary(sourceFolder),
-    table,
-  );
+  } = assembleContent(verseTexts, readCommentary(sourceFolder), table);
   problems.push(...sourceProblems);
+  const portionSource = options.portions ?? readPortions();
+  problems.push(...checkPortions(portionSource, table, verseTexts));
   if (problems.length > 0 || asset === undefined) return { problems, ...none, changes };
 
   let split;
@@ -94,6 +115,10 @@ export function importContent(options: ImportOptions = {}): ImportResult {
   const searchText = searchIndexOf(asset);
   problems.push(...verifySearchIndex(searchText, table, asset));
   if (problems.length > 0) return { problems, ...none, changes };
+  const portions = portionTableOf(portionSource);
+  const portionText = portionTableModule(portions);
+  problems.push(...verifyPortionModule(portionText, portions));
+  if (problems.length > 0) return { problems, ...none, changes };
 
   // Every file is written beside its target first and renamed only once all are written, so a
   // failed write never leaves half a file or a mix of old and new assets.
@@ -106,6 +131,7 @@ export function importContent(options: ImportOptions = {}): ImportResult {
     [outFile, text],
     [tableFile, assetTableModule(table.length)],
     [searchFile, searchText],
+    [portionFile, portionText],
   ];
   fs.mkdirSync(folder, { recursive: true });
   fs.mkdirSync(path.dirname(tableFile), { recursive: true });
@@ -123,6 +149,8 @@ export function importContent(options: ImportOptions = {}): ImportResult {
     commentaryBytes: chapterTexts.reduce((sum, t) => sum + Buffer.byteLength(t, 'utf8'), 0),
     searchFile,
     searchBytes: Buffer.byteLength(searchText, 'utf8'),
+    portionFile,
+    portionBytes: Buffer.byteLength(portionText, 'utf8'),
     changes,
   };
 }
