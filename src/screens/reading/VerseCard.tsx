@@ -91,11 +91,12 @@ export const VerseCard = memo(function VerseCard({
         </View>
       )}
       {showTranslation && (
+        // A tap on the translation opens the commentary too; for keyboards and screen readers
+        // the verse's commentary button is that one control, and the translation reads as text.
         <Pressable
           onPress={() => onCommentary(record)}
-          accessibilityRole="button"
-          accessibilityLabel={translation}
-          accessibilityHint="Opens the commentary"
+          tabIndex={-1}
+          testID="translation-block"
           style={[styles.block, blockBackground]}
         >
           <Text
