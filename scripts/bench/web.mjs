@@ -3,7 +3,9 @@
 // chapter list, the JavaScript heap, chapters and the longest commentary opening, and a
 // wheel-scroll of chapter 2. Each figure is the median of RUNS fresh pages, with min-max.
 // QALVORA_BENCH_RATES picks the slowdowns (default "1,4,6"), QALVORA_BENCH_RUNS the runs,
-// QALVORA_BENCH_ANDROID=0 skips the Android export.
+// QALVORA_BENCH_ANDROID=0 skips the Android export. QALVORA_BENCH_BASE=DIR names another web
+// build (an exported dist/web folder) to measure side by side: its runs alternate with this
+// build's, so a busy machine weighs on both alike.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { readdir, stat } from 'node:fs/promises';
@@ -22,10 +24,12 @@ import { ChapterListPage } from '../lib/pages/ChapterListPage.mjs';
 import { scrollUntil, scrollerOf } from '../lib/pages/dom.mjs';
 import { ReadingPage } from '../lib/pages/ReadingPage.mjs';
 import { addProbes, probeState } from '../lib/probes.mjs';
+import { startStaticServer } from '../lib/server.mjs';
 
 import { listScreenful } from './screenful.mjs';
 
-const RUNS = Number(process.env.QALVORA_BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.QALVORA_BENCH_RUNS ?? 7);
+const BASE_DIR = process.env.QALVORA_BENCH_BASE;
 const RATES = (process.env.QALVORA_BENCH_RATES ?? '1,4,6').split(',').map(Number);
 const PANEL = '[data-testid="commentary-panel"]';
 const CONTENT_DIR = path.join(PROJECT_ROOT, 'assets', 'content');
@@ -391,6 +395,57 @@ function contentBytes() {
   return main;
 }
 
+/**
+ * @param {number} rate
+ * @param {Record<string, number | string | undefined>[]} runs
+ * @param {string} label
+ * @param {number} assetBytes
+ */
+function printFigures(rate, runs, label, assetBytes) {
+  const line = (/** @type {string} */ text) => console.log(label ? `[${label}] ${text}` : text);
+  const of = (/** @type {string} */ name) => runs.map((figures) => figures[name]);
+  const at = `at ${rate}x`;
+  line(`-- CPU ${rate}x slower (${runs.length} runs)`);
+  line(`read order ${at}: ${[...new Set(of('readOrder'))].join(' | ')}`);
+  line(`navigation -> theme read ${at}: ${summary(of('theme'))}`);
+  line(
+    `splash end -> first screenful of the chapter list ${at}: ${summary(of('splashToScreenful'))}`,
+  );
+  line(`navigation -> first screenful ${at}: ${summary(of('navToScreenful'))}`);
+  if (rate === 1) {
+    const mb = (/** @type {number} */ value) => `${(value / 1e6).toFixed(2)} MB`;
+    for (const [name, label] of /** @type {[string, string][]} */ ([
+      ['heapStart', 'after start'],
+      ['heapReading', 'after chapter 2 and the longest commentary'],
+    ])) {
+      const heapMedian = median(/** @type {number[]} */ (of(name)));
+      line(
+        `JS heap ${label}: ${summary(
+          /** @type {number[]} */ (of(name)).map((v) => v / 1e6),
+          ' MB',
+          2,
+        )}; ` +
+          `${(heapMedian / assetBytes).toFixed(2)} x the start-up content asset (${mb(assetBytes)})`,
+      );
+    }
+  }
+  line(`chapter 2 first open, tap -> screenful of cards ${at}: ${summary(of('open2'))}`);
+  line(`chapter 108 first open, tap -> its cards ${at}: ${summary(of('open108'))}`);
+  line(`longest commentary, tap -> first screenful ${at}: ${summary(of('commentaryScreenful'))}`);
+  line(
+    `longest commentary, tap -> whole text (wheel-scrolled) ${at}: ${summary(of('commentaryWhole'))}`,
+  );
+  line(
+    `longest commentary, tasks over 100 ms while the rest draws ${at}: ${summary(of('commentaryOver100'), '', 0)}`,
+  );
+  line(
+    `wheel-scroll chapter 2 ${at}: tasks over 100 ms ${summary(of('scrollOver100'), '')}; ` +
+      `over 150 ms ${summary(of('scrollOver150'), '')}; longest ${summary(of('scrollLongest'))}; ` +
+      `fps ${summary(of('scrollFps'), '', 1)}; runs with a blank card after the stop: ` +
+      `${of('scrollBlank').filter(Boolean).length} of ${runs.length}`,
+  );
+}
+
 async function main() {
   buildWebBundle();
   await bundleSizes();
@@ -399,71 +454,38 @@ async function main() {
     `longest commentary: ${longest.chapter}:${longest.verse}, ${longest.chars} characters`,
   );
   const assetBytes = contentBytes();
-  const server = await startWebServer();
+  /** @type {{ label: string, server: { url: string, close: () => Promise<void> } }[]} */
+  const servers = [{ label: BASE_DIR ? 'this build' : '', server: await startWebServer() }];
+  if (BASE_DIR) {
+    servers.unshift({ label: 'base', server: await startStaticServer({ root: BASE_DIR }) });
+    console.log(`base build: ${BASE_DIR}, runs alternating with this build's`);
+  }
   const browser = await launchBrowser();
   let failures = 0;
   try {
     for (const rate of RATES) {
-      /** @type {Record<string, number | string | undefined>[]} */
-      const runs = [];
+      /** @type {Record<string, number | string | undefined>[][]} */
+      const runs = servers.map(() => []);
       for (let run = 0; run < RUNS; run += 1) {
-        try {
-          runs.push(await oneRun(browser, server.url, rate, longest, rate === 1));
-        } catch (error) {
-          failures += 1;
-          const { message = String(error), stack = '' } = error instanceof Error ? error : {};
-          console.log(
-            `# ${rate}x run ${run + 1}: ${message.split('\n')[0]} ${stack.split('\n').find((l) => l.includes('web.mjs'))}`,
-          );
+        for (const [which, { label, server }] of servers.entries()) {
+          try {
+            runs[which]?.push(await oneRun(browser, server.url, rate, longest, rate === 1));
+          } catch (error) {
+            failures += 1;
+            const { message = String(error), stack = '' } = error instanceof Error ? error : {};
+            console.log(
+              `# ${label} ${rate}x run ${run + 1}: ${message.split('\n')[0]} ${stack.split('\n').find((l) => l.includes('web.mjs'))}`,
+            );
+          }
         }
       }
-      const of = (/** @type {string} */ name) => runs.map((figures) => figures[name]);
-      const at = `at ${rate}x`;
-      console.log(`-- CPU ${rate}x slower (${runs.length} runs)`);
-      console.log(`read order ${at}: ${[...new Set(of('readOrder'))].join(' | ')}`);
-      console.log(`navigation -> theme read ${at}: ${summary(of('theme'))}`);
-      console.log(
-        `splash end -> first screenful of the chapter list ${at}: ${summary(of('splashToScreenful'))}`,
-      );
-      console.log(`navigation -> first screenful ${at}: ${summary(of('navToScreenful'))}`);
-      if (rate === 1) {
-        const mb = (/** @type {number} */ value) => `${(value / 1e6).toFixed(2)} MB`;
-        for (const [name, label] of /** @type {[string, string][]} */ ([
-          ['heapStart', 'after start'],
-          ['heapReading', 'after chapter 2 and the longest commentary'],
-        ])) {
-          const heapMedian = median(/** @type {number[]} */ (of(name)));
-          console.log(
-            `JS heap ${label}: ${summary(
-              /** @type {number[]} */ (of(name)).map((v) => v / 1e6),
-              ' MB',
-              2,
-            )}; ` +
-              `${(heapMedian / assetBytes).toFixed(2)} x the start-up content asset (${mb(assetBytes)})`,
-          );
-        }
-      }
-      console.log(`chapter 2 first open, tap -> screenful of cards ${at}: ${summary(of('open2'))}`);
-      console.log(`chapter 108 first open, tap -> its cards ${at}: ${summary(of('open108'))}`);
-      console.log(
-        `longest commentary, tap -> first screenful ${at}: ${summary(of('commentaryScreenful'))}`,
-      );
-      console.log(
-        `longest commentary, tap -> whole text (wheel-scrolled) ${at}: ${summary(of('commentaryWhole'))}`,
-      );
-      console.log(
-        `longest commentary, tasks over 100 ms while the rest draws ${at}: ${summary(of('commentaryOver100'), '', 0)}`,
-      );
-      console.log(
-        `wheel-scroll chapter 2 ${at}: tasks over 100 ms ${summary(of('scrollOver100'), '')}; ` +
-          `over 150 ms ${summary(of('scrollOver150'), '')}; longest ${summary(of('scrollLongest'))}; ` +
-          `fps ${summary(of('scrollFps'), '', 1)}; runs with a blank card after the stop: ` +
-          `${of('scrollBlank').filter(Boolean).length} of ${runs.length}`,
+      servers.forEach(({ label }, which) =>
+        printFigures(rate, runs[which] ?? [], label, assetBytes),
       );
     }
   } finally {
     await browser.close();
-    await server.close();
+    await Promise.all(servers.map(({ server }) => server.close()));
   }
   process.exitCode = failures > 0 ? 1 : 0;
 }

@@ -58,12 +58,22 @@ export function HeaderBar({
   }, [navigation, title]);
 
   // A screen that comes to the front takes focus on its heading, so reading starts there,
-  // unless the screen names a better place.
+  // unless the screen names a better place: once its first frame is drawn, since moving focus
+  // makes the browser lay out the page inside the tap that opened the screen.
   useFocusEffect(
     useCallback(() => {
-      focus.focusView(focusOnShow?.() ?? heading.current);
-      if (showBackbutton) return undefined;
-      return menuFocus.setMenuButton(() => focus.focusView(menuButton.current));
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => focus.focusView(focusOnShow?.() ?? heading.current), 0);
+      });
+      const restore = showBackbutton
+        ? undefined
+        : menuFocus.setMenuButton(() => focus.focusView(menuButton.current));
+      return () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
+        restore?.();
+      };
     }, [showBackbutton, focusOnShow, heading]),
   );
 
