@@ -47,9 +47,12 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
     focus.focusView(row ?? heading.current);
   }, [bookArray]);
 
+  // Reading a damaged list keeps a copy of it first, so the kept copies are read again after it.
+  const afterRead = useRef<() => void>(undefined);
   const readList = useCallback(() => {
     void readBookmarks().then((read) => {
       if (!mounted.current) return;
+      afterRead.current?.();
       if (read.status === 'failed') {
         setListState('unreadable');
         return;
@@ -59,7 +62,11 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
     });
   }, []);
 
-  const { notes, noteOf, reloadNotes, openNote, tools, overlays } = useBookmarkPanels(readList);
+  const { notes, noteOf, reloadNotes, reloadCopies, openNote, tools, overlays } =
+    useBookmarkPanels(readList);
+  useEffect(() => {
+    afterRead.current = reloadCopies;
+  }, [reloadCopies]);
 
   useEffect(() => {
     mounted.current = true;
@@ -124,12 +131,15 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
       title="BookMarks"
       headingRef={heading}
     >
-      {tools}
-      {listState === 'held' ? (
-        <Text accessibilityRole="alert" style={[styles.notice, textColour]}>
-          {BOOKMARK_TOASTS.held}
-        </Text>
-      ) : null}
+      {/* A landmark of its own, so nothing on the screen lies outside one. */}
+      <View {...TOOLS_LANDMARK}>
+        {tools}
+        {listState === 'held' ? (
+          <Text accessibilityRole="alert" style={[styles.notice, textColour]}>
+            {BOOKMARK_TOASTS.held}
+          </Text>
+        ) : null}
+      </View>
       {bookArray !== undefined && listState !== 'loading' ? (
         <FlatList
           data={bookArray}
@@ -163,6 +173,9 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
     </ScreenFrame>
   );
 }
+
+// React Native's roles have no region landmark; the web's is named for what it acts on.
+const TOOLS_LANDMARK = { role: 'region', 'aria-label': 'Bookmark files' } as object;
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

@@ -41,5 +41,13 @@ export function useBookmarkPanels(readList: () => void) {
       ) : null}
     </>
   );
-  return { notes, noteOf, reloadNotes, openNote, tools, overlays };
+  return {
+    notes,
+    noteOf,
+    reloadNotes,
+    reloadCopies: transfer.reloadCopies,
+    openNote,
+    tools,
+    overlays,
+  };
 }
