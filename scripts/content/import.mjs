@@ -5,17 +5,27 @@ import { require } from './registerTs.mjs';
 
 const { importContent } = require('./importContent.ts');
 const { describeChange } = require('./cleanCommentary.ts');
+const { editionsToInclude } = require('./editionContent.ts');
 
 const SHOWN = 40;
 
+// QALVORA_EDITIONS names the editions a build ships (all unless set).
+const { choice, problems: settingProblems } = editionsToInclude(process.env);
+if (settingProblems.length > 0) {
+  for (const problem of settingProblems) console.error(problem);
+  console.error('content import refused, nothing written');
+  process.exit(1);
+}
+
 let result;
 try {
-  result = importContent();
+  result = importContent({ editions: choice });
 } catch (error) {
   console.error(`content import failed, nothing written: ${error.message}`);
   process.exit(1);
 }
-const { problems, outFile, bytes, commentaryBytes, searchFile, searchBytes, changes } = result;
+const { problems, outFile, bytes, commentaryBytes, searchFile, searchBytes, editionBytes, changes } =
+  result;
 console.log(`commentary mended by rule (${changes.length} changes):`);
 for (const change of changes) console.log(`  ${describeChange(change)}`);
 if (problems.length > 0) {
@@ -28,3 +38,4 @@ console.log(
   `wrote ${path.relative(process.cwd(), outFile)} (${bytes} bytes) and 114 chapter commentaries (${commentaryBytes} bytes)`,
 );
 console.log(`wrote ${path.relative(process.cwd(), searchFile)} (${searchBytes} bytes)`);
+for (const [id, size] of editionBytes) console.log(`wrote edition ${id} (${size} bytes)`);

@@ -6,6 +6,7 @@ import type { SurahRow } from '../../src/content/types';
 
 import { assembleContent, checkChapterTable } from './assembleContent';
 import type { CommentaryChange } from './cleanCommentary';
+import { editionFiles, type EditionChoice } from './editionContent';
 import { COMMENTARY_FOLDER, readCommentary } from './ibnKathirSource';
 import { QURAN_JSON_FILE, readVerseTexts } from './quranJsonSource';
 import { searchIndexOf, verifySearchIndex } from './searchIndexContent';
@@ -22,6 +23,7 @@ export const REPO_ROOT = path.resolve(__dirname, '../..');
 export const CONTENT_FILE = path.join(REPO_ROOT, 'assets/content/content.qdata');
 export const ASSET_TABLE_FILE = path.join(REPO_ROOT, 'src/content/commentaryAssets.ts');
 export const SEARCH_FILE = path.join(REPO_ROOT, 'assets/content/search.qdata');
+export const EDITION_TABLE_FILE = path.join(REPO_ROOT, 'src/content/includedEditions.ts');
 
 export type ImportOptions = {
   verseFile?: string;
@@ -31,6 +33,11 @@ export type ImportOptions = {
   tableFile?: string;
   searchFile?: string;
   table?: readonly SurahRow[];
+  /** The editions beside the start-up text to write; none unless given. */
+  editions?: EditionChoice;
+  /** Where the table of the included editions goes; by default the app's own. */
+  editionTableFile?: string;
+  translationFile?: (id: string) => string;
 };
 
 export type ImportResult = {
@@ -41,6 +48,8 @@ export type ImportResult = {
   commentaryBytes: number;
   searchFile: string;
   searchBytes: number;
+  /** Bytes written per edition beside the start-up text. */
+  editionBytes: Map<string, number>;
   changes: CommentaryChange[];
 };
 
@@ -62,18 +71,22 @@ export function importContent(options: ImportOptions = {}): ImportResult {
   const searchFile =
     options.searchFile ??
     (options.outFile ? path.join(path.dirname(outFile), path.basename(SEARCH_FILE)) : SEARCH_FILE);
-  const none = { outFile, bytes: 0, commentaryBytes: 0, searchFile, searchBytes: 0 };
+  const none = {
+    outFile,
+    bytes: 0,
+    commentaryBytes: 0,
+    searchFile,
+    searchBytes: 0,
+    editionBytes: new Map<string, number>(),
+  };
 
   const problems = checkChapterTable(table);
+  const verseSource = readVerseTexts(options.verseFile ?? QURAN_JSON_FILE);
   const {
     problems: sourceProblems,
     asset,
     changes,
-  } = assembleContent(
-    readVerseTexts(options.verseFile ?? QURAN_JSON_FILE),
-    readCommentary(sourceFolder),
-    table,
-  );
+  } = assembleContent(verseSource, readCommentary(sourceFolder), table);
   problems.push(...sourceProblems);
   if (problems.length > 0 || asset === undefined) return { problems, ...none, changes };
 
@@ -94,6 +107,19 @@ export function importContent(options: ImportOptions = {}): ImportResult {
   const searchText = searchIndexOf(asset);
   problems.push(...verifySearchIndex(searchText, table, asset));
   if (problems.length > 0) return { problems, ...none, changes };
+  const editions = editionFiles({
+    choice: options.editions ?? { translations: [], commentaries: [] },
+    base: verseSource,
+    table,
+    sharedData: options.sharedData ?? sharedDataFolder(),
+    assetFolder: path.dirname(outFile),
+    tableFile:
+      options.editionTableFile ??
+      path.join(path.dirname(tableFile), path.basename(EDITION_TABLE_FILE)),
+    translationFile: options.translationFile,
+  });
+  problems.push(...editions.problems);
+  if (problems.length > 0) return { problems, ...none, changes };
 
   // Every file is written beside its target first and renamed only once all are written, so a
   // failed write never leaves half a file or a mix of old and new assets.
@@ -106,9 +132,11 @@ export function importContent(options: ImportOptions = {}): ImportResult {
     [outFile, text],
     [tableFile, assetTableModule(table.length)],
     [searchFile, searchText],
+    ...editions.files,
   ];
-  fs.mkdirSync(folder, { recursive: true });
-  fs.mkdirSync(path.dirname(tableFile), { recursive: true });
+  for (const dir of new Set(files.map(([file]) => path.dirname(file)))) {
+    fs.mkdirSync(dir, { recursive: true });
+  }
   try {
     for (const [file, contents] of files) fs.writeFileSync(`${file}.partial`, contents, 'utf8');
   } catch (error) {
@@ -123,6 +151,7 @@ export function importContent(options: ImportOptions = {}): ImportResult {
     commentaryBytes: chapterTexts.reduce((sum, t) => sum + Buffer.byteLength(t, 'utf8'), 0),
     searchFile,
     searchBytes: Buffer.byteLength(searchText, 'utf8'),
+    editionBytes: editions.bytes,
     changes,
   };
 }
