@@ -158,7 +158,7 @@ describe('an edition that does not fit', () => {
     expect(problems).toEqual([]);
     expect(files).toHaveLength(1 + 114 + 1);
     const table = files.at(-1)![1];
-    expect(table).toContain(`"fr": () => require('../../assets/content/translation/fr.qdata'),`);
+    expect(table).toContain(`fr: () => require('../../assets/content/translation/fr.qdata'),`);
     expect(table).toContain(`require('../../assets/content/commentary-ar-muyassar/114.qdata')`);
   });
 

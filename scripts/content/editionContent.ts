@@ -11,7 +11,6 @@ import {
   readTranslation,
   TRANSLATION_FORMAT,
   type EditionCommentaryAsset,
-  type TranslationAsset,
 } from '../../src/content/editionAssets';
 import {
   BASE_COMMENTARY,
@@ -275,10 +274,13 @@ export function verifyEditionCommentary(
 }
 
 /** The app's table of the editions this build ships: Metro bundles only what a require names. */
+function propertyName(id: string): string {
+  return /^[a-z]+$/.test(id) ? id : `'${id}'`;
+}
+
 export function includedEditionsModule(choice: EditionChoice, chapters: number): string {
   const translations = choice.translations.map(
-    (id) =>
-      `  ${JSON.stringify(id)}: () => require('../../assets/content/translation/${id}.qdata'),`,
+    (id) => `  ${propertyName(id)}: () => require('../../assets/content/translation/${id}.qdata'),`,
   );
   const commentaries = choice.commentaries.map((id) => {
     const rows = Array.from(
@@ -286,7 +288,7 @@ export function includedEditionsModule(choice: EditionChoice, chapters: number):
       (_, c) =>
         `    () => require('../../assets/content/commentary-${id}/${commentaryFileName(c + 1)}'),`,
     );
-    return `  ${JSON.stringify(id)}: [\n${rows.join('\n')}\n  ],`;
+    return `  ${propertyName(id)}: [\n${rows.join('\n')}\n  ],`;
   });
   return `// Written by npm run content: the editions this build ships beside the start-up text.
 /* eslint-disable @typescript-eslint/no-require-imports */

@@ -24,8 +24,16 @@ try {
   console.error(`content import failed, nothing written: ${error.message}`);
   process.exit(1);
 }
-const { problems, outFile, bytes, commentaryBytes, searchFile, searchBytes, editionBytes, changes } =
-  result;
+const {
+  problems,
+  outFile,
+  bytes,
+  commentaryBytes,
+  searchFile,
+  searchBytes,
+  editionBytes,
+  changes,
+} = result;
 console.log(`commentary mended by rule (${changes.length} changes):`);
 for (const change of changes) console.log(`  ${describeChange(change)}`);
 if (problems.length > 0) {

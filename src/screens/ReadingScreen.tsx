@@ -18,6 +18,8 @@ import {
   commentaryReady,
   loadChapterCommentary,
 } from '../content/chapterCommentary';
+import { editionCommentaryOf, loadEditionCommentary, translationOf } from '../content/editionTexts';
+import { BASE_COMMENTARY, commentaryEdition, type CommentaryId } from '../content/editions';
 import type { AyahRecord } from '../content/types';
 import { share } from '../platform/share';
 import { toast } from '../platform/toast';
@@ -32,20 +34,27 @@ import { StatusBarArea } from '../shell/StatusBarArea';
 import { readingFaces, useFaces } from '../shell/useFaces';
 import { useNoPopAnimation } from '../shell/useNoPopAnimation';
 import { AppGlobals } from '../state/AppGlobals';
+import {
+  chosenEditions,
+  chosenTranslations,
+  loadChosenTexts,
+  subscribeEditions,
+} from '../state/editionChoice';
 import { currentPalette } from '../state/palette';
 import { useLoadRoutine } from '../state/useLoadRoutine';
 
 import {
   commentaryOf,
+  hasCommentary,
   largerFont,
   NO_TUFSEER_TOAST,
   smallerFont,
   TUFSEER_FONT_START,
 } from './reading/commentary';
 import { CommentaryPanel, type PanelContent } from './reading/CommentaryPanel';
-import { shareMessage } from './reading/shareMessage';
+import { shareMessage, type SharedEditions } from './reading/shareMessage';
 import { useOpenAtVerse } from './reading/useOpenAtVerse';
-import { cardSettingsKey, VerseCard } from './reading/VerseCard';
+import { cardSettingsKey, shownText, VerseCard } from './reading/VerseCard';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 10 };
 
@@ -98,7 +107,11 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
     const frame =
       params.compare === 2
         ? undefined
-        : requestAnimationFrame(() => void loadChapterCommentary(params.data.surah));
+        : requestAnimationFrame(() => {
+            void loadChapterCommentary(params.data.surah);
+            const edition = chosenEditions().commentary;
+            if (edition !== BASE_COMMENTARY) void loadEditionCommentary(edition, params.data.surah);
+          });
     return () => {
       gone.current = true;
       if (frame !== undefined) cancelAnimationFrame(frame);
@@ -118,12 +131,24 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
     [navigation, alternateOfComponentwillMount],
   );
 
+  // A choice made while this screen lies beneath the settings redraws its cards once the
+  // chosen texts are read.
+  useEffect(
+    () =>
+      subscribeEditions(() => {
+        void loadChosenTexts().then(() => {
+          if (!gone.current && cardSettingsKey() !== drawnSettings.current) redrawCards();
+        });
+      }),
+    [],
+  );
+
   const shareFunction = useCallback(
     (record: AyahRecord) => {
       if (Platform.OS === 'ios') return;
       share.shareText({
         title: 'Qalvora',
-        message: shareMessage(title, record),
+        message: shareMessage(title, record, sharedEditions(record)),
         subject: 'Share Link',
       });
     },
@@ -132,6 +157,19 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
 
   const rowSelected = useCallback((record: AyahRecord) => {
     const tap = ++lastTap.current;
+    const edition = chosenEditions().commentary;
+    if (edition !== BASE_COMMENTARY) {
+      openEditionCommentary(record, edition, (content) => {
+        if (gone.current || tap !== lastTap.current) return;
+        if (content === undefined) {
+          toast.showToast(NO_TUFSEER_TOAST);
+          return;
+        }
+        setModalData(content);
+        setPanelOpen(true);
+      });
+      return;
+    }
     const open = () => {
       const commentary = commentaryOf(record);
       if (commentary === undefined) {
@@ -321,6 +359,41 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
         incrementFont={incrementFont}
       />
     </View>
+  );
+}
+
+/** The editions a card shows, for its share; undefined for today's English alone. */
+function sharedEditions(record: AyahRecord): SharedEditions | undefined {
+  const choice = chosenEditions();
+  const translations = chosenTranslations(choice);
+  if (!choice.transliteration && translations.length === 1 && translations[0] === 'en') {
+    return undefined;
+  }
+  return {
+    translations: translations.map((id) => shownText(record, id).text),
+    transliteration: choice.transliteration ? translationOf(record, 'transliteration') : undefined,
+  };
+}
+
+/**
+ * Gives the verse's commentary in `edition` once its chapter is read: undefined when the verse
+ * has none to show, an unreadable panel when the chapter could not be read.
+ */
+function openEditionCommentary(
+  record: AyahRecord,
+  edition: CommentaryId,
+  show: (content: PanelContent | undefined) => void,
+): void {
+  const chapter = Number(record.surahNumber);
+  const verse = Number(record.ayahNumber);
+  const give = () => {
+    const found = editionCommentaryOf(edition, chapter, verse);
+    if (found === undefined || !hasCommentary(found.text)) return show(undefined);
+    show({ text: found.text, blocks: found.blocks, edition: commentaryEdition(edition) });
+  };
+  if (editionCommentaryOf(edition, chapter, verse) !== undefined) return give();
+  void loadEditionCommentary(edition, chapter).then((ready) =>
+    ready ? give() : show({ text: '', unreadable: true }),
   );
 }
 

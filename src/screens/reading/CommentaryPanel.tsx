@@ -1,9 +1,11 @@
 import { useMemo } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { CommentaryId, Edition } from '../../content/editions';
 import { AppGlobals } from '../../state/AppGlobals';
 import { currentPalette } from '../../state/palette';
 
+import { editionFamily } from './editionStyle';
 import { CommentaryMarkup } from './markup/CommentaryMarkup';
 import type { MarkupBlock } from './markup/layoutCommentary';
 import { commentaryTagStyles } from './markup/tagStyles';
@@ -13,8 +15,16 @@ const PANEL_NAME = { 'aria-label': 'Commentary' } as object;
 
 export const UNREADABLE_COMMENTARY = 'The commentary of this verse could not be read.';
 
-/** The panel's text; `blocks`, when given, are its layout made at import. */
-export type PanelContent = { text: string; blocks?: MarkupBlock[]; unreadable?: boolean };
+/**
+ * The panel's text; `blocks`, when given, are its layout made at import. `edition` names a
+ * commentary other than today's English one, drawn in its own face and direction.
+ */
+export type PanelContent = {
+  text: string;
+  blocks?: MarkupBlock[];
+  unreadable?: boolean;
+  edition?: Edition<CommentaryId>;
+};
 
 type Props = {
   visible: boolean;
@@ -35,7 +45,9 @@ export function CommentaryPanel({
   incrementFont,
 }: Props) {
   const palette = currentPalette();
-  const family = AppGlobals.Family;
+  const edition = content.edition;
+  const family =
+    (edition && editionFamily(edition.script, AppGlobals.Family, 'panel')) ?? AppGlobals.Family;
   const { text, highlight, commentaryEnd } = palette;
   const tagStyles = useMemo(
     () => commentaryTagStyles({ palette: { text, highlight, commentaryEnd }, family, tufseerFont }),
@@ -83,6 +95,7 @@ export function CommentaryPanel({
                   key={content.text}
                   html={content.text}
                   blocks={content.blocks}
+                  lang={edition?.rtl ? edition.lang : undefined}
                   tagStyles={tagStyles}
                   baseStyle={baseStyle}
                 />

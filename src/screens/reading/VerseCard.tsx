@@ -1,12 +1,16 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { translationLoaded, translationOf } from '../../content/editionTexts';
+import { translationEdition, type TranslationId } from '../../content/editions';
 import type { AyahRecord } from '../../content/types';
 import { language } from '../../platform/language';
 import { fallbackRuns, withFallback } from '../../shell/fontFallback';
 import { AppGlobals } from '../../state/AppGlobals';
+import { chosenEditions, chosenTranslations } from '../../state/editionChoice';
 import { currentPalette } from '../../state/palette';
 
+import { editionFamily, editionLanguage, editionTextStyle } from './editionStyle';
 import { wordByWordTagStyles } from './markup/tagStyles';
 import { WordByWordMarkup } from './markup/WordByWordMarkup';
 import { textOf } from './textOf';
@@ -39,7 +43,22 @@ export function cardSettingsKey(): string {
     g.TxtSize,
     g.TxtSize2,
     g.EnglishFamily,
+    chosenEditions(),
+    // A card drawn in English while its translation was still being read is drawn again.
+    chosenTranslations().map(translationLoaded),
+    translationLoaded('transliteration'),
   ]);
+}
+
+/** A translation's text for a record: the record's own English while another is not there. */
+export function shownText(
+  record: AyahRecord,
+  id: TranslationId,
+): { id: TranslationId; text: string } {
+  const text = translationOf(record, id);
+  if (text === undefined)
+    return { id: 'en', text: textOf(record.translationUrdu).replace('&', '') };
+  return { id, text: id === 'en' ? text.replace('&', '') : text };
 }
 
 /** One verse: its text blocks as the settings show them, then the action bar. */
@@ -53,7 +72,7 @@ export const VerseCard = memo(function VerseCard({
   const blockBackground = { backgroundColor: palette.card };
   const verse = textOf(record.ayahNumber);
   const wordbyWord = textOf(record.wordbyWord).trim();
-  const translation = textOf(record.translationUrdu).replace('&', '');
+  const choice = chosenEditions();
 
   return (
     <View style={styles.card}>
@@ -88,28 +107,38 @@ export const VerseCard = memo(function VerseCard({
           />
         </View>
       )}
-      {AppGlobals.ArabicShowHide && (
-        <Pressable
-          onPress={() => onCommentary(record)}
-          accessibilityRole="button"
-          accessibilityLabel={translation}
-          accessibilityHint="Opens the commentary"
-          style={[styles.block, blockBackground]}
-        >
-          <Text
-            style={[
-              styles.translation,
-              {
-                fontFamily: withFallback(AppGlobals.Family),
-                fontSize: AppGlobals.TxtSize,
-                color: palette.verseTranslation,
-              },
-            ]}
-          >
-            {fallbackRuns(translation, AppGlobals.Family)}
-          </Text>
-        </Pressable>
+      {choice.transliteration && (
+        <TransliterationBlock record={record} background={blockBackground} />
       )}
+      {AppGlobals.ArabicShowHide &&
+        chosenTranslations(choice).map((id) => {
+          const shown = shownText(record, id);
+          const edition = translationEdition(shown.id);
+          const tagged = shown.id !== 'en' || choice.translation !== 'en';
+          return (
+            <Pressable
+              key={id}
+              onPress={() => onCommentary(record)}
+              accessibilityRole="button"
+              accessibilityLabel={shown.text}
+              accessibilityHint="Opens the commentary"
+              style={[styles.block, blockBackground]}
+            >
+              <Text
+                {...(tagged ? editionLanguage(edition) : {})}
+                style={[
+                  styles.translation,
+                  shown.id === 'en'
+                    ? { fontFamily: withFallback(AppGlobals.Family), fontSize: AppGlobals.TxtSize }
+                    : editionTextStyle(edition, AppGlobals.Family, AppGlobals.TxtSize),
+                  { color: palette.verseTranslation },
+                ]}
+              >
+                {fallbackRuns(shown.text, editionFamily(edition.script, AppGlobals.Family))}
+              </Text>
+            </Pressable>
+          );
+        })}
       <View
         style={[
           styles.bar,
@@ -148,6 +177,35 @@ export const VerseCard = memo(function VerseCard({
   );
 });
 
+const TRANSLITERATION = translationEdition('transliteration');
+
+/** The verse in Latin letters, under the Arabic; drawn as the translations are. */
+function TransliterationBlock({
+  record,
+  background,
+}: {
+  record: AyahRecord;
+  background: { backgroundColor: string };
+}) {
+  const text = translationOf(record, 'transliteration');
+  if (text === undefined) return null;
+  const palette = currentPalette();
+  return (
+    <View style={[styles.block, background]}>
+      <Text
+        {...editionLanguage(TRANSLITERATION)}
+        style={[
+          styles.transliteration,
+          editionTextStyle(TRANSLITERATION, AppGlobals.Family, AppGlobals.TxtSize),
+          { color: palette.verseTranslation },
+        ]}
+      >
+        {fallbackRuns(text, AppGlobals.Family)}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   card: { marginHorizontal: 6, marginTop: 8 },
   block: {
@@ -159,6 +217,7 @@ const styles = StyleSheet.create({
   arabic: { textAlign: 'right', writingDirection: 'rtl', includeFontPadding: true },
   wordByWord: { textAlign: 'right' },
   translation: { textAlign: 'left' },
+  transliteration: { fontStyle: 'italic' },
   bar: { minHeight: 40, flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   middleCell: {

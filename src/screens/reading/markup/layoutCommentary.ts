@@ -103,10 +103,7 @@ function isLatinLine(text: string): boolean {
  * stays a line break on screen (between blocks or inside one) and none is added; blank lines
  * at the very start and end are dropped.
  */
-export function layoutCommentary(
-  nodes: MarkupNode[],
-  options: LayoutOptions = {},
-): MarkupBlock[] {
+export function layoutCommentary(nodes: MarkupNode[], options: LayoutOptions = {}): MarkupBlock[] {
   const blocks: MarkupBlock[] = [];
   let block: (MarkupBlock & { key: string }) | undefined;
   let blankLines = 0;
