@@ -120,4 +120,12 @@ describe('SideMenu', () => {
     expect(screen.getByTestId('side-menu', hidden)).toHaveStyle({ backgroundColor: '#e0ebeb' });
     expect(screen.getByTestId('banner-ad', hidden)).toBeTruthy();
   });
+
+  it('opens the About screen from its entry, with no advert before it', () => {
+    AppGlobals.statusofNet = true;
+    renderSideMenu({ texts: { AboutScreen: 'about screen' } });
+    fireEvent.press(screen.getByRole('button', { name: 'About' }));
+    expect(screen.getByText('about screen')).toBeTruthy();
+    expect(showInterstitial).not.toHaveBeenCalled();
+  });
 });

@@ -12,6 +12,7 @@ describe('addressOfPath', () => {
     ['/chapter/2/255', { screen: 'ReadingScreen', surah: 2, verse: 255 }],
     ['/bookmarks', { screen: 'BookmarkScreen' }],
     ['/settings/', { screen: 'SettingScreen' }],
+    ['/about', { screen: 'AboutScreen' }],
   ])('%s names %o', (path, address) => expect(addressOfPath(path)).toEqual(address));
 
   it.each([

@@ -3,7 +3,8 @@ export type Address =
   | { screen: 'HomeScreen' }
   | { screen: 'ReadingScreen'; surah: number; verse?: number }
   | { screen: 'BookmarkScreen' }
-  | { screen: 'SettingScreen' };
+  | { screen: 'SettingScreen' }
+  | { screen: 'AboutScreen' };
 
 export const CHAPTER_COUNT = 114;
 
@@ -25,6 +26,7 @@ export function addressOfPath(path: string): Address {
   if (first === undefined) return HOME;
   if (first === 'bookmarks' && second === undefined) return { screen: 'BookmarkScreen' };
   if (first === 'settings' && second === undefined) return { screen: 'SettingScreen' };
+  if (first === 'about' && second === undefined) return { screen: 'AboutScreen' };
   if (first === 'chapter' && rest.length === 0) {
     const surah = positiveInteger(second);
     if (surah === undefined || surah > CHAPTER_COUNT) return HOME;
@@ -47,5 +49,7 @@ export function pathOfAddress(address: Address): string {
       return '/bookmarks';
     case 'SettingScreen':
       return '/settings';
+    case 'AboutScreen':
+      return '/about';
   }
 }
