@@ -11,6 +11,8 @@ import { boldFamily } from '../../src/shell/fonts';
 import { fallbacksOf } from '../../src/shell/fontFallback';
 import { COMMENTARIES, TRANSLATIONS } from '../../src/content/editions';
 import { editionFamily } from '../../src/screens/reading/editionStyle';
+import { FONT_CREDITS, textCredits } from '../../src/screens/about/credits';
+import { EDITION_LABELS } from '../../src/screens/settings/editionRows';
 import { FONT_TABLES } from '../../src/state/appearance';
 import { LABELS } from '../../src/state/StringsOfLanguage';
 
@@ -54,6 +56,10 @@ const labels = text(
       Object.values(FONT_TABLES).flatMap((rows) =>
         rows.flatMap((row) => [row.labelFirst, row.pickerFirst]),
       ),
+    )
+    .concat(Object.values(EDITION_LABELS).flatMap((words) => Object.values(words)))
+    .concat(
+      [...textCredits(), ...FONT_CREDITS].flatMap((c) => [c.title, c.author, c.origin, c.licence]),
     )
     .join('\n'),
 );

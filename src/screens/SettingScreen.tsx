@@ -10,6 +10,7 @@ import { AppGlobals } from '../state/AppGlobals';
 import { currentPalette } from '../state/palette';
 import { type LabelKey, languageRowOf, StringsOfLanguage } from '../state/StringsOfLanguage';
 
+import { EditionRows } from './settings/EditionRows';
 import { Separator, SettingRow } from './settings/SettingRow';
 import { buildSettingRows, type SettingRowSpec, type TextGroupName } from './settings/settingRows';
 import { TextGroup } from './settings/TextGroup';
@@ -133,6 +134,13 @@ export function SettingScreen({ navigation, route }: AppRootScreenProps<'Setting
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} role="main">
         {children}
+        <EditionRows
+          labelLanguage={labelLanguage}
+          pickerFirst={pickerFirst}
+          rtl={rtlLabels}
+          labelColor={palette.text}
+          pickerColor={palette.text}
+        />
       </ScrollView>
     </View>
   );
