@@ -1,11 +1,10 @@
 // The editions beside the start-up text: each translation as one asset, each commentary as one
 // asset per chapter. Every edition is checked as the start-up text is (every chapter and verse,
 // keyed as the Arabic, no empty text) and read back the way the app reads it.
-import fs from 'node:fs';
 import path from 'node:path';
 
 import { CONTENT_FORMAT } from '../../src/content/buildContent';
-import { decodeBlocks, encodeBlocks } from '../../src/content/commentaryBlocks';
+import { chainIndexer, decodeBlocks, encodeBlocks } from '../../src/content/commentaryBlocks';
 import {
   readEditionCommentary,
   readTranslation,
@@ -31,7 +30,7 @@ import {
 import { checkMarkup } from './assembleContent';
 import { neutraliseMarkup } from './commentaryMarkup';
 import { readCommentary, type SourceCommentary } from './ibnKathirSource';
-import type { SourceChapter } from './quranJsonSource';
+import { readVerseTexts, type SourceChapter } from './quranJsonSource';
 import { commentaryFileName } from './splitContent';
 
 /** The editions a build ships beyond the start-up ones. */
@@ -68,24 +67,8 @@ export function translationSourceFile(id: TranslationId): string {
   return require.resolve(`quran-json/dist/quran_${id}.json`);
 }
 
-type QuranJsonEdition = {
-  id: number;
-  verses: { id: number; text: string; translation?: string; transliteration?: string }[];
-}[];
-
 /** A quran-json edition file in the shape of the start-up text's source. */
-export function readTranslationSource(file: string): SourceChapter[] {
-  const chapters = JSON.parse(fs.readFileSync(file, 'utf8')) as QuranJsonEdition;
-  if (!Array.isArray(chapters)) throw new Error(`${file}: not a list of chapters`);
-  return chapters.map((chapter) => ({
-    chapter: chapter.id,
-    verses: (chapter.verses ?? []).map((verse) => ({
-      verse: verse.id,
-      arabic: verse.text ?? '',
-      translation: verse.translation ?? verse.transliteration ?? '',
-    })),
-  }));
-}
+export const readTranslationSource = readVerseTexts;
 
 /** The folder of a commentary edition under the shared data. */
 export function commentarySourceFolder(sharedData: string, id: CommentaryId): string {
@@ -204,13 +187,7 @@ export function editionCommentaryAsset(
   chapter: number,
   verseTexts: readonly string[],
 ): EditionCommentaryAsset {
-  const tags: string[] = [];
-  const chainIndex = (chain: readonly string[]) => {
-    const name = chain.join('/');
-    let i = tags.indexOf(name);
-    if (i < 0) i = tags.push(name) - 1;
-    return i;
-  };
+  const { tags, chainIndex } = chainIndexer();
   const commentary: string[] = [];
   const blocks: number[][] = [];
   const at = new Map<string, number>();

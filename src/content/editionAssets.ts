@@ -1,4 +1,9 @@
-import { CONTENT_FORMAT, type CommentaryAsset } from './buildContent';
+import {
+  commentaryParts,
+  CONTENT_FORMAT,
+  isNumberList,
+  type CommentaryAsset,
+} from './buildContent';
 import type { EncodedBlocks } from './commentaryBlocks';
 import type { CommentaryId, TranslationId } from './editions';
 import type { SurahRow } from './types';
@@ -54,10 +59,6 @@ export function readTranslation(
   return chapters as string[][];
 }
 
-function isNumberList(value: unknown): value is number[] {
-  return Array.isArray(value) && value.every((n) => Number.isInteger(n));
-}
-
 /** One chapter of an edition's commentary; throws unless it fits the chapter's `ayahCount` verses. */
 export function readEditionCommentary(
   data: unknown,
@@ -73,20 +74,8 @@ export function readEditionCommentary(
   if (asset.edition !== edition || asset.chapter !== chapter) {
     fault(`holds ${String(asset.edition)} chapter ${String(asset.chapter)}`);
   }
-  const { tags, commentary, blocks, index } = asset;
-  if (!Array.isArray(tags) || tags.some((chain) => typeof chain !== 'string')) {
-    fault('tag chains are not texts');
-  }
-  if (!Array.isArray(commentary) || commentary.some((text) => typeof text !== 'string')) {
-    fault('not a list of texts');
-  }
-  if (
-    !Array.isArray(blocks) ||
-    blocks.length !== commentary.length ||
-    !blocks.every(isNumberList)
-  ) {
-    fault('blocks do not match the texts');
-  }
+  const { texts: commentary, blocks, chains } = commentaryParts(asset, fault);
+  const index = asset.index;
   if (
     !isNumberList(index) ||
     index.length !== ayahCount ||
@@ -95,8 +84,8 @@ export function readEditionCommentary(
     fault('its verses do not point to its texts');
   }
   return {
-    texts: commentary as string[],
-    chains: (tags as string[]).map((chain) => (chain === '' ? [] : chain.split('/'))),
+    texts: commentary,
+    chains,
     blocksOfVerse: index.map((i) => blocks[i] as EncodedBlocks),
     index,
   };

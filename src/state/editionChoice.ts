@@ -11,7 +11,7 @@ import {
 } from '../content/editionTexts';
 
 import { readItem, writeItem } from './storage';
-import { isOneOf, isSwitch, type Check } from './storageKeys';
+import { isOneOf, isSwitch, parseChecked, type Check } from './storageKeys';
 
 /** The texts a reader chose to read beside the Arabic. */
 export type EditionChoice = {
@@ -52,20 +52,8 @@ export function parseEditionField<F extends keyof EditionChoice>(
   field: F,
   text: string | null,
 ): EditionChoice[F] | undefined {
-  if (text === null) return undefined;
   const { key, check } = EDITION_KEYS[field];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    console.warn(`storage: "${key}" holds text that is not JSON; ignoring it`);
-    return undefined;
-  }
-  if (parsed === null) return undefined;
-  const checked = check(parsed);
-  if (checked === undefined)
-    console.warn(`storage: "${key}" holds a value of the wrong form; ignoring it`);
-  return checked;
+  return parseChecked(key, check, text);
 }
 
 let current: EditionChoice = DEFAULT_EDITIONS;

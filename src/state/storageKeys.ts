@@ -144,20 +144,25 @@ export function parseStored<K extends StoredSetting>(
   name: K,
   text: string | null,
 ): StoredForm<K> | undefined {
+  return parseChecked(name, STORAGE_KEYS[name].check as Check<StoredForm<K>>, text);
+}
+
+/** `parseStored` for any key and its check. */
+export function parseChecked<T>(key: string, check: Check<T>, text: string | null): T | undefined {
   if (text === null) return undefined;
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    console.warn(`storage: "${name}" holds text that is not JSON; ignoring it`);
+    console.warn(`storage: "${key}" holds text that is not JSON; ignoring it`);
     return undefined;
   }
   if (parsed === null) return undefined;
-  const checked = (STORAGE_KEYS[name].check as Check<unknown>)(parsed);
+  const checked = check(parsed);
   if (checked === undefined) {
-    console.warn(`storage: "${name}" holds a value of the wrong form; ignoring it`);
+    console.warn(`storage: "${key}" holds a value of the wrong form; ignoring it`);
   }
-  return checked as StoredForm<K> | undefined;
+  return checked;
 }
 
 /** A stored text read as the setting's value in the app, converted where the table says. */

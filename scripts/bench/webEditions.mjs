@@ -1,0 +1,204 @@
+// The editions on the exported web build, at full speed and at a phone's CPU (CDP throttling):
+// start-up with nothing chosen (against a baseline build, side by side, when
+// QALVORA_BENCH_BASELINE names one's folder) and with Urdu and English chosen; from picking a
+// translation in the settings to the reading screen's cards redrawn in it; opening the longest
+// commentary of each edition; the asset bytes of each edition. Medians of RUNS fresh pages.
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import {
+  PROJECT_ROOT,
+  WEB_BUILD_DIR,
+  buildWebBundle,
+  launchBrowser,
+  median,
+  newAppContext,
+} from '../../e2e/harness.mjs';
+import { ReadingPage } from '../../e2e/pages/ReadingPage.mjs';
+import { SettingsPage } from '../../e2e/pages/SettingsPage.mjs';
+import { startStaticServer } from '../../e2e/server.mjs';
+
+const RUNS = Number(process.env.QALVORA_BENCH_RUNS ?? 5);
+const RATES = (process.env.QALVORA_BENCH_RATES ?? '1,4').split(',').map(Number);
+const BASELINE = process.env.QALVORA_BENCH_BASELINE;
+const CONTENT = path.join(PROJECT_ROOT, 'assets', 'content');
+const FRENCH = 'Français : Muhammad Hamidullah';
+const URDU_AND_ENGLISH = { translation: '"ur"', translation2: '"en"' };
+const LONGEST = [
+  ['en-jalalayn', 2, 282],
+  ['ar-muyassar', 2, 282],
+  ['ur-bayan-ul-quran', 1, 1],
+];
+
+function assetBytes() {
+  const sizes = (files) => ({
+    raw: files.reduce((sum, file) => sum + statSync(file).size, 0),
+    gzip: files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0),
+  });
+  const folder = (name) =>
+    readdirSync(path.join(CONTENT, name)).map((file) => path.join(CONTENT, name, file));
+  const rows = readdirSync(path.join(CONTENT, 'translation')).map((file) => [
+    file.replace('.qdata', ''),
+    sizes([path.join(CONTENT, 'translation', file)]),
+  ]);
+  for (const [id] of LONGEST) rows.push([id, sizes(folder(`commentary-${id}`))]);
+  let total = { raw: 0, gzip: 0 };
+  for (const [id, { raw, gzip }] of rows) {
+    console.log(`edition ${id}: ${raw} bytes, ${gzip} gzip -9`);
+    total = { raw: total.raw + raw, gzip: total.gzip + gzip };
+  }
+  console.log(`editions in all: ${total.raw} bytes, ${total.gzip} gzip -9`);
+}
+
+function listScreenful() {
+  if (document.querySelector('[data-testid="splash"]')) return false;
+  const rows = [...document.querySelectorAll('[data-testid^="chapter-row-"]')].filter(
+    (row) => row.getClientRects().length && row.textContent.trim().length > 0,
+  );
+  return rows.length >= 8 ? performance.now() : false;
+}
+
+function textDrawn(text) {
+  const hit = [...document.querySelectorAll('[aria-label]')].find(
+    (el) => el.getAttribute('aria-label') === text,
+  );
+  return hit ? performance.now() : false;
+}
+
+function panelScreenful() {
+  const panel = document.querySelector('[data-testid="commentary-panel"]');
+  if (!panel) return false;
+  for (const node of panel.querySelectorAll('*')) {
+    if (/(auto|scroll)/.test(getComputedStyle(node).overflowY)) {
+      return node.scrollHeight > node.clientHeight ? performance.now() : false;
+    }
+  }
+  return false;
+}
+
+async function until(page, condition, arg) {
+  const handle = await page.waitForFunction(condition, arg, { polling: 'raf', timeout: 120_000 });
+  return handle.jsonValue();
+}
+
+async function freshPage(browser, baseURL, rate, store = {}) {
+  const context = await newAppContext(browser, { baseURL, store });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page, cdp };
+}
+
+async function startUp(browser, baseURL, rate, store) {
+  const { context, page, cdp } = await freshPage(browser, baseURL, rate, store);
+  const read = { all: 0, content: 0 };
+  page.on('response', async (response) => {
+    const bytes = Number((await response.allHeaders())['content-length'] ?? 0);
+    read.all += bytes;
+    if (response.url().includes('.qdata')) read.content += bytes;
+  });
+  try {
+    await page.goto('/', { waitUntil: 'commit' });
+    const screenful = await until(page, listScreenful);
+    const snapshot = { ...read };
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { screenful, bytes: snapshot.all, content: snapshot.content, heap: usedSize };
+  } finally {
+    await context.close();
+  }
+}
+
+async function changeTranslation(browser, baseURL, rate, french) {
+  const { context, page } = await freshPage(browser, baseURL, rate);
+  try {
+    await page.goto('/chapter/2');
+    const reading = new ReadingPage(page);
+    await reading.waitUntilShown();
+    await reading.settingsButton.click();
+    const settings = new SettingsPage(page);
+    await settings.picker('Translation').waitFor();
+    const pickedAt = await page.evaluate(() => performance.now());
+    await settings.choose('Translation', FRENCH);
+    return (await until(page, textDrawn, french)) - pickedAt;
+  } finally {
+    await context.close();
+  }
+}
+
+async function openCommentary(browser, baseURL, rate, [id, surah, verse]) {
+  const { context, page } = await freshPage(browser, baseURL, rate, { commentary: `"${id}"` });
+  try {
+    await page.goto(`/chapter/${surah}/${verse}`);
+    const reading = new ReadingPage(page);
+    await reading.commentaryButton(verse).waitFor();
+    await page.waitForTimeout(500);
+    const tappedAt = await page.evaluate(() => performance.now());
+    await reading.commentaryButton(verse).click();
+    return (await until(page, panelScreenful)) - tappedAt;
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (values) =>
+  `median ${Math.round(median(values))} ms (min-max ${Math.round(Math.min(...values))}-${Math.round(Math.max(...values))})`;
+
+async function main() {
+  assetBytes();
+  if (process.env.QALVORA_BENCH_NO_BUILD !== '1') buildWebBundle();
+  const french = JSON.parse(readFileSync(path.join(CONTENT, 'translation', 'fr.qdata'), 'utf8'))
+    .chapters[1][0];
+  const ours = await startStaticServer({ root: WEB_BUILD_DIR });
+  const baseline = BASELINE ? await startStaticServer({ root: BASELINE }) : undefined;
+  const browser = await launchBrowser();
+  try {
+    for (const rate of RATES) {
+      console.log(`-- CPU ${rate}x slower (${RUNS} runs)`);
+      const builds = [
+        ...(baseline ? [['baseline, nothing chosen', baseline.url, {}]] : []),
+        ['this build, nothing chosen', ours.url, {}],
+        ['this build, Urdu with English', ours.url, URDU_AND_ENGLISH],
+      ];
+      const figures = builds.map(() => []);
+      // Side by side: each run visits every build once, in turn.
+      for (let run = 0; run < RUNS; run += 1) {
+        for (const [b, [, url, store]] of builds.entries()) {
+          figures[b].push(await startUp(browser, url, rate, store));
+        }
+      }
+      builds.forEach(([name], b) => {
+        const of = (field) => figures[b].map((f) => f[field]);
+        console.log(
+          `start-up, ${name}: navigation -> first screenful ${ms(of('screenful'))}; ` +
+            `bytes read ${median(of('bytes'))} (content ${median(of('content'))}); ` +
+            `heap after start ${(median(of('heap')) / 1e6).toFixed(2)} MB`,
+        );
+      });
+      const changes = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        changes.push(await changeTranslation(browser, ours.url, rate, french));
+      }
+      console.log(`translation picked -> reading screen's cards in French: ${ms(changes)}`);
+      for (const longest of LONGEST) {
+        const opens = [];
+        for (let run = 0; run < RUNS; run += 1) {
+          opens.push(await openCommentary(browser, ours.url, rate, longest));
+        }
+        console.log(
+          `longest ${longest[0]} commentary (${longest[1]}:${longest[2]}), tap -> first screenful: ${ms(opens)}`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    await ours.close();
+    await baseline?.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
