@@ -15,6 +15,7 @@ const BENCHES = [
   { script: 'web.mjs', nodeArgs: [] },
   { script: 'webBookmarks.mjs', nodeArgs: [] },
   { script: 'webSearch.mjs', nodeArgs: [] },
+  { script: 'webEditions.mjs', nodeArgs: [] },
 ];
 
 let failed = 0;

@@ -17,6 +17,7 @@ import {
 } from '../../e2e/harness.mjs';
 import { ReadingPage } from '../../e2e/pages/ReadingPage.mjs';
 import { SettingsPage } from '../../e2e/pages/SettingsPage.mjs';
+import { addProbes, probeState } from '../../e2e/probes.mjs';
 import { startStaticServer } from '../../e2e/server.mjs';
 
 const RUNS = Number(process.env.QALVORA_BENCH_RUNS ?? 5);
@@ -30,6 +31,8 @@ const LONGEST = [
   ['ar-muyassar', 2, 282],
   ['ur-bayan-ul-quran', 1, 1],
 ];
+// Today's longest, opened the same way, for comparison.
+const OPENED = [['en-ibn-kathir', 17, 1], ...LONGEST];
 
 function assetBytes() {
   const sizes = (files) => ({
@@ -84,6 +87,7 @@ async function until(page, condition, arg) {
 
 async function freshPage(browser, baseURL, rate, store = {}) {
   const context = await newAppContext(browser, { baseURL, store });
+  await addProbes(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -119,9 +123,19 @@ async function changeTranslation(browser, baseURL, rate, french) {
     await reading.settingsButton.click();
     const settings = new SettingsPage(page);
     await settings.picker('Translation').waitFor();
-    const pickedAt = await page.evaluate(() => performance.now());
+    // The pick's change event stands for the reader's tap on the list's row.
+    await page.evaluate(() => {
+      const select = [...document.querySelectorAll('select')].find(
+        (el) => el.getAttribute('aria-label') === 'Translation',
+      );
+      select.addEventListener('change', () => (window.__pickedAt = performance.now()), {
+        capture: true,
+        once: true,
+      });
+    });
     await settings.choose('Translation', FRENCH);
-    return (await until(page, textDrawn, french)) - pickedAt;
+    const drawnAt = await until(page, textDrawn, french);
+    return drawnAt - (await page.evaluate(() => window.__pickedAt));
   } finally {
     await context.close();
   }
@@ -133,10 +147,11 @@ async function openCommentary(browser, baseURL, rate, [id, surah, verse]) {
     await page.goto(`/chapter/${surah}/${verse}`);
     const reading = new ReadingPage(page);
     await reading.commentaryButton(verse).waitFor();
-    await page.waitForTimeout(500);
-    const tappedAt = await page.evaluate(() => performance.now());
+    // The chapter's commentary is read once its first cards are up: the tap comes after that.
+    await page.waitForTimeout(3000);
     await reading.commentaryButton(verse).click();
-    return (await until(page, panelScreenful)) - tappedAt;
+    const drawnAt = await until(page, panelScreenful);
+    return drawnAt - (await probeState(page)).lastPointerDown;
   } finally {
     await context.close();
   }
@@ -181,7 +196,7 @@ async function main() {
         changes.push(await changeTranslation(browser, ours.url, rate, french));
       }
       console.log(`translation picked -> reading screen's cards in French: ${ms(changes)}`);
-      for (const longest of LONGEST) {
+      for (const longest of OPENED) {
         const opens = [];
         for (let run = 0; run < RUNS; run += 1) {
           opens.push(await openCommentary(browser, ours.url, rate, longest));

@@ -102,7 +102,10 @@ export async function chooseEdition<F extends keyof EditionChoice>(
   value: EditionChoice[F],
 ): Promise<boolean> {
   const before = current;
-  setChoice({ ...current, [field]: value });
+  const next = { ...current, [field]: value };
+  // The new text starts loading before anything redraws for the change.
+  void loadChosenTexts(next);
+  setChoice(next);
   const saved = await writeItem(EDITION_KEYS[field].key, JSON.stringify(value));
   if (!saved && current[field] === value) setChoice({ ...current, [field]: before[field] });
   return saved;

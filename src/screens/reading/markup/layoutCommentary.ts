@@ -38,7 +38,7 @@ export type LayoutOptions = {
 
 const SENTENCE_END = /[.!?\u06D4\u061F]["'”’)]*\s+/g;
 
-/** `text` in pieces of at least `MAX_BLOCK_CHARS` each ending a sentence, the last one shorter. */
+/** `text` in pieces that each end a sentence at least `MAX_BLOCK_CHARS` in, and what is left. */
 export function cutAtSentences(text: string): string[] {
   const pieces: string[] = [];
   let start = 0;
