@@ -15,6 +15,8 @@ import {
   median,
   newAppContext,
 } from '../../e2e/harness.mjs';
+import { ChapterListPage } from '../../e2e/pages/ChapterListPage.mjs';
+import { scrollUntil, scrollerOf } from '../../e2e/pages/dom.mjs';
 import { ReadingPage } from '../../e2e/pages/ReadingPage.mjs';
 import { SettingsPage } from '../../e2e/pages/SettingsPage.mjs';
 import { addProbes, probeState } from '../../e2e/probes.mjs';
@@ -123,6 +125,8 @@ async function changeTranslation(browser, baseURL, rate, french) {
     await reading.settingsButton.click();
     const settings = new SettingsPage(page);
     await settings.picker('Translation').waitFor();
+    // A reader picks once the screen has settled, not in its first frames.
+    await page.waitForTimeout(1500);
     // The pick's change event stands for the reader's tap on the list's row.
     await page.evaluate(() => {
       const select = [...document.querySelectorAll('select')].find(
@@ -144,11 +148,22 @@ async function changeTranslation(browser, baseURL, rate, french) {
 async function openCommentary(browser, baseURL, rate, [id, surah, verse]) {
   const { context, page } = await freshPage(browser, baseURL, rate, { commentary: `"${id}"` });
   try {
-    await page.goto(`/chapter/${surah}/${verse}`);
+    // As the web benchmark opens today's longest: from the chapter list, scrolled to the verse.
+    await page.goto('/');
+    const chapters = new ChapterListPage(page);
+    await chapters.waitUntilShown();
+    await chapters.open(surah);
     const reading = new ReadingPage(page);
-    await reading.commentaryButton(verse).waitFor();
+    await reading.waitUntilShown();
+    if ((await reading.commentaryButton(verse).count()) === 0) {
+      await scrollUntil(
+        await scrollerOf(reading.commentaryButtons),
+        reading.commentaryButton(verse),
+      );
+    }
+    await reading.commentaryButton(verse).scrollIntoViewIfNeeded();
     // The chapter's commentary is read once its first cards are up: the tap comes after that.
-    await page.waitForTimeout(3000);
+    await page.waitForTimeout(2000);
     await reading.commentaryButton(verse).click();
     const drawnAt = await until(page, panelScreenful);
     return drawnAt - (await probeState(page)).lastPointerDown;
