@@ -3,7 +3,13 @@ import type { SourceChapter } from '../scripts/content/quranJsonSource';
 import type { CommentaryAsset, ContentAsset, VerseRow } from '../src/content/buildContent';
 import { encodeBlocks, panelText } from '../src/content/commentaryBlocks';
 import { SurahInfo } from '../src/content/surahInfo';
-import type { AyahRecord, SurahRow } from '../src/content/types';
+import type { AyahRecord, ChapterEntry, SurahRow } from '../src/content/types';
+import { verseTable } from '../src/content/verseTable';
+
+/** Puts `entries` in the verse table, in place of what it held. */
+export function fillVerseTable(entries: ChapterEntry[]): void {
+  verseTable.splice(0, verseTable.length, ...entries);
+}
 
 /** A verse record; unless given, its key is a text unique to its chapter and verse. */
 export function makeAyahRecord(overrides: Partial<AyahRecord> = {}): AyahRecord {

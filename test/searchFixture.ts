@@ -1,10 +1,10 @@
 import { buildSearchIndex } from '../scripts/search/buildSearchIndex';
 import { buildContent, type ContentAsset, type VerseRow } from '../src/content/buildContent';
-import { surah2 } from '../src/content/surah2';
 import { SurahInfo } from '../src/content/surahInfo';
 import { readSearchIndex, type SearchIndex } from '../src/search/readSearchIndex';
-import { allVerses } from '../src/search/testText';
-import { setAppGlobal } from '../src/state/AppGlobals';
+
+import { fillVerseTable } from './fixtures';
+import { allVerses } from './testText';
 
 const COMMENTARY = [
   {
@@ -47,8 +47,7 @@ export function loadSearchFixture(): SearchIndex {
       record.tafseerUrdu = commentary[commentaryIndex[c]?.[v] ?? 0] ?? '';
     }),
   );
-  setAppGlobal('surah1', entries.slice(0, 22));
-  surah2.splice(0, surah2.length, ...entries.slice(22));
+  fillVerseTable(entries);
   index ??= readSearchIndex(buildSearchIndex(verses, COMMENTARY));
   return index;
 }

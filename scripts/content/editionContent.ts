@@ -22,10 +22,7 @@ import {
 } from '../../src/content/editions';
 import type { SurahRow } from '../../src/content/types';
 import { parseMarkup } from '../../src/content/parseMarkup';
-import {
-  layoutCommentary,
-  type MarkupBlock,
-} from '../../src/screens/reading/markup/layoutCommentary';
+import { layoutCommentary, type MarkupBlock } from '../../src/content/layoutCommentary';
 
 import { checkMarkup } from './assembleContent';
 import { neutraliseMarkup } from './commentaryMarkup';

@@ -10,10 +10,7 @@ import {
   panelText,
 } from '../../src/content/commentaryBlocks';
 import type { AyahRecord, SurahRow } from '../../src/content/types';
-import {
-  layoutCommentary,
-  type MarkupBlock,
-} from '../../src/screens/reading/markup/layoutCommentary';
+import { layoutCommentary, type MarkupBlock } from '../../src/content/layoutCommentary';
 import { parseMarkup } from '../../src/content/parseMarkup';
 
 import type { SingleAsset } from './assembleContent';

@@ -2,7 +2,7 @@ import { foldArabicWord } from '../../src/search/normalizeArabic';
 import { normalizeEnglishWord } from '../../src/search/normalizeEnglish';
 import { readSearchIndex } from '../../src/search/readSearchIndex';
 import { searchText } from '../../src/search/searchText';
-import { allVerses } from '../../src/search/testText';
+import { allVerses } from '../../test/testText';
 import { scriptTokens, verseWords } from '../../src/search/tokenize';
 
 import { buildSearchIndex, commentaryRuns, type CommentaryRunInput } from './buildSearchIndex';

@@ -1,5 +1,4 @@
-import type { MarkupBlock } from '../screens/reading/markup/layoutCommentary';
-
+import type { MarkupBlock } from './layoutCommentary';
 import { ayahsOfSurah } from './ayahsOfSurah';
 import { applyCommentary, type ChapterCommentary } from './buildContent';
 import { decodeBlocks, panelText } from './commentaryBlocks';

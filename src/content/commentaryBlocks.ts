@@ -1,4 +1,4 @@
-import type { MarkupBlock, MarkupRun } from '../screens/reading/markup/layoutCommentary';
+import type { MarkupBlock, MarkupRun } from './layoutCommentary';
 
 /**
  * A commentary's blocks as the import lays them out, stored as numbers that point into the

@@ -4,20 +4,18 @@ import path from 'node:path';
 import type { ChildNode } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
 
-import { AppGlobals } from '../state/AppGlobals';
-
 import { ayahsOfSurah } from './ayahsOfSurah';
 import { applyCommentary, buildContent, type CommentaryAsset } from './buildContent';
 import { fillContentTables } from './fillContentTables';
-import { surah2 } from './surah2';
 import { SurahInfo } from './surahInfo';
 import type { AyahRecord } from './types';
+import { verseTable } from './verseTable';
 
 // The committed content files, read the way the app reads them.
 const CONTENT_FOLDER = path.join(__dirname, '../../assets/content');
 const asset: unknown = JSON.parse(fs.readFileSync(`${CONTENT_FOLDER}/content.qdata`, 'utf8'));
 fillContentTables(asset);
-const records: AyahRecord[] = [...AppGlobals.surah1, ...surah2].flatMap((entry) => entry.key);
+const records: AyahRecord[] = verseTable.flatMap((entry) => entry.key);
 const { commentaryIndex } = buildContent(asset, SurahInfo);
 const chapterAssets = SurahInfo.map((row) => {
   const name = `${String(row.surahNumber).padStart(3, '0')}.qdata`;
@@ -160,12 +158,11 @@ describe('ayahsOfSurah', () => {
     expect(keysOf(ayahsOfSurah(1))).toEqual(['0', '1', '2', '3', '4', '5', '6']);
   });
 
-  it('takes chapter 22 from surah1 and chapter 23 from surah2, meeting at "2672"/"2673"', () => {
-    expect(AppGlobals.surah1).toHaveLength(22);
-    expect(surah2).toHaveLength(92);
-    expect(ayahsOfSurah(22)).toBe(AppGlobals.surah1[21]?.key);
+  it("gives the table's own arrays, chapters 22 and 23 meeting at '2672'/'2673'", () => {
+    expect(verseTable).toHaveLength(114);
+    expect(ayahsOfSurah(22)).toBe(verseTable[21]?.key);
     expect(ayahsOfSurah(22)?.at(-1)?.key).toBe('2672');
-    expect(ayahsOfSurah(23)).toBe(surah2[0]?.key);
+    expect(ayahsOfSurah(23)).toBe(verseTable[22]?.key);
     expect(ayahsOfSurah(23)?.[0]?.key).toBe('2673');
   });
 

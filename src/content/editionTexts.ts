@@ -1,28 +1,32 @@
-import type { MarkupBlock } from '../screens/reading/markup/layoutCommentary';
+import { useSyncExternalStore } from 'react';
 
+import type { MarkupBlock } from './layoutCommentary';
 import { decodeBlocks } from './commentaryBlocks';
 import { readEditionCommentary, readTranslation, type EditionChapter } from './editionAssets';
-import {
-  BASE_COMMENTARY,
-  BASE_TRANSLATION,
-  COMMENTARY_IDS,
-  TRANSLATION_IDS,
-  type CommentaryId,
-  type TranslationId,
-} from './editions';
+import { BASE_TRANSLATION, type CommentaryId, type TranslationId } from './editions';
 import { COMMENTARY_ASSETS, TRANSLATION_ASSETS } from './includedEditions';
 import { readAssetText } from './readAsset';
 import { SurahInfo } from './surahInfo';
+import { textOf } from './textOf';
 import type { AyahRecord } from './types';
 
-/** The translations this build ships: today's English and those `npm run content` included. */
-export const SHIPPED_TRANSLATIONS: readonly TranslationId[] = TRANSLATION_IDS.filter(
-  (id) => id === BASE_TRANSLATION || TRANSLATION_ASSETS[id] !== undefined,
-);
+export { SHIPPED_COMMENTARIES, SHIPPED_TRANSLATIONS } from './shippedEditions';
 
-export const SHIPPED_COMMENTARIES: readonly CommentaryId[] = COMMENTARY_IDS.filter(
-  (id) => id === BASE_COMMENTARY || COMMENTARY_ASSETS[id] !== undefined,
-);
+// How many translations have been read; a card follows it, to redraw once its text is there.
+let translationsRead = 0;
+const readers = new Set<() => void>();
+
+function subscribeReads(listener: () => void): () => void {
+  readers.add(listener);
+  return () => {
+    readers.delete(listener);
+  };
+}
+
+/** In a component: redraws it each time another translation has been read. */
+export function useTranslationsRead(): number {
+  return useSyncExternalStore(subscribeReads, () => translationsRead);
+}
 
 const translations = new Map<TranslationId, string[][]>();
 const translationLoads = new Map<TranslationId, Promise<boolean>>();
@@ -41,6 +45,8 @@ export function loadTranslation(id: TranslationId): Promise<boolean> {
         if (assetModule === undefined) throw new Error(`"${id}" is not in this build`);
         const text = await readAssetText(assetModule());
         translations.set(id, readTranslation(JSON.parse(text), id, SurahInfo));
+        translationsRead += 1;
+        for (const listener of [...readers]) listener();
         return true;
       })
       .catch((error: unknown) => {
@@ -63,9 +69,22 @@ export function translationLoaded(id: TranslationId): boolean {
  * bookmark carries it). Undefined while the edition is not loaded or the record names no verse.
  */
 export function translationOf(record: AyahRecord, id: TranslationId): string | undefined {
-  if (id === BASE_TRANSLATION)
-    return typeof record.translationUrdu === 'string' ? record.translationUrdu : '';
+  if (id === BASE_TRANSLATION) return textOf(record.translationUrdu);
   return translations.get(id)?.[Number(record.surahNumber) - 1]?.[Number(record.ayahNumber) - 1];
+}
+
+/**
+ * A translation's text for a record as a card shows it: the record's own English while another
+ * is not there (its first "&" is not shown).
+ */
+export function shownText(
+  record: AyahRecord,
+  id: TranslationId,
+): { id: TranslationId; text: string } {
+  const text = translationOf(record, id);
+  if (text === undefined)
+    return { id: 'en', text: textOf(record.translationUrdu).replace('&', '') };
+  return { id, text: id === 'en' ? text.replace('&', '') : text };
 }
 
 const commentaries = new Map<string, EditionChapter>();

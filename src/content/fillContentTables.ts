@@ -1,20 +1,16 @@
-import { AppGlobals } from '../state/AppGlobals';
-
 import { buildContent } from './buildContent';
 import { keepCommentaryIndex } from './chapterCommentary';
-import { surah2 } from './surah2';
-
-const SURAH1_CHAPTERS = 22;
+import { SurahInfo } from './surahInfo';
+import { verseTable } from './verseTable';
 
 /**
- * Fills `surah1` and `surah2` from the parsed content asset. The arrays are filled in place
- * because other modules hold them; a second call leaves filled tables alone, and an asset that
- * does not match the chapter table throws before anything is filled.
+ * Fills the verse table from the parsed content asset. The array is filled in place because
+ * other modules hold it; a second call leaves a filled table alone, and an asset that does not
+ * match the chapter table throws before anything is filled.
  */
 export function fillContentTables(data: unknown): void {
-  if (AppGlobals.surah1.length > 0 || surah2.length > 0) return;
-  const { entries, commentaryIndex } = buildContent(data, AppGlobals.SurahInfo);
+  if (verseTable.length > 0) return;
+  const { entries, commentaryIndex } = buildContent(data, SurahInfo);
   keepCommentaryIndex(commentaryIndex);
-  AppGlobals.surah1.push(...entries.slice(0, SURAH1_CHAPTERS));
-  surah2.push(...entries.slice(SURAH1_CHAPTERS));
+  verseTable.push(...entries);
 }

@@ -7,8 +7,7 @@ jest.mock('./readAsset', () => ({ readAssetText: jest.fn() }));
 type Modules = {
   loadContent: typeof import('./loadContent').loadContent;
   readAssetText: jest.MockedFunction<typeof import('./readAsset').readAssetText>;
-  AppGlobals: typeof import('../state/AppGlobals').AppGlobals;
-  surah2: typeof import('./surah2').surah2;
+  verseTable: typeof import('./verseTable').verseTable;
   ayahsOfSurah: typeof import('./ayahsOfSurah').ayahsOfSurah;
 };
 
@@ -19,8 +18,7 @@ function freshApp(): Modules {
     modules = {
       loadContent: require('./loadContent').loadContent,
       readAssetText: require('./readAsset').readAssetText,
-      AppGlobals: require('../state/AppGlobals').AppGlobals,
-      surah2: require('./surah2').surah2,
+      verseTable: require('./verseTable').verseTable,
       ayahsOfSurah: require('./ayahsOfSurah').ayahsOfSurah,
     };
   });
@@ -28,20 +26,17 @@ function freshApp(): Modules {
 }
 
 describe('loadContent', () => {
-  it('fills surah1 with chapters 1-22 and the existing surah2 array with 23-114', async () => {
+  it('fills the existing verse table with chapters 1-114', async () => {
     const app = freshApp();
-    const { surah1 } = app.AppGlobals;
+    const table = app.verseTable;
     app.readAssetText.mockResolvedValue(JSON.stringify(makeContentAsset()));
 
     await app.loadContent();
 
     expect(app.readAssetText).toHaveBeenCalledWith(7);
-    expect(app.AppGlobals.surah1).toBe(surah1);
-    expect(surah1.map((entry) => entry.key[0]?.surahNumber)).toEqual(
-      Array.from({ length: 22 }, (_, i) => String(i + 1)),
-    );
-    expect(app.surah2.map((entry) => entry.key[0]?.surahNumber)).toEqual(
-      Array.from({ length: 92 }, (_, i) => String(i + 23)),
+    expect(app.verseTable).toBe(table);
+    expect(table.map((entry) => entry.key[0]?.surahNumber)).toEqual(
+      Array.from({ length: 114 }, (_, i) => String(i + 1)),
     );
     expect(app.ayahsOfSurah(23)?.[0]).toEqual({
       translationUrdu: 'Translation 2673',
@@ -62,8 +57,7 @@ describe('loadContent', () => {
     await app.loadContent();
 
     expect(app.readAssetText).toHaveBeenCalledTimes(1);
-    expect(app.AppGlobals.surah1).toHaveLength(22);
-    expect(app.surah2).toHaveLength(92);
+    expect(app.verseTable).toHaveLength(114);
   });
 
   it.each([
@@ -83,8 +77,7 @@ describe('loadContent', () => {
     app.readAssetText.mockImplementationOnce(read);
 
     await expect(app.loadContent()).rejects.toThrow(message);
-    expect(app.AppGlobals.surah1).toEqual([]);
-    expect(app.surah2).toEqual([]);
+    expect(app.verseTable).toEqual([]);
 
     app.readAssetText.mockResolvedValueOnce(JSON.stringify(makeContentAsset()));
     await app.loadContent();

@@ -1,15 +1,15 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { HeaderBar } from '../shell/HeaderBar';
-import type { AppRootScreenProps } from '../shell/navigationTypes';
-import { StatusBarArea } from '../shell/StatusBarArea';
-import { currentPalette } from '../state/palette';
+import { ScreenFrame } from '../shell/ScreenFrame';
+import { usePalette } from '../state/useAppGlobal';
 
 import { type Credit, FONT_CREDITS, textCredits } from './about/credits';
 
 /** Where every text and font the app ships comes from, and on what terms. */
-export function AboutScreen({ route }: AppRootScreenProps<'AboutScreen'>) {
-  const palette = currentPalette();
+const ROLES = ['screen', 'text', 'card'] as const;
+
+export function AboutScreen() {
+  const palette = usePalette(ROLES);
   const textColour = { color: palette.text };
   const card = { backgroundColor: palette.card };
 
@@ -25,16 +25,7 @@ export function AboutScreen({ route }: AppRootScreenProps<'AboutScreen'>) {
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.screen }]}>
-      <StatusBarArea />
-      <HeaderBar
-        navigator={route.key}
-        showBackbutton
-        showSetting={false}
-        showMenu={false}
-        title="About"
-      />
-      <View style={styles.rule} />
+    <ScreenFrame background={palette.screen} title="About" showBackbutton showSetting={false}>
       <ScrollView style={styles.list} contentContainerStyle={styles.content} role="main">
         <Text style={[styles.heading, textColour]} role="heading" aria-level={2}>
           Texts
@@ -49,13 +40,11 @@ export function AboutScreen({ route }: AppRootScreenProps<'AboutScreen'>) {
           several megabytes.
         </Text>
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  rule: { height: 1, backgroundColor: 'grey' },
   list: { flex: 1 },
   content: { padding: 10, paddingBottom: 24 },
   heading: { fontFamily: 'UrduType-Bold', fontSize: 20, marginTop: 8, marginBottom: 4 },

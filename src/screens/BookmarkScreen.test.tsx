@@ -143,7 +143,7 @@ describe('BookmarkScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Open bookmark of verse 2:255' }));
     await settle();
     expect(screen.getByText('reading screen')).toBeTruthy();
-    expect(readingParams).toEqual({ compare: 2, data: [kursi], noPopAnimation: true });
+    expect(readingParams).toEqual({ kind: 'bookmark', data: [kursi], noPopAnimation: true });
     expect(AppGlobals.readingheaderTitle).toBe('Surah No.2');
   });
 

@@ -9,14 +9,12 @@ import {
   readBookmarks,
   removeFav as removeStoredBookmark,
 } from '../services/bookmarkStore';
-import { HeaderBar } from '../shell/HeaderBar';
 import type { AppRootScreenProps } from '../shell/navigationTypes';
 import { openBookmark } from '../shell/openReading';
-import { StatusBarArea } from '../shell/StatusBarArea';
+import { ScreenFrame } from '../shell/ScreenFrame';
 import { useFaces } from '../shell/useFaces';
-import { AppGlobals } from '../state/AppGlobals';
-import { currentPalette } from '../state/palette';
-import { useLoadRoutine } from '../state/useLoadRoutine';
+import { useAppGlobal, usePalette } from '../state/useAppGlobal';
+import { useLoadRoutine } from '../services/useLoadRoutine';
 
 import { BookmarkRow } from './bookmarks/BookmarkRow';
 
@@ -28,7 +26,7 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
   const [listState, setListState] = useState<ListState>('loading');
   const alternateOfComponentwillMount = useLoadRoutine();
   // Its rows set verses in the Arabic face of the settings; the screen redraws once it is in.
-  useFaces([AppGlobals.ArabicFamily]);
+  useFaces([useAppGlobal('ArabicFamily')]);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -70,7 +68,7 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
     ]);
   }
 
-  const palette = currentPalette();
+  const palette = usePalette();
   const textColour = { color: palette.text };
   let centre = null;
   if (listState === 'loading') {
@@ -87,16 +85,7 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
     centre = <Text style={[styles.empty, textColour]}>No BookMark Available!</Text>;
   }
   return (
-    <View style={[styles.screen, { backgroundColor: palette.screen }]}>
-      <StatusBarArea />
-      <HeaderBar
-        navigator={route.key}
-        showBackbutton
-        showSetting
-        showMenu={false}
-        title="BookMarks"
-      />
-      <View style={styles.line} />
+    <ScreenFrame background={palette.screen} showBackbutton showSetting title="BookMarks">
       {listState === 'held' ? (
         <Text accessibilityRole="alert" style={[styles.notice, textColour]}>
           {BOOKMARK_TOASTS.held}
@@ -107,8 +96,6 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
           data={bookArray}
           keyExtractor={(record, index) => `${index}:${record.key}`}
           initialNumToRender={10}
-          // Rows read AppGlobals while drawing: redraw them with the screen.
-          extraData={{}}
           style={styles.list}
           role="main"
           renderItem={({ item }) => (
@@ -121,13 +108,11 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
         </View>
       )}
       <BannerStrip height={51} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  line: { height: 1, backgroundColor: 'grey' },
   list: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 18, textAlign: 'center' },

@@ -10,7 +10,7 @@ import { AppGlobals } from '../state/AppGlobals';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../services/adverts/showInterstitial', () => ({ showInterstitial: jest.fn() }));
-jest.mock('../state/useLoadRoutine', () => ({ useLoadRoutine: () => jest.fn() }));
+jest.mock('../services/useLoadRoutine', () => ({ useLoadRoutine: () => jest.fn() }));
 
 const openedWith = jest.fn<void, [AppRootParams['ReadingScreen']]>();
 
@@ -47,7 +47,7 @@ describe('the continue-reading card', () => {
     await settle();
     expect(openedWith).toHaveBeenCalledWith(
       expect.objectContaining({
-        compare: 1,
+        kind: 'chapter',
         verse: 255,
         data: expect.objectContaining({ surah: 2 }),
       }),

@@ -10,7 +10,7 @@ import { resetAppGlobals } from '../../test/resetAppGlobals';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../services/adverts/showInterstitial', () => ({ showInterstitial: jest.fn() }));
-jest.mock('../state/useLoadRoutine', () => ({ useLoadRoutine: () => jest.fn() }));
+jest.mock('../services/useLoadRoutine', () => ({ useLoadRoutine: () => jest.fn() }));
 
 const openedWith = jest.fn<void, [AppRootParams['ReadingScreen']]>();
 
@@ -63,7 +63,7 @@ describe('HomeScreen', () => {
     expect(screen.getByText('reading screen')).toBeTruthy();
     expect(AppGlobals.readingheaderTitle).toBe('Al-Baqara');
     expect(openedWith).toHaveBeenLastCalledWith({
-      compare: 1,
+      kind: 'chapter',
       data: { surah: 2, nameArabic: 'البقرة', nameEnglish: 'Al-Baqara' },
       noPopAnimation: true,
     });

@@ -1,28 +1,24 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SurahRow } from '../content/types';
 import { language } from '../platform/language';
-import { HeaderBar } from '../shell/HeaderBar';
 import type { AppRootScreenProps } from '../shell/navigationTypes';
 import { openChapter } from '../shell/openReading';
-import { StatusBarArea } from '../shell/StatusBarArea';
+import { ScreenFrame } from '../shell/ScreenFrame';
 import { showInterstitial } from '../services/adverts/showInterstitial';
 import { BannerStrip } from '../services/adverts/BannerStrip';
 import { setUpInterstitial } from '../services/adverts/setUpInterstitial';
 import { AppGlobals } from '../state/AppGlobals';
-import { currentPalette } from '../state/palette';
-import { useLoadRoutine } from '../state/useLoadRoutine';
+import { usePalette } from '../state/useAppGlobal';
+import { useLoadRoutine } from '../services/useLoadRoutine';
 import type { LastRead } from '../state/storageKeys';
-import { readLastRead } from '../services/lastRead';
 
+import { readLastRead } from './reading/useReadingPlace';
 import { ContinueCard } from './home/ContinueCard';
 
 export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen'>) {
   const [bookArray] = useState(() => AppGlobals.SurahInfo);
-  const [bannerid] = useState(() =>
-    Platform.OS === 'ios' ? AppGlobals.IosInterstitialAd_id : AppGlobals.AndroidInterstitialAd_id,
-  );
   const alternateOfComponentwillMount = useLoadRoutine();
 
   const [lastRead, setLastRead] = useState<LastRead | undefined>(undefined);
@@ -43,8 +39,8 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
 
   useEffect(() => {
     alternateOfComponentwillMount();
-    if (AppGlobals.statusofNet) setUpInterstitial(bannerid);
-  }, [alternateOfComponentwillMount, bannerid]);
+    if (AppGlobals.statusofNet) setUpInterstitial();
+  }, [alternateOfComponentwillMount]);
 
   const rowSelected = useCallback(
     (row: SurahRow) => {
@@ -54,20 +50,16 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
     [navigation],
   );
 
-  const palette = currentPalette();
+  const palette = usePalette();
   const textColor = palette.rowText;
   return (
-    <View style={[styles.screen, { backgroundColor: palette.screen }]}>
-      <StatusBarArea />
-      <HeaderBar
-        navigator={route.key}
-        showBackbutton={false}
-        showSetting
-        showSearch
-        showMenu={false}
-        title="Qalvora"
-      />
-      <View style={styles.line} />
+    <ScreenFrame
+      background={palette.screen}
+      showBackbutton={false}
+      showSetting
+      showSearch
+      title="Qalvora"
+    >
       <FlatList
         data={bookArray}
         keyExtractor={(_, index) => String(index)}
@@ -89,7 +81,7 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
         )}
       />
       <BannerStrip height={52} />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -130,8 +122,6 @@ const ChapterRow = memo(function ChapterRow({ row, card, textColor, onOpen }: Ro
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  line: { height: 1, backgroundColor: 'grey' },
   list: { flex: 1 },
   row: {
     // A minimum, so names can wrap when the system text is large.

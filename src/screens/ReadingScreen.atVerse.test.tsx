@@ -2,11 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { makeAyahRecord } from '../../test/fixtures';
+import { fillVerseTable, makeAyahRecord } from '../../test/fixtures';
 import { renderScreen, settle } from '../../test/renderScreen';
 import { resetAppGlobals } from '../../test/resetAppGlobals';
 import type { AyahRecord } from '../content/types';
-import { setAppGlobal } from '../state/AppGlobals';
 
 import { EARLIER_BATCH, FRAME_MS } from './reading/useOpenAtVerse';
 import { ReadingScreen } from './ReadingScreen';
@@ -21,7 +20,7 @@ function chapter(surah: number, count: number): AyahRecord[] {
 
 async function openAt(surah: number, verse: number | undefined) {
   renderScreen('ReadingScreen', ReadingScreen, {
-    compare: 1,
+    kind: 'chapter',
     data: { surah, nameArabic: '', nameEnglish: '' },
     ...(verse !== undefined ? { verse } : {}),
   });
@@ -45,7 +44,7 @@ function scrollTo(y: number) {
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   resetAppGlobals();
-  setAppGlobal('surah1', [{ key: chapter(1, 7) }, { key: chapter(2, 286) }]);
+  fillVerseTable([{ key: chapter(1, 7) }, { key: chapter(2, 286) }]);
   await AsyncStorage.clear();
 });
 afterEach(() => {

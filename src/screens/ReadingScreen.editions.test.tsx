@@ -4,7 +4,7 @@ import path from 'node:path';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { makeAyahRecord } from '../../test/fixtures';
+import { fillVerseTable, makeAyahRecord } from '../../test/fixtures';
 import { renderScreen, settle } from '../../test/renderScreen';
 import { resetAppGlobals } from '../../test/resetAppGlobals';
 import { COMMENTARIES, type CommentaryId, type TranslationId } from '../content/editions';
@@ -17,7 +17,6 @@ import {
   type EditionChoice,
   loadChosenTexts,
   readEditionChoice,
-  resetEditionChoice,
 } from '../state/editionChoice';
 
 import { ReadingScreen } from './ReadingScreen';
@@ -98,9 +97,9 @@ async function choose(choice: Partial<EditionChoice>) {
 }
 
 async function openChapterTwo() {
-  setAppGlobal('surah1', [{ key: [] }, { key: chapterTwo() }]);
+  fillVerseTable([{ key: [] }, { key: chapterTwo() }]);
   renderScreen('ReadingScreen', ReadingScreen, {
-    compare: 1,
+    kind: 'chapter',
     data: { surah: 2, nameArabic: '', nameEnglish: 'Al-Baqara' },
   });
   await settle();
@@ -112,7 +111,6 @@ function styleOf(element: { props: { style?: unknown } }) {
 
 beforeEach(async () => {
   resetAppGlobals();
-  resetEditionChoice();
   setAppGlobal('readingheaderTitle', 'Al-Baqara');
   await AsyncStorage.clear();
   jest.clearAllMocks();
@@ -175,9 +173,9 @@ describe('the commentary panel in the chosen commentary', () => {
     async (edition) => {
       const [surah, verse] = longest[edition.id as keyof typeof longest];
       await choose({ commentary: edition.id });
-      setAppGlobal('surah1', [{ key: [] }, { key: [] }]);
+      fillVerseTable([{ key: [] }, { key: [] }]);
       const record = makeAyahRecord({ surahNumber: String(surah), ayahNumber: String(verse) });
-      renderScreen('ReadingScreen', ReadingScreen, { compare: 2, data: [record] });
+      renderScreen('ReadingScreen', ReadingScreen, { kind: 'bookmark', data: [record] });
       await settle();
       fireEvent.press(screen.getByRole('button', { name: `Commentary of verse ${verse}` }));
       await settle();
@@ -199,9 +197,9 @@ describe('the commentary panel in the chosen commentary', () => {
 
   it('gives the toast for a verse whose commentary it has not', async () => {
     await choose({ commentary: 'ar-muyassar' });
-    setAppGlobal('surah1', [{ key: [] }, { key: [] }]);
+    fillVerseTable([{ key: [] }, { key: [] }]);
     const record = makeAyahRecord({ surahNumber: '2', ayahNumber: '300' });
-    renderScreen('ReadingScreen', ReadingScreen, { compare: 2, data: [record] });
+    renderScreen('ReadingScreen', ReadingScreen, { kind: 'bookmark', data: [record] });
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Commentary of verse 300' }));
     await settle();

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList, Platform } from 'react-native';
+import { FlatList } from 'react-native';
 
-import { makeAyahRecord } from '../../test/fixtures';
+import { fillVerseTable, makeAyahRecord } from '../../test/fixtures';
 import { renderScreen, settle } from '../../test/renderScreen';
 import {
   commentaryBlocksOf,
@@ -15,6 +15,7 @@ import { share } from '../platform/share';
 import { toast } from '../platform/toast';
 import { favMark } from '../services/bookmarkStore';
 import type { ReadingParams } from '../shell/navigationTypes';
+import { verseTable } from '../content/verseTable';
 import { AppGlobals, setAppGlobal } from '../state/AppGlobals';
 import { resetAppGlobals } from '../../test/resetAppGlobals';
 
@@ -53,12 +54,12 @@ async function openReading(params: ReadingParams) {
 }
 
 function openChapter(surah: number) {
-  return openReading({ compare: 1, data: { surah, nameArabic: '', nameEnglish: '' } });
+  return openReading({ kind: 'chapter', data: { surah, nameArabic: '', nameEnglish: '' } });
 }
 
 /** Puts `records` in as chapter 2 and opens it. */
 function openChapterOf(records: AyahRecord[]) {
-  setAppGlobal('surah1', [{ key: chapter(1, 7) }, { key: records }]);
+  fillVerseTable([{ key: chapter(1, 7) }, { key: records }]);
   return openChapter(2);
 }
 
@@ -74,7 +75,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   resetAppGlobals();
   setAppGlobal('readingheaderTitle', 'Al-Baqara');
-  setAppGlobal('surah1', [{ key: chapter(1, 7) }, { key: chapter(2, 3) }]);
+  fillVerseTable([{ key: chapter(1, 7) }, { key: chapter(2, 3) }]);
   await AsyncStorage.clear();
   jest.clearAllMocks();
 });
@@ -87,7 +88,7 @@ describe('choosing the verses', () => {
   it('lists the chapter’s own array, first five cards at once, keyed by the record key', async () => {
     await openChapter(2);
     const list = screen.UNSAFE_getByType(FlatList);
-    expect(list.props.data).toBe(AppGlobals.surah1[1]?.key);
+    expect(list.props.data).toBe(verseTable[1]?.key);
     expect(list.props.initialNumToRender).toBe(5);
     expect(list.props.keyExtractor(makeAyahRecord({ key: '42' }))).toBe('42');
     expect(screen.getAllByRole('button', { name: /^Share verse/ })).toHaveLength(3);
@@ -102,22 +103,22 @@ describe('choosing the verses', () => {
   it('shows the one bookmarked verse in mode 2 and bookmarks it with mode 2', async () => {
     const record = makeAyahRecord({ key: '260', surahNumber: '2', ayahNumber: '255' });
     setAppGlobal('readingheaderTitle', 'Surah No.2');
-    await openReading({ compare: 2, data: [record] });
+    await openReading({ kind: 'bookmark', data: [record] });
     expect(screen.getAllByRole('button', { name: /^Bookmark verse/ })).toHaveLength(1);
     expect(screen.getByRole('heading')).toHaveTextContent(' Surah No.2 ');
 
     fireEvent.press(screen.getByRole('button', { name: 'Bookmark verse 255' }));
-    expect(favMark).toHaveBeenCalledWith(record, 2);
+    expect(favMark).toHaveBeenCalledWith(record, 'bookmark');
   });
 
   it('bookmarks with mode 1 from a chapter', async () => {
     await openChapter(2);
     fireEvent.press(screen.getByRole('button', { name: 'Bookmark verse 3' }));
-    expect(favMark).toHaveBeenCalledWith(AppGlobals.surah1[1]?.key[2], 1);
+    expect(favMark).toHaveBeenCalledWith(verseTable[1]?.key[2], 'chapter');
   });
 
   it('shows a large spinner in place of the list when mode 2 has no records', async () => {
-    await openReading({ compare: 2, data: undefined });
+    await openReading({ kind: 'bookmark', data: undefined });
     const spinner = screen.getByLabelText('Loading');
     expect(spinner.props).toMatchObject({ size: 'large', color: '#992625' });
     expect(screen.UNSAFE_queryByType(FlatList)).toBeNull();
@@ -227,7 +228,7 @@ describe('the commentary panel', () => {
   it('gives the toast for a stored record without a commentary', async () => {
     const record = makeAyahRecord({ ayahNumber: '5' });
     delete (record as Partial<AyahRecord>).tafseerUrdu;
-    await openReading({ compare: 2, data: [record] });
+    await openReading({ kind: 'bookmark', data: [record] });
     fireEvent.press(screen.getByRole('button', { name: 'Commentary of verse 5' }));
     expect(toast.showToast).toHaveBeenCalledWith('No Tufseer Available Against this Ayah!');
     expect(panel()).toBeNull();
@@ -317,7 +318,7 @@ describe('the commentary panel', () => {
       ayahNumber: '5',
       tafseerUrdu: '<p>Before <script>alert("x")</script><img src=x onerror="alert(1)">after</p>',
     });
-    await openReading({ compare: 2, data: [record] });
+    await openReading({ kind: 'bookmark', data: [record] });
     fireEvent.press(screen.getByRole('button', { name: 'Commentary of verse 5' }));
     expect(within(panel()!).getByText('Before alert("x")after')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByProps({ onerror: 'alert(1)' })).toHaveLength(0);
@@ -331,11 +332,11 @@ describe('a chapter opened before the verses are in', () => {
     jest
       .mocked(loadContent)
       .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
-    setAppGlobal('surah1', []);
+    fillVerseTable([]);
     await openChapter(2);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
 
-    setAppGlobal('surah1', [{ key: chapter(1, 7) }, { key: chapter(2, 3) }]);
+    fillVerseTable([{ key: chapter(1, 7) }, { key: chapter(2, 3) }]);
     await act(async () => finish());
     expect(screen.getAllByRole('button', { name: /^Bookmark verse/ })).toHaveLength(3);
   });
@@ -364,7 +365,7 @@ describe('a chapter whose commentary is read when it opens', () => {
     await act(() => jest.advanceTimersByTimeAsync(20));
     expect(loadChapterCommentary).toHaveBeenCalledWith(2);
     jest.clearAllMocks();
-    await openReading({ compare: 2, data: [makeAyahRecord()] });
+    await openReading({ kind: 'bookmark', data: [makeAyahRecord()] });
     await act(() => jest.advanceTimersByTimeAsync(20));
     expect(loadChapterCommentary).not.toHaveBeenCalled();
   });
@@ -407,7 +408,7 @@ describe('a chapter whose commentary is read when it opens', () => {
     await finish({ ok, text: ok ? '<p>The whole commentary</p>' : undefined });
     expect(favMark).toHaveBeenCalledTimes(stored);
     if (ok) {
-      expect(favMark).toHaveBeenCalledWith(records[0], 1);
+      expect(favMark).toHaveBeenCalledWith(records[0], 'chapter');
       expect(records[0]?.tafseerUrdu).toBe('<p>The whole commentary</p>');
     } else {
       expect(toast.showToast).toHaveBeenCalledWith('Bookmark could not be saved.');
@@ -426,13 +427,6 @@ describe('sharing', () => {
       subject: 'Share Link',
       message: 'Surah:Al-Baqara\nVerse No:7\n\nآیت: آية\n\nTranslation: a  & b r-n\n\n',
     });
-  });
-
-  it('does nothing on iOS', async () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
-    await openChapter(2);
-    fireEvent.press(screen.getByRole('button', { name: 'Share verse 1' }));
-    expect(share.shareText).not.toHaveBeenCalled();
   });
 });
 

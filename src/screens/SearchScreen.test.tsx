@@ -46,7 +46,7 @@ describe('the search screen', () => {
     await settle();
     expect(openedWith).toHaveBeenCalledWith(
       expect.objectContaining({
-        compare: 1,
+        kind: 'chapter',
         verse: 3,
         data: expect.objectContaining({ surah: 1 }),
       }),

@@ -5,12 +5,10 @@ import { commentarySnippet, type Snippet } from '../search/commentarySnippet';
 import { commentaryTextOf } from '../search/commentaryText';
 import { loadSearchIndex } from '../search/loadSearchIndex';
 import type { SearchIndex } from '../search/readSearchIndex';
-import { HeaderBar } from '../shell/HeaderBar';
 import type { AppRootScreenProps } from '../shell/navigationTypes';
 import { openChapter } from '../shell/openReading';
-import { StatusBarArea } from '../shell/StatusBarArea';
-import { AppGlobals } from '../state/AppGlobals';
-import { currentPalette } from '../state/palette';
+import { ScreenFrame } from '../shell/ScreenFrame';
+import { usePalette } from '../state/useAppGlobal';
 
 import { ResultRowView } from './search/ResultRowView';
 import { cutQuery, timedSearchRows, type ResultRow } from './search/searchRows';
@@ -77,24 +75,13 @@ export function SearchScreen({ navigation, route }: AppRootScreenProps<'SearchSc
     [navigation],
   );
 
-  const palette = currentPalette();
-  const light = AppGlobals.default;
-  const colours = useMemo(
-    () => ({
-      palette,
-      mark: light ? '#ffe27a' : '#7a5d00',
-      markText: light ? '#000000' : '#ffffff',
-    }),
-    // The palette is rebuilt on each draw; its look changes only with these.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [light, palette.card, palette.rowText, palette.text],
-  );
+  const palette = usePalette();
 
   const renderItem = useCallback(
     ({ item }: { item: ResultRow }) => (
-      <ResultRowView row={item} snippet={snippets.get(item.id)} colours={colours} onOpen={onOpen} />
+      <ResultRowView row={item} snippet={snippets.get(item.id)} palette={palette} onOpen={onOpen} />
     ),
-    [snippets, colours, onOpen],
+    [snippets, palette, onOpen],
   );
 
   const typed = cutQuery(query).trim() !== '';
@@ -118,16 +105,7 @@ export function SearchScreen({ navigation, route }: AppRootScreenProps<'SearchSc
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.screen }]}>
-      <StatusBarArea />
-      <HeaderBar
-        navigator={route.key}
-        showBackbutton
-        showSetting={false}
-        showMenu={false}
-        title="Search"
-      />
-      <View style={styles.line} />
+    <ScreenFrame background={palette.screen} showBackbutton showSetting={false} title="Search">
       <View style={[styles.fieldBox, { backgroundColor: palette.card }]}>
         <TextInput
           value={query}
@@ -152,7 +130,7 @@ export function SearchScreen({ navigation, route }: AppRootScreenProps<'SearchSc
         ListFooterComponent={footer}
         style={styles.list}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -161,8 +139,6 @@ function keyOf(row: ResultRow): string {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  line: { height: 1, backgroundColor: 'grey' },
   fieldBox: { margin: 6, borderRadius: 4, paddingHorizontal: 10, elevation: 2 },
   field: { minHeight: 48, fontSize: 18 },
   list: { flex: 1 },

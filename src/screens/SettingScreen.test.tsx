@@ -11,7 +11,7 @@ import { renderScreen } from '../../test/renderScreen';
 import { resetAppGlobals } from '../../test/resetAppGlobals';
 import { toast } from '../platform/toast';
 import { COMMENTARIES, TRANSLATIONS } from '../content/editions';
-import { chosenEditions, readEditionChoice, resetEditionChoice } from '../state/editionChoice';
+import { chosenEditions, readEditionChoice } from '../state/editionChoice';
 
 import { PREVIEW_TEXTS, SettingScreen } from './SettingScreen';
 
@@ -735,8 +735,6 @@ describe('theme change', () => {
 });
 
 describe('the edition rows', () => {
-  beforeEach(() => resetEditionChoice());
-
   it('offer every translation by its own name, None first for the second, and the four commentaries', async () => {
     await renderSettings();
     expect(rowLabels('translation')).toEqual(
@@ -768,14 +766,15 @@ describe('the edition rows', () => {
     await renderSettings();
     pick('translation', 'اردو: ابوالاعلیٰ مودودی');
     pick('commentary', 'اردو: بیان القرآن، ڈاکٹر اسرار احمد');
+    await flush();
     expect(chosenEditions()).toMatchObject({
       translation: 'ur',
       commentary: 'ur-bayan-ul-quran',
     });
-    await flush();
+    expect(shown('translation')).toBe('اردو: ابوالاعلیٰ مودودی');
     expect(await stored('translation')).toBe('"ur"');
     expect(await stored('commentary')).toBe('"ur-bayan-ul-quran"');
-    resetEditionChoice();
+    resetAppGlobals();
     await expect(readEditionChoice()).resolves.toMatchObject({
       translation: 'ur',
       commentary: 'ur-bayan-ul-quran',

@@ -1,14 +1,18 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { HeaderBar } from '../shell/HeaderBar';
 import type { AppRootScreenProps } from '../shell/navigationTypes';
-import { StatusBarArea } from '../shell/StatusBarArea';
+import { ScreenFrame } from '../shell/ScreenFrame';
 import { ALL_FACES } from '../shell/fonts';
 import { useFaces } from '../shell/useFaces';
 import { useNoPopAnimation } from '../shell/useNoPopAnimation';
 import { AppGlobals } from '../state/AppGlobals';
-import { currentPalette } from '../state/palette';
-import { type LabelKey, languageRowOf, StringsOfLanguage } from '../state/StringsOfLanguage';
+import {
+  type LabelKey,
+  languageRowOf,
+  StringsOfLanguage,
+  useLabelLanguage,
+} from '../state/StringsOfLanguage';
+import { useAppGlobal, usePalette } from '../state/useAppGlobal';
 
 import { EditionRows } from './settings/EditionRows';
 import { Separator, SettingRow } from './settings/SettingRow';
@@ -46,11 +50,17 @@ export function SettingScreen({ navigation, route }: AppRootScreenProps<'Setting
   // The previews show every face: they load on the first visit, and the screen redraws in them.
   useFaces(ALL_FACES);
   const { state, handlers } = useSettingHandlers();
-  const palette = currentPalette();
-  const pickerFirst = AppGlobals.EnglishCheck;
-  const rtlLabels = languageRowOf(StringsOfLanguage.getLanguage())?.EnglishCheck === true;
-
-  const labelLanguage = languageRowOf(StringsOfLanguage.getLanguage())?.code ?? 'en';
+  const palette = usePalette();
+  const pickerFirst = useAppGlobal('EnglishCheck');
+  const light = useAppGlobal('default');
+  const family = useAppGlobal('Family');
+  const arabicFamily = useAppGlobal('ArabicFamily');
+  const wordByWordFamily = useAppGlobal('EnglishFamily');
+  const translationColour = useAppGlobal('Color');
+  const wordByWordColour = useAppGlobal('Color2');
+  const labelRow = languageRowOf(useLabelLanguage());
+  const rtlLabels = labelRow?.EnglishCheck === true;
+  const labelLanguage = labelRow?.code ?? 'en';
 
   const drawRow = (row: SettingRowSpec) => (
     <SettingRow
@@ -78,16 +88,16 @@ export function SettingScreen({ navigation, route }: AppRootScreenProps<'Setting
       text: pickerFirst ? PREVIEW_TEXTS.urdu : PREVIEW_TEXTS.english,
       rtl: pickerFirst,
       lang: pickerFirst ? 'ur' : undefined,
-      fontFamily: AppGlobals.Family,
+      fontFamily: family,
       fontSize: state.SliderValue,
-      color: pickerFirst ? AppGlobals.Color : palette.translationPicker,
+      color: pickerFirst ? translationColour : palette.translationPicker,
       box: pickerFirst ? palette.pickerBox : palette.card,
     },
     arabic: {
       text: PREVIEW_TEXTS.arabic,
       rtl: true,
       lang: 'ar',
-      fontFamily: AppGlobals.ArabicFamily,
+      fontFamily: arabicFamily,
       fontSize: state.SliderValue1,
       color: palette.arabicPicker,
       box: pickerFirst ? palette.arabicPickerFirstBox : palette.card,
@@ -96,42 +106,36 @@ export function SettingScreen({ navigation, route }: AppRootScreenProps<'Setting
       text: pickerFirst ? PREVIEW_TEXTS.english : PREVIEW_TEXTS.gloss,
       rtl: !pickerFirst,
       lang: pickerFirst ? undefined : 'ur',
-      fontFamily: AppGlobals.EnglishFamily,
+      fontFamily: wordByWordFamily,
       fontSize: state.SliderValue2,
-      color: pickerFirst ? AppGlobals.Color2 : palette.wordByWordPicker,
+      color: pickerFirst ? wordByWordColour : palette.wordByWordPicker,
       box: pickerFirst ? palette.pickerBox : palette.wordByWordBox,
     },
   };
 
-  const children = buildSettingRows(AppGlobals, { pickerFirst, light: AppGlobals.default }).map(
-    (item) =>
-      item.kind === 'row' ? (
-        [drawRow(item.row), <Separator key={`separator-${item.row.no}`} />]
-      ) : (
-        <TextGroup
-          key={`group-${item.end}`}
-          group={item.group}
-          rows={item.rows}
-          end={item.end}
-          drawRow={drawRow}
-          preview={previews[item.group]}
-        />
-      ),
+  const children = buildSettingRows(AppGlobals, { pickerFirst, light }).map((item) =>
+    item.kind === 'row' ? (
+      [drawRow(item.row), <Separator key={`separator-${item.row.no}`} />]
+    ) : (
+      <TextGroup
+        key={`group-${item.end}`}
+        group={item.group}
+        rows={item.rows}
+        end={item.end}
+        drawRow={drawRow}
+        preview={previews[item.group]}
+      />
+    ),
   );
 
   return (
-    <View
-      style={[styles.screen, { backgroundColor: palette.settingsScreen }]}
+    <ScreenFrame
+      background={palette.settingsScreen}
       testID="SettingScreen"
+      title="Settings"
+      showBackbutton
+      showSetting={false}
     >
-      <StatusBarArea />
-      <HeaderBar
-        navigator={route.key}
-        title="Settings"
-        showBackbutton
-        showSetting={false}
-        showMenu={false}
-      />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} role="main">
         {children}
         <EditionRows
@@ -142,12 +146,11 @@ export function SettingScreen({ navigation, route }: AppRootScreenProps<'Setting
           pickerColor={palette.text}
         />
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  scroll: { flex: 1, borderTopWidth: 1, borderTopColor: 'grey' },
+  scroll: { flex: 1 },
   content: { paddingBottom: 20 },
 });

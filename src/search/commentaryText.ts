@@ -1,6 +1,6 @@
 import { commentaryReady } from '../content/chapterCommentary';
 import { verseAt } from '../content/verseLookup';
-import { textOf } from '../screens/reading/textOf';
+import { textOf } from '../content/textOf';
 
 import { commentaryPlainText } from './commentaryPlainText';
 

@@ -1,10 +1,11 @@
+import { uthmaniWord } from '../../test/testText';
+
 import {
   arabicIndexKeys,
   asciiDigits,
   foldArabicWord,
   normalizeTypedText,
 } from './normalizeArabic';
-import { uthmaniWord } from './testText';
 
 const keysOf = (word: string) => arabicIndexKeys(word).map(({ key }) => key);
 const fullKeysOf = (word: string) =>

@@ -1,10 +1,10 @@
 import { buildSearchIndex } from '../../scripts/search/buildSearchIndex';
+import { allVerses, verseText } from '../../test/testText';
 
 import { foldArabicWord } from './normalizeArabic';
 import { prepareQuery } from './prepareQuery';
 import { readSearchIndex } from './readSearchIndex';
 import { searchText, type TextResults } from './searchText';
-import { allVerses, verseText } from './testText';
 import { verseWords } from './tokenize';
 
 const NIGHT_JOURNEY =

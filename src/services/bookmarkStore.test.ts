@@ -45,7 +45,7 @@ function keysOf(value: unknown): string[] {
 
 describe('favMark', () => {
   it('starts a one-element list when nothing is stored, and only then says it is saved', async () => {
-    await expect(store.favMark(middle, 1)).resolves.toBe('saved');
+    await expect(store.favMark(middle, 'chapter')).resolves.toBe('saved');
     expect(await AsyncStorage.getItem('bookMark')).toBe(JSON.stringify([middle]));
     expect(toasts).toEqual(['Book Mark saved!']);
   });
@@ -58,27 +58,27 @@ describe('favMark', () => {
     await seed([first, middle, last]);
     // Identity is the key alone: every other field of the copy differs.
     const copy = makeAyahRecord({ key: record.key, ayahText: 'other', tafseerUrdu: '' });
-    await expect(store.favMark(copy, 1)).resolves.toBe('already');
+    await expect(store.favMark(copy, 'chapter')).resolves.toBe('already');
     expect(toasts).toEqual(['Already BookMarked!']);
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
     expect(keysOf(await stored())).toEqual(['0', '261', '6221']);
   });
 
   it('appends in the order of bookmarking', async () => {
-    await store.favMark(middle, 1);
-    await store.favMark(first, 1);
-    await store.favMark(last, 1);
+    await store.favMark(middle, 'chapter');
+    await store.favMark(first, 'chapter');
+    await store.favMark(last, 'chapter');
     expect(await stored()).toEqual([middle, first, last]);
   });
 
   it('keeps both verses of two quick taps', async () => {
-    const taps = [store.favMark(first, 1), store.favMark(last, 1)];
+    const taps = [store.favMark(first, 'chapter'), store.favMark(last, 'chapter')];
     await expect(Promise.all(taps)).resolves.toEqual(['saved', 'saved']);
     expect(keysOf(await stored())).toEqual(['0', '6221']);
   });
 
   it('answers "Already BookMarked!" in a verse opened from the bookmarks, without touching the store', async () => {
-    await expect(store.favMark(newcomer, 2)).resolves.toBe('already');
+    await expect(store.favMark(newcomer, 'bookmark')).resolves.toBe('already');
     expect(toasts).toEqual(['Already BookMarked!']);
     expect(AsyncStorage.getItem).not.toHaveBeenCalled();
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
@@ -87,7 +87,7 @@ describe('favMark', () => {
   it('reports a failed write and leaves the list as it was', async () => {
     await seed([first]);
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('quota exceeded'));
-    await expect(store.favMark(newcomer, 1)).resolves.toBe('failed');
+    await expect(store.favMark(newcomer, 'chapter')).resolves.toBe('failed');
     expect(toasts).toEqual(['Bookmark could not be saved.']);
     expect(await stored()).toEqual([first]);
   });
@@ -95,7 +95,7 @@ describe('favMark', () => {
   it('writes nothing when the list cannot be read, rather than starting a new one', async () => {
     await seed([first, middle]);
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('row too big'));
-    await expect(store.favMark(newcomer, 1)).resolves.toBe('failed');
+    await expect(store.favMark(newcomer, 'chapter')).resolves.toBe('failed');
     expect(toasts).toEqual(['Bookmark could not be saved.']);
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
   });
@@ -116,7 +116,7 @@ describe('the size bound', () => {
 
   it('refuses an addition past the bound, says the list is full and writes nothing', async () => {
     await seed(listShortOfLimit(100));
-    await expect(store.favMark(newcomer, 1)).resolves.toBe('full');
+    await expect(store.favMark(newcomer, 'chapter')).resolves.toBe('full');
     expect(toasts).toEqual(['Bookmark list is full. Remove a bookmark to add another.']);
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
   });
@@ -124,13 +124,13 @@ describe('the size bound', () => {
   it('accepts an addition that still fits', async () => {
     const small = makeAyahRecord({ key: '9', ayahText: 'a', translationUrdu: '', tafseerUrdu: '' });
     await seed(listShortOfLimit(bytes(small) + 1)); // the record and its comma
-    await expect(store.favMark(small, 1)).resolves.toBe('saved');
+    await expect(store.favMark(small, 'chapter')).resolves.toBe('saved');
   });
 
   it('counts bytes, not characters: Arabic text takes two bytes a letter', async () => {
     const arabic = makeAyahRecord({ key: '9', ayahText: 'ب'.repeat(200), tafseerUrdu: '' });
     await seed(listShortOfLimit(JSON.stringify(arabic).length + 1));
-    await expect(store.favMark(arabic, 1)).resolves.toBe('full');
+    await expect(store.favMark(arabic, 'chapter')).resolves.toBe('full');
   });
 });
 
@@ -157,7 +157,7 @@ describe('removeFav', () => {
     expect(await AsyncStorage.getItem('bookMark')).toBeNull();
     expect(await AsyncStorage.multiGet(settings.map(([key]) => key))).toEqual(settings);
 
-    await expect(store.favMark(first, 1)).resolves.toBe('saved');
+    await expect(store.favMark(first, 'chapter')).resolves.toBe('saved');
     expect(await stored()).toEqual([first]);
   });
 
@@ -191,7 +191,7 @@ describe('removeFav', () => {
 
   it('runs after an addition issued just before it', async () => {
     await seed([first]);
-    const add = store.favMark(middle, 1);
+    const add = store.favMark(middle, 'chapter');
     const remove = store.removeFav(first);
     await Promise.all([add, remove]);
     expect(await stored()).toEqual([middle]);
@@ -215,7 +215,7 @@ describe('a stored list that is not a list of records', () => {
     expect(await AsyncStorage.getItem('bookMark')).toBe(text);
     expect(toasts).toEqual(['Some bookmarks could not be read; a copy was kept.']);
 
-    await expect(store.favMark(newcomer, 1)).resolves.toBe('saved');
+    await expect(store.favMark(newcomer, 'chapter')).resolves.toBe('saved');
     expect(await stored()).toEqual([...valid, newcomer]);
     expect(await AsyncStorage.getItem('bookMark.backup')).toBe(text);
   });
@@ -246,10 +246,10 @@ describe('a stored list that is not a list of records', () => {
   it('retries the copy on the next change once there is room', async () => {
     await AsyncStorage.setItem('bookMark', broken);
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('quota exceeded'));
-    await expect(store.favMark(newcomer, 1)).resolves.toBe('held');
+    await expect(store.favMark(newcomer, 'chapter')).resolves.toBe('held');
     expect(await AsyncStorage.getItem('bookMark')).toBe(broken);
 
-    await expect(store.favMark(newcomer, 1)).resolves.toBe('saved');
+    await expect(store.favMark(newcomer, 'chapter')).resolves.toBe('saved');
     expect(await AsyncStorage.getItem('bookMark.backup')).toBe(broken);
     expect(await stored()).toEqual([first, middle, newcomer]);
   });
@@ -317,7 +317,7 @@ describe('a damaged list that cannot be copied', () => {
     });
 
     it('refuses an addition and a removal, says why, and keeps the stored text', async () => {
-      await expect(store.favMark(newcomer, 1)).resolves.toBe('held');
+      await expect(store.favMark(newcomer, 'chapter')).resolves.toBe('held');
       await expect(store.removeFav(first)).resolves.toEqual({ status: 'held' });
       expect(toasts).toEqual([heldToast, heldToast]);
       expect(toasts).not.toContain('Book Mark saved!');
@@ -325,7 +325,7 @@ describe('a damaged list that cannot be copied', () => {
     });
 
     it('still answers "Already BookMarked!" for a listed verse', async () => {
-      await expect(store.favMark(middle, 1)).resolves.toBe('already');
+      await expect(store.favMark(middle, 'chapter')).resolves.toBe('already');
       expect(toasts).toEqual(['Already BookMarked!']);
     });
   });

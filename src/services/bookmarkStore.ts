@@ -106,9 +106,12 @@ export function readBookmarks(): Promise<BookmarkRead> {
   );
 }
 
-/** Bookmarks a verse; `compare` is the reading screen's mode (1 chapter, 2 bookmark). */
-export function favMark(record: AyahRecord, compare: number): Promise<FavMarkOutcome> {
-  if (compare !== 1) {
+/** What the reading screen lists: a chapter, or a bookmarked verse. */
+export type ReadingKind = 'chapter' | 'bookmark';
+
+/** Bookmarks a verse read in a chapter; one shown from the bookmarks is there already. */
+export function favMark(record: AyahRecord, from: ReadingKind): Promise<FavMarkOutcome> {
+  if (from !== 'chapter') {
     toast.showToast(BOOKMARK_TOASTS.already);
     return Promise.resolve('already');
   }

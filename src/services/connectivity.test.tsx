@@ -1,13 +1,11 @@
 import NetInfo from '@react-native-community/netinfo';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { makeConnectivityEvents } from '../../test/fixtures';
-import { renderScreen, settle as settleScreen } from '../../test/renderScreen';
-import { ReadingScreen } from '../screens/ReadingScreen';
 import { AppGlobals } from '../state/AppGlobals';
-import { useLoadRoutine } from '../state/useLoadRoutine';
 
+import { useLoadRoutine } from './useLoadRoutine';
 import { handleConnectionChange, queryConnection, subscribeConnection } from './connectivity';
 
 const netInfo = jest.mocked(NetInfo);
@@ -93,26 +91,5 @@ describe('a screen that runs the load routine each time it comes into view', () 
     expect(events.registered()).toBe(0);
     events.emit(false);
     expect(AppGlobals.statusofNet).toBe(true);
-  });
-});
-
-describe('the reading screen', () => {
-  it('ends, when it unmounts, the registrations of all its runs', async () => {
-    // Online here, so the settings button's interstitial attempt fails quietly, as it should.
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const events = makeConnectivityEvents(netInfo.addEventListener as jest.Mock);
-    const view = renderScreen('ReadingScreen', ReadingScreen, {
-      compare: 1,
-      data: { surah: 1, nameArabic: 'الفاتحة', nameEnglish: 'Al-Faatiha' },
-    });
-    await settleScreen();
-    const afterFirstShowing = events.registered();
-    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Leave SettingScreen' }));
-    await settleScreen();
-    expect(events.registered()).toBeGreaterThan(afterFirstShowing);
-    view.unmount();
-    expect(events.registered()).toBe(0);
-    warn.mockRestore();
   });
 });

@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { AppGlobals } from '../state/AppGlobals';
+import { setAppGlobal } from '../state/AppGlobals';
+import { useAppGlobal } from '../state/useAppGlobal';
 
 // Only adverts may use the network: the library must not probe reachability itself.
 NetInfo.configure({ reachabilityShouldRun: () => false, useNativeReachability: false });
@@ -10,7 +11,12 @@ export type Unsubscribe = () => void;
 
 /** The handler each screen that loads the settings owns: it copies the flag. */
 export function handleConnectionChange(connected: boolean): void {
-  AppGlobals.statusofNet = connected;
+  setAppGlobal('statusofNet', connected);
+}
+
+/** Whether the phone is online; the component redraws when that changes. */
+export function useOnline(): boolean {
+  return useAppGlobal('statusofNet');
 }
 
 export function subscribeConnection(handler: ConnectionHandler): Unsubscribe {

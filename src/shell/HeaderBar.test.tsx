@@ -28,13 +28,7 @@ const Stack = createNativeStackNavigator();
 function renderBar(showBackbutton: boolean, showSetting: boolean) {
   function First() {
     return (
-      <HeaderBar
-        navigator="first"
-        showBackbutton={showBackbutton}
-        showSetting={showSetting}
-        showMenu={false}
-        title="Al-Baqara"
-      />
+      <HeaderBar showBackbutton={showBackbutton} showSetting={showSetting} title="Al-Baqara" />
     );
   }
   function SettingScreen() {

@@ -7,6 +7,7 @@ import { focus } from '../platform/focus';
 import { language } from '../platform/language';
 import { showInterstitial } from '../services/adverts/showInterstitial';
 import { AppGlobals } from '../state/AppGlobals';
+import { useAppGlobal } from '../state/useAppGlobal';
 
 import { menuFocus } from './menuFocus';
 import type { AppRootParams } from './navigationTypes';
@@ -14,18 +15,16 @@ import type { AppRootParams } from './navigationTypes';
 const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
 
 export type HeaderBarProps = {
-  /** The key of the screen that draws the bar; its buttons act on that screen. */
-  navigator: string;
   showBackbutton: boolean;
   showSetting: boolean;
   title: string;
-  showMenu: boolean;
   /** A search button beside the settings one. */
   showSearch?: boolean;
 };
 
 export function HeaderBar({ showBackbutton, showSetting, showSearch, title }: HeaderBarProps) {
   const navigation = useNavigation<NativeStackNavigationProp<AppRootParams>>();
+  const themeColor = useAppGlobal('ThemeColor');
   const heading = useRef<ComponentRef<typeof Text>>(null);
   const menuButton = useRef<ComponentRef<typeof View>>(null);
 
@@ -61,11 +60,7 @@ export function HeaderBar({ showBackbutton, showSetting, showSearch, title }: He
   }
 
   return (
-    <View
-      style={[styles.bar, { backgroundColor: AppGlobals.ThemeColor }]}
-      testID="header-bar"
-      role="banner"
-    >
+    <View style={[styles.bar, { backgroundColor: themeColor }]} testID="header-bar" role="banner">
       <View style={styles.side}>
         {showBackbutton ? (
           <Pressable

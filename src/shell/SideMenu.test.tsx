@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { showInterstitial } from '../services/adverts/showInterstitial';
-import { AppGlobals } from '../state/AppGlobals';
+import { AppGlobals, setAppGlobals } from '../state/AppGlobals';
 import { renderSideMenu } from '../../test/renderSideMenu';
 import { resetAppGlobals } from '../../test/resetAppGlobals';
 
@@ -109,16 +109,16 @@ describe('SideMenu', () => {
     expect(screen.getAllByText('settings screen', { includeHiddenElements: true })).toHaveLength(2);
   });
 
-  it('keeps the look it was drawn with when the drawer draws again', () => {
+  it('follows the mode, the theme colour and the connection when they change', () => {
     Object.assign(AppGlobals, { default: true, statusofNet: true });
     renderMenu();
-    Object.assign(AppGlobals, { default: false, statusofNet: false, ThemeColor: '#000000' });
-    // Any navigation redraws the drawer's content.
-    fireEvent.press(screen.getByRole('button', { name: 'Book Marks' }));
-    act(() => undefined);
+    act(() => setAppGlobals({ default: false, statusofNet: false, ThemeColor: '#000000' }));
     const hidden = { includeHiddenElements: true };
-    expect(screen.getByTestId('side-menu', hidden)).toHaveStyle({ backgroundColor: '#e0ebeb' });
-    expect(screen.getByTestId('banner-ad', hidden)).toBeTruthy();
+    expect(screen.getByTestId('side-menu', hidden)).toHaveStyle({ backgroundColor: '#1e1e1e' });
+    expect(screen.getByTestId('side-menu-logo', hidden)).toHaveStyle({
+      backgroundColor: '#000000',
+    });
+    expect(screen.queryByTestId('banner-ad', hidden)).toBeNull();
   });
 
   it('opens the About screen from its entry, with no advert before it', () => {

@@ -1,13 +1,14 @@
 import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
 import { StackActions } from '@react-navigation/native';
-import { type ComponentRef, useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentRef, useCallback, useEffect, useRef } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { focus } from '../platform/focus';
 import { showInterstitial } from '../services/adverts/showInterstitial';
 import { BannerStrip } from '../services/adverts/BannerStrip';
+import { useOnline } from '../services/connectivity';
 import { AppGlobals, setAppGlobal } from '../state/AppGlobals';
-import { currentPalette } from '../state/palette';
+import { useAppGlobal, usePalette } from '../state/useAppGlobal';
 
 import { menuFocus } from './menuFocus';
 import type { AppRootParams } from './navigationTypes';
@@ -83,19 +84,16 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
     hideSideMenu();
   }
 
-  // The menu is drawn once per root layout, in the look the app had then; later redraws of the
-  // drawer keep that tree.
-  const [drawn] = useState(() => {
-    const palette = currentPalette();
-    const online = AppGlobals.statusofNet;
-    const card = { backgroundColor: palette.card };
-    const text = { color: palette.sideMenuText };
-    return (
+  const palette = usePalette();
+  const themeColor = useAppGlobal('ThemeColor');
+  const online = useOnline();
+  const card = { backgroundColor: palette.card };
+  const text = { color: palette.sideMenuText };
+  // Closed, the menu sits off-screen: nothing in it may be read out or reached with Tab.
+  return (
+    <View ref={panel} style={styles.panel} {...focus.hiddenWhen(!open)}>
       <View style={[styles.panel, { backgroundColor: palette.sideMenu }]} testID="side-menu">
-        <View
-          style={[styles.logoBlock, { backgroundColor: AppGlobals.ThemeColor }]}
-          testID="side-menu-logo"
-        >
+        <View style={[styles.logoBlock, { backgroundColor: themeColor }]} testID="side-menu-logo">
           <Image
             source={require('../Script/Icons/logosplash.png')}
             style={styles.logo}
@@ -124,12 +122,6 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
           </View>
         )}
       </View>
-    );
-  });
-  // Closed, the menu sits off-screen: nothing in it may be read out or reached with Tab.
-  return (
-    <View ref={panel} style={styles.panel} {...focus.hiddenWhen(!open)}>
-      {drawn}
     </View>
   );
 }

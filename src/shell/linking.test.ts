@@ -31,7 +31,7 @@ describe('the layout an address opens', () => {
       {
         name: 'ReadingScreen',
         params: {
-          compare: 1,
+          kind: 'chapter',
           data: { surah: 2, nameArabic: expect.any(String), nameEnglish: 'Al-Baqara' },
           noPopAnimation: true,
         },
@@ -50,7 +50,7 @@ describe('the layout an address opens', () => {
     expect(appRootRoutes(state)[1]).toEqual({
       name: 'ReadingScreen',
       params: {
-        compare: 1,
+        kind: 'chapter',
         data: { surah: 2, nameArabic: expect.any(String), nameEnglish: 'Al-Baqara' },
         noPopAnimation: true,
         ...extra,
@@ -87,14 +87,14 @@ describe('the address of the focused screen', () => {
       '/chapter/2',
       onAppRoot(
         { name: 'HomeScreen' },
-        { name: 'ReadingScreen', params: { compare: 1, data: { surah: 2 } } },
+        { name: 'ReadingScreen', params: { kind: 'chapter', data: { surah: 2 } } },
       ),
     ],
     [
       '/chapter/2/255',
       onAppRoot(
         { name: 'HomeScreen' },
-        { name: 'ReadingScreen', params: { compare: 1, data: { surah: 2 }, verse: 255 } },
+        { name: 'ReadingScreen', params: { kind: 'chapter', data: { surah: 2 }, verse: 255 } },
       ),
     ],
     ['/', onAppRoot({ name: 'HomeScreen' }, { name: 'SearchScreen' })],
@@ -104,7 +104,7 @@ describe('the address of the focused screen', () => {
         { name: 'BookmarkScreen' },
         {
           name: 'ReadingScreen',
-          params: { compare: 2, data: [{ surahNumber: '2', ayahNumber: '5' }] },
+          params: { kind: 'bookmark', data: [{ surahNumber: '2', ayahNumber: '5' }] },
         },
       ),
     ],

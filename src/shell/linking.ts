@@ -65,7 +65,7 @@ function addressOfRoute(route: AnyRoute | undefined): Address | undefined {
       return undefined;
     case 'ReadingScreen': {
       const params = route.params as AppRootParams['ReadingScreen'] | undefined;
-      if (params?.compare === 1) {
+      if (params?.kind === 'chapter') {
         const { surah } = params.data;
         return params.verse === undefined
           ? { screen: 'ReadingScreen', surah }

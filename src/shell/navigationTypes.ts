@@ -1,6 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { AyahRecord } from '../content/types';
+import type { ReadingKind } from '../services/bookmarkStore';
+
+export type { ReadingKind };
 
 export type ChapterParams = { surah: number; nameArabic: string; nameEnglish: string };
 
@@ -9,8 +12,8 @@ export type PushOptions = { noPopAnimation?: true };
 
 export type ReadingParams = PushOptions &
   (
-    | { compare: 1; data: ChapterParams; verse?: number }
-    | { compare: 2; data: AyahRecord[] | undefined }
+    | { kind: 'chapter'; data: ChapterParams; verse?: number }
+    | { kind: 'bookmark'; data: AyahRecord[] | undefined }
   );
 
 /** The main stack, `AppRoot`. */

@@ -15,7 +15,7 @@ export function chapterParams(surah: number, verse?: number): ReadingParams | un
   if (!row) return undefined;
   const at = verse !== undefined && verse > 1 && verse <= row.ayahCount ? verse : undefined;
   return {
-    compare: 1,
+    kind: 'chapter',
     data: { surah, nameArabic: row.nameArabic, nameEnglish: row.nameEnglish },
     ...(at !== undefined ? { verse: at } : {}),
     noPopAnimation: true,
@@ -28,7 +28,7 @@ export function chapterParams(surah: number, verse?: number): ReadingParams | un
  */
 export function openChapter(navigation: Navigator, surah: number, verse?: number): boolean {
   const params = chapterParams(surah, verse);
-  if (!params || params.compare !== 1) return false;
+  if (!params || params.kind !== 'chapter') return false;
   setAppGlobal('readingheaderTitle', params.data.nameEnglish);
   navigation.dispatch(StackActions.push('ReadingScreen', params));
   return true;
@@ -38,6 +38,6 @@ export function openChapter(navigation: Navigator, surah: number, verse?: number
 export function openBookmark(navigation: Navigator, record: AyahRecord): void {
   setAppGlobal('readingheaderTitle', `Surah No.${record.surahNumber}`);
   navigation.dispatch(
-    StackActions.push('ReadingScreen', { compare: 2, data: [record], noPopAnimation: true }),
+    StackActions.push('ReadingScreen', { kind: 'bookmark', data: [record], noPopAnimation: true }),
   );
 }

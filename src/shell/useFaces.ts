@@ -3,22 +3,26 @@ import { useEffect, useState } from 'react';
 import { commentaryEdition, translationEdition } from '../content/editions';
 import { editionFamily } from '../screens/reading/editionStyle';
 import { AppGlobals } from '../state/AppGlobals';
-import { chosenEditions, chosenTranslations } from '../state/editionChoice';
+import { chosenTranslations, chosenEditions, type EditionChoice } from '../state/editionChoice';
+import { useAppGlobal } from '../state/useAppGlobal';
 
 import { FALLBACK_FAMILY, fallbacksOf } from './fontFallback';
 import { boldFamily, faceSettled, loadFaces } from './fonts';
 
 /** The faces the reading screens draw with the current settings, fallback faces included. */
-export function readingFaces(): string[] {
-  const { ArabicFamily, Family, EnglishFamily } = AppGlobals;
+export function readingFaces(
+  ArabicFamily = AppGlobals.ArabicFamily,
+  Family = AppGlobals.Family,
+  EnglishFamily = AppGlobals.EnglishFamily,
+  choice: EditionChoice = chosenEditions(),
+): string[] {
   const families = [ArabicFamily, Family, boldFamily(Family), EnglishFamily, 'UrduType'];
   const withFallbacks = families.flatMap((family) => [family, FALLBACK_FAMILY[family] ?? family]);
-  return [...new Set([...withFallbacks, boldFamily('UrduType'), ...editionFaces()])];
+  return [...new Set([...withFallbacks, boldFamily('UrduType'), ...editionFaces(choice, Family)])];
 }
 
 /** The faces of the chosen editions beyond today's, with the faces that draw what they lack. */
-function editionFaces(): string[] {
-  const choice = chosenEditions();
+function editionFaces(choice: EditionChoice, latinFamily: string): string[] {
   const scripts = [
     ...chosenTranslations(choice)
       .filter((id) => id !== 'en')
@@ -29,7 +33,7 @@ function editionFaces(): string[] {
       : [[commentaryEdition(choice.commentary).script, 'panel'] as const]),
   ];
   return scripts.flatMap(([script, use]) => {
-    const family = editionFamily(script, AppGlobals.Family, use);
+    const family = editionFamily(script, latinFamily, use);
     return family === undefined ? [] : [family, ...fallbacksOf(family)];
   });
 }
@@ -64,4 +68,18 @@ export function useFaces(families: readonly string[]): boolean {
     };
   }, [key]);
   return ready;
+}
+
+/** `useFaces` for the reading screen's faces, following the font settings. */
+export function useReadingFaces(): boolean {
+  const arabic = useAppGlobal('ArabicFamily');
+  const translation = useAppGlobal('Family');
+  const wordByWord = useAppGlobal('EnglishFamily');
+  const choice = chosenEditions({
+    translationEdition: useAppGlobal('translationEdition'),
+    secondTranslation: useAppGlobal('secondTranslation'),
+    transliterationShown: useAppGlobal('transliterationShown'),
+    commentaryEdition: useAppGlobal('commentaryEdition'),
+  });
+  return useFaces(readingFaces(arabic, translation, wordByWord, choice));
 }

@@ -1,10 +1,11 @@
 import { getLocales } from 'expo-localization';
+import { useSyncExternalStore } from 'react';
 import { I18n } from 'i18n-js';
 
 import { language } from '../platform/language';
 
-import { AppGlobals, setAppGlobal } from './AppGlobals';
-import { writeItem } from './storage';
+import { batchWrites, notifySubscribers, setAppGlobal, subscribe } from './AppGlobals';
+import { saveParts } from './saveSetting';
 import { STORAGE_KEYS } from './storageKeys';
 
 /** The row labels of the settings screen, in the four label languages. */
@@ -92,12 +93,19 @@ export const StringsOfLanguage = {
   /** The current label language code; it may be one the table lacks (the device's own). */
   getLanguage: (): string => i18n.locale,
   setLanguage: (code: string): void => {
+    const changed = i18n.locale !== code;
     i18n.locale = code;
     language.setPageLanguage(languageRowOf(code)?.code ?? 'en');
+    if (changed) notifySubscribers();
   },
   /** A row label in the current language. */
   getString: (key: LabelKey): string => i18n.t(key),
 };
+
+/** The current label language; the component redraws when it changes. */
+export function useLabelLanguage(): string {
+  return useSyncExternalStore(subscribe, StringsOfLanguage.getLanguage);
+}
 
 /** The language picker's rows; `EnglishCheck` true arranges the rows picker first. */
 export const LANGUAGE_ROWS = [
@@ -119,16 +127,20 @@ export function languageRowOf(code: string): LanguageRow | undefined {
  * choice. Resolves false when the choice could not be stored, and then puts the labels back.
  */
 export function saveLanguage(row: LanguageRow): Promise<boolean> {
-  const before = { code: StringsOfLanguage.getLanguage(), EnglishCheck: AppGlobals.EnglishCheck };
-  StringsOfLanguage.setLanguage(row.code);
-  setAppGlobal('EnglishCheck', row.EnglishCheck);
-  const code = StringsOfLanguage.getLanguage();
-  return writeItem(STORAGE_KEYS.keyOfLanguage.key, JSON.stringify(code)).then((kept) => {
-    // Put the labels back unless a newer pick has replaced this one.
-    if (!kept && StringsOfLanguage.getLanguage() === code) {
-      StringsOfLanguage.setLanguage(before.code);
-      setAppGlobal('EnglishCheck', before.EnglishCheck);
-    }
-    return kept;
-  });
+  return saveParts([
+    {
+      key: STORAGE_KEYS.keyOfLanguage.key,
+      text: JSON.stringify(row.code),
+      current: () => StringsOfLanguage.getLanguage(),
+      show: (code) => {
+        const shown = code as string;
+        batchWrites(() => {
+          StringsOfLanguage.setLanguage(shown);
+          setAppGlobal('EnglishCheck', languageRowOf(shown)?.EnglishCheck ?? false);
+        });
+      },
+      textOf: (code) => JSON.stringify(code),
+      value: row.code,
+    },
+  ]);
 }

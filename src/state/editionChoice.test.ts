@@ -1,25 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {
-  chooseEdition,
-  chosenEditions,
-  DEFAULT_EDITIONS,
-  readEditionChoice,
-  resetEditionChoice,
-  subscribeEditions,
-} from './editionChoice';
+import { resetAppGlobals } from '../../test/resetAppGlobals';
+import { toast } from '../platform/toast';
+
+import { subscribe } from './AppGlobals';
+import { chooseEdition, chosenEditions, readEditionChoice } from './editionChoice';
 
 beforeEach(async () => {
-  resetEditionChoice();
+  resetAppGlobals();
   await AsyncStorage.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('the stored choice of editions', () => {
   it('is today’s English and Ibn Kathir with nothing stored', async () => {
-    await expect(readEditionChoice()).resolves.toEqual(DEFAULT_EDITIONS);
-    expect(DEFAULT_EDITIONS).toEqual({
+    await expect(readEditionChoice()).resolves.toEqual({
       translation: 'en',
       second: 'none',
       transliteration: false,
@@ -35,23 +32,24 @@ describe('the stored choice of editions', () => {
     ['commentary', '3'],
   ])('ignores %s holding %s, logs it and leaves it as it is', async (key, text) => {
     await AsyncStorage.setItem(key, text);
-    await AsyncStorage.setItem('commentary', text === '3' ? '3' : '"ar-muyassar"');
+    if (key !== 'commentary') await AsyncStorage.setItem('commentary', '"ar-muyassar"');
     const choice = await readEditionChoice();
     expect(choice.translation).toBe('en');
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining(`"${key}"`));
     expect(await AsyncStorage.getItem(key)).toBe(text);
-    if (key !== 'commentary') expect(choice.commentary).toBe('ar-muyassar');
+    expect(choice.commentary).toBe(key === 'commentary' ? 'en-ibn-kathir' : 'ar-muyassar');
   });
 
-  it('tells its listeners of a change, and takes a failed write back', async () => {
+  it('takes a pick at once and stores it; a failed write is taken back and said', async () => {
     const heard = jest.fn();
-    const stop = subscribeEditions(heard);
+    const stop = subscribe(heard);
     await expect(chooseEdition('transliteration', true)).resolves.toBe(true);
     expect(await AsyncStorage.getItem('transliteration')).toBe('true');
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
     await expect(chooseEdition('commentary', 'en-jalalayn')).resolves.toBe(false);
     expect(chosenEditions()).toMatchObject({ transliteration: true, commentary: 'en-ibn-kathir' });
-    expect(heard).toHaveBeenCalledTimes(3);
+    expect(toast.showToast).toHaveBeenCalledWith('Setting could not be saved.');
+    expect(heard).toHaveBeenCalled();
     stop();
   });
 });

@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NetInfo from '@react-native-community/netinfo';
 
 import { resetAppGlobals } from '../../test/resetAppGlobals';
 
-import { AppGlobals, setAppGlobal } from './AppGlobals';
-import { alternateOfComponentwillMount, type LoadRoutineHost } from './loadRoutine';
+import { AppGlobals, subscribe } from './AppGlobals';
+import { alternateOfComponentwillMount } from './loadRoutine';
 import { StringsOfLanguage } from './StringsOfLanguage';
 
 const SPEC_ORDER = [
@@ -46,14 +45,13 @@ const EVERY_KEY: [string, string, keyof typeof AppGlobals | 'language', unknown]
   ['areman', '"#972828"', 'Color', '#972828'],
 ];
 
-function makeHost(): LoadRoutineHost & { redraw: jest.Mock; kept: jest.Mock[] } {
-  const kept: jest.Mock[] = [];
-  return {
-    handleConnectionChange: jest.fn(),
-    keepSubscription: jest.fn((unsubscribe) => void kept.push(unsubscribe as jest.Mock)),
-    redraw: jest.fn(),
-    kept,
-  };
+/** Runs the routine with a stand-in for its connectivity steps; counts what subscribers hear. */
+function run() {
+  const heard = jest.fn();
+  const connect = jest.fn();
+  const stop = subscribe(heard);
+  alternateOfComponentwillMount(connect);
+  return { heard, connect, stop };
 }
 
 /** Lets every queued store answer arrive. */
@@ -82,19 +80,18 @@ afterEach(() => {
 });
 
 describe('alternateOfComponentwillMount', () => {
-  it('changes no field with an empty store and redraws nothing', async () => {
+  it('changes no field with an empty store and notifies nobody', async () => {
     const before = settings();
-    const host = makeHost();
-    alternateOfComponentwillMount(host);
+    const { heard } = run();
     await settle();
     expect(settings()).toEqual(before);
-    expect(host.redraw).not.toHaveBeenCalled();
+    expect(heard).not.toHaveBeenCalled();
     expect(warn).not.toHaveBeenCalled();
   });
 
   it('copies every stored setting into its field', async () => {
     await AsyncStorage.multiSet(EVERY_KEY.map(([key, text]) => [key, text]));
-    alternateOfComponentwillMount(makeHost());
+    run();
     await settle();
     const loaded = settings();
     for (const [, , field, value] of EVERY_KEY)
@@ -103,7 +100,7 @@ describe('alternateOfComponentwillMount', () => {
 
   it('never reads the light or dark mode', async () => {
     await AsyncStorage.setItem('default', '2');
-    alternateOfComponentwillMount(makeHost());
+    run();
     await settle();
     expect(AppGlobals.default).toBe(true);
   });
@@ -123,14 +120,13 @@ describe('alternateOfComponentwillMount', () => {
   ] as const)('reads %s', async (_, key, text, field, expected, logged) => {
     await AsyncStorage.setItem(key, text);
     const before = settings()[field];
-    const host = makeHost();
-    alternateOfComponentwillMount(host);
+    const { heard } = run();
     await settle();
     expect(settings()[field]).toBe(expected);
     expect(warn).toHaveBeenCalledTimes(logged ? 1 : 0);
     expect(await AsyncStorage.getItem(key)).toBe(text);
-    // Only a value that changed a field is worth a redraw.
-    expect(host.redraw).toHaveBeenCalledTimes(expected === before ? 0 : 1);
+    // Only a value that changed a field is told.
+    expect(heard).toHaveBeenCalledTimes(expected === before ? 0 : 1);
   });
 
   it('treats a failed read as absent and goes on with the others', async () => {
@@ -142,41 +138,41 @@ describe('alternateOfComponentwillMount', () => {
       if (key === 'shaktiman') throw new Error('row too big');
       return key === 'areman' ? '"#972828"' : null;
     });
-    const host = makeHost();
-    alternateOfComponentwillMount(host);
+    const { heard } = run();
     await settle();
     expect(AppGlobals.TxtSize).toBe(22);
     expect(AppGlobals.Color).toBe('#972828');
-    expect(host.redraw).toHaveBeenCalledTimes(1);
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 
-  it('subscribes, then queries, then reads the sixteen entries in order', () => {
-    alternateOfComponentwillMount(makeHost());
-    const subscribed = jest.mocked(NetInfo.addEventListener).mock.invocationCallOrder[0]!;
-    const queried = jest.mocked(NetInfo.fetch).mock.invocationCallOrder[0]!;
-    expect(subscribed).toBeLessThan(queried);
+  it('connects the screen first, then reads the sixteen entries in order', () => {
+    const { connect } = run();
+    expect(connect).toHaveBeenCalledTimes(1);
     return settle().then(() => {
       const reads = jest.mocked(AsyncStorage.getItem).mock;
       expect(reads.calls.map(([key]) => key)).toEqual(SPEC_ORDER);
-      expect(Math.min(...reads.invocationCallOrder)).toBeGreaterThan(queried);
+      expect(Math.min(...reads.invocationCallOrder)).toBeGreaterThan(
+        connect.mock.invocationCallOrder[0]!,
+      );
     });
   });
 
-  it('redraws after the first size and after the translation colour, with the values read by then', async () => {
+  it('notifies once per changed value, with the value already in the record', async () => {
     await AsyncStorage.multiSet([
       ['shaktiman', '30'],
       ['shaktiman1', '40'],
       ['areman', '"#972828"'],
     ]);
     const seen: [number, number, string][] = [];
-    const host = makeHost();
-    host.redraw.mockImplementation(() =>
+    const stop = subscribe(() =>
       seen.push([AppGlobals.TxtSize, AppGlobals.TxtSize1, AppGlobals.Color]),
     );
-    alternateOfComponentwillMount(host);
+    alternateOfComponentwillMount(() => undefined);
     await settle();
+    stop();
     expect(seen).toEqual([
       [30, 22, 'black'],
+      [30, 40, 'black'],
       [30, 40, '#972828'],
     ]);
   });
@@ -184,52 +180,10 @@ describe('alternateOfComponentwillMount', () => {
   it.each([
     ['the same value as the field holds', '22', 0],
     ['a new value', '30', 1],
-  ])('for %s of a size redraws %i time(s)', async (_, text, redraws) => {
+  ])('for %s of a size notifies %i time(s)', async (_, text, times) => {
     await AsyncStorage.setItem('shaktiman', text);
-    const host = makeHost();
-    alternateOfComponentwillMount(host);
+    const { heard } = run();
     await settle();
-    expect(host.redraw).toHaveBeenCalledTimes(redraws);
-  });
-
-  it('redraws once every read is in for a change that came after the last redraw point', async () => {
-    await AsyncStorage.setItem('shaktiman2', '30');
-    const host = makeHost();
-    const seen: number[] = [];
-    host.redraw.mockImplementation(() => seen.push(AppGlobals.TxtSize2));
-    let finish = () => undefined as void;
-    const storedGet = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
-    jest
-      .mocked(AsyncStorage.getItem)
-      .mockImplementation((key) =>
-        key === 'shaktiman2'
-          ? new Promise((resolve) => (finish = () => resolve('30')))
-          : storedGet(key),
-      );
-    alternateOfComponentwillMount(host);
-    await settle();
-    expect(host.redraw).not.toHaveBeenCalled();
-    finish();
-    await settle();
-    expect(seen).toEqual([30]);
-  });
-
-  it('redraws for a connection state that changed, with nothing stored', async () => {
-    setAppGlobal('statusofNet', false);
-    const host = makeHost();
-    jest
-      .mocked(host.handleConnectionChange)
-      .mockImplementation((connected: boolean) => setAppGlobal('statusofNet', connected));
-    alternateOfComponentwillMount(host);
-    await settle();
-    expect(host.redraw).toHaveBeenCalledTimes(1);
-  });
-
-  it('hands the screen its subscription and writes the queried state', async () => {
-    const host = makeHost();
-    alternateOfComponentwillMount(host);
-    await settle();
-    expect(host.kept).toHaveLength(1);
-    expect(host.handleConnectionChange).toHaveBeenCalledWith(true);
+    expect(heard).toHaveBeenCalledTimes(times);
   });
 });

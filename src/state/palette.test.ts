@@ -27,6 +27,8 @@ const today: [keyof Palette, string, string][] = [
   ['wordArabic', '#720404', '#fffc4c'],
   ['wordMeaning', '#083868', 'white'],
   ['spinner', '#992625', '#fffc4c'],
+  ['searchMark', '#ffe27a', '#7a5d00'],
+  ['searchMarkText', '#000000', '#ffffff'],
   ['boxedLabel', '#000000', '#000000'],
   ['boxedLabelBox', 'white', 'white'],
   ['pickerBox', '#FCFCFC', '#FCFCFC'],
@@ -72,5 +74,13 @@ describe('currentPalette', () => {
     expect(currentPalette().card).toBe('#000000');
     AppGlobals.default = true;
     expect(currentPalette().card).toBe('white');
+  });
+
+  it('is the same object until one of its colours or the mode changes', () => {
+    const first = currentPalette();
+    AppGlobals.TxtSize = 40;
+    expect(currentPalette()).toBe(first);
+    AppGlobals.Color2 = '#972828';
+    expect(currentPalette()).not.toBe(first);
   });
 });

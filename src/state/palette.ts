@@ -13,7 +13,7 @@ const translation: UserColour = { user: 'Color' };
 const arabic: UserColour = { user: 'Color1' };
 const wordByWord: UserColour = { user: 'Color2' };
 
-type Role =
+export type Role =
   /** Chapter list, reading and bookmark screens. */
   | 'screen'
   | 'sideMenu'
@@ -42,6 +42,9 @@ type Role =
   | 'wordArabic'
   | 'wordMeaning'
   | 'spinner'
+  /** A search match and its text. */
+  | 'searchMark'
+  | 'searchMarkText'
   /** Settings: a label drawn in a box of its own, and the three text groups. */
   | 'boxedLabel'
   | 'boxedLabelBox'
@@ -77,6 +80,8 @@ export const LIGHT = {
   wordArabic: '#720404',
   wordMeaning: '#083868',
   spinner: '#992625',
+  searchMark: '#ffe27a',
+  searchMarkText: '#000000',
   boxedLabel: '#000000',
   boxedLabelBox: 'white',
   pickerBox: '#FCFCFC',
@@ -109,6 +114,8 @@ export const DARK = {
   wordMeaning: 'white',
   // #992625 on the dark screen read at 2.1:1; this is about 15:1.
   spinner: '#fffc4c',
+  searchMark: '#7a5d00',
+  searchMarkText: '#ffffff',
   boxedLabel: '#000000',
   boxedLabelBox: 'white',
   pickerBox: '#FCFCFC',
@@ -133,7 +140,18 @@ export function modeOf(light: boolean): Mode {
   return light ? 'light' : 'dark';
 }
 
-/** The palette as the app state stands; read it while drawing. */
+let cached: { light: boolean; user: UserColours; palette: Palette } | undefined;
+
+/** The palette as the app state stands: the same object until one of its inputs changes. */
 export function currentPalette(): Palette {
-  return paletteOf(modeOf(AppGlobals.default), AppGlobals);
+  const { default: light, ThemeColor, Color, Color1, Color2 } = AppGlobals;
+  const user = { ThemeColor, Color, Color1, Color2 };
+  if (
+    cached === undefined ||
+    cached.light !== light ||
+    (Object.keys(user) as (keyof UserColours)[]).some((k) => cached!.user[k] !== user[k])
+  ) {
+    cached = { light, user, palette: paletteOf(modeOf(light), user) };
+  }
+  return cached.palette;
 }

@@ -1,9 +1,8 @@
 import { AppGlobals } from './AppGlobals';
 import {
-  isListOf,
-  isOneOf,
   isRecordOf,
   isWholeIn,
+  type KeySpec,
   loadSetting,
   parseStored,
   settingDefaults,
@@ -81,6 +80,23 @@ describe('loadSetting', () => {
 });
 
 describe('the table as the start-up values', () => {
+  const withDefaults = Object.entries(STORAGE_KEYS as Record<string, KeySpec>).filter(
+    ([, spec]) => spec.default !== undefined,
+  );
+
+  // `areman` starts at the named colour "black", which no pick stores: its check refuses it.
+  it.each(withDefaults.filter(([name]) => name !== 'areman'))(
+    'gives %s a start-up value that passes its own check',
+    (_, spec) => {
+      const stored = spec.toStored ? spec.toStored(spec.default) : spec.default;
+      expect(spec.check(stored)).toEqual(stored);
+    },
+  );
+
+  it('refuses to store the start-up value of areman', () => {
+    expect(STORAGE_KEYS.areman.check(STORAGE_KEYS.areman.default)).toBeUndefined();
+  });
+
   it('gives every field of a stored setting its start-up value', () => {
     for (const spec of Object.values(STORAGE_KEYS)) {
       if (!('field' in spec)) continue;
@@ -106,7 +122,6 @@ describe('structured checks', () => {
     surah: isWholeIn(1, 114),
     verse: isWholeIn(1, 286),
   });
-  const isChosenTexts = isListOf(isOneOf(['urdu', 'english', 'wordByWord']));
 
   it.each([
     [
@@ -125,19 +140,6 @@ describe('structured checks', () => {
     ['2:255', undefined],
   ])('reads the verse position %j as %j', (value, expected) => {
     expect(isPosition(value)).toEqual(expected);
-  });
-
-  it.each([
-    [
-      ['urdu', 'english'],
-      ['urdu', 'english'],
-    ],
-    [[], []],
-    [['urdu', 'french'], undefined],
-    ['urdu', undefined],
-    [{ 0: 'urdu' }, undefined],
-  ])('reads the chosen texts %j as %j', (value, expected) => {
-    expect(isChosenTexts(value)).toEqual(expected);
   });
 
   it('treats a whole number outside the bounds, or not whole, as unusable', () => {

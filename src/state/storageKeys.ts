@@ -1,3 +1,7 @@
+import type { CommentaryId, TranslationId } from '../content/editions';
+import { CHOOSABLE_TRANSLATIONS, SHIPPED_COMMENTARIES } from '../content/shippedEditions';
+import { isVerseOf } from '../content/verseLookup';
+
 import { MAX_SIZE, MIN_SIZE } from './appearance';
 
 /** A parsed stored value, checked for its key's form; `undefined` means unusable. */
@@ -19,20 +23,6 @@ export function isWholeIn(min: number, max: number): Check<number> {
 /** One of the given values, compared as stored (no conversion). */
 export function isOneOf<T extends string | number | boolean>(values: readonly T[]): Check<T> {
   return (v) => (values.includes(v as T) ? (v as T) : undefined);
-}
-
-/** A list whose every item passes `item`; one bad item makes the whole list unusable. */
-export function isListOf<T>(item: Check<T>): Check<T[]> {
-  return (v) => {
-    if (!Array.isArray(v)) return undefined;
-    const out: T[] = [];
-    for (const each of v) {
-      const checked = item(each);
-      if (checked === undefined) return undefined;
-      out.push(checked);
-    }
-    return out;
-  };
 }
 
 /** An object with exactly the checks' fields (others are dropped), each passing its check. */
@@ -69,6 +59,10 @@ export type KeySpec<S = unknown, V = S> = {
   toStored?: (value: V) => S;
 };
 
+const isTranslation = isOneOf<TranslationId>(CHOOSABLE_TRANSLATIONS);
+const isSecondTranslation = isOneOf<TranslationId | 'none'>(['none', ...CHOOSABLE_TRANSLATIONS]);
+const isCommentary = isOneOf<CommentaryId>(SHIPPED_COMMENTARIES);
+
 function entry<F extends string, S>(key: string, field: F, check: Check<S>, initial: S) {
   return { key, field, check, default: initial };
 }
@@ -94,15 +88,37 @@ export const STORAGE_KEYS = {
   family: entry('family', 'Family', isText, 'English microsoft'),
   family1: entry('family1', 'ArabicFamily', isText, 'noore-huda'),
   family2: entry('family2', 'EnglishFamily', isText, 'UrduType'),
+  // Its default is a named colour that is never stored: no pick offers it, so the check refuses it.
   areman: entry('areman', 'Color', isColour, 'black'),
   areman1: entry('areman1', 'Color1', isColour, '#000000'),
   areman2: entry('areman2', 'Color2', isColour, '#000000'),
   shaktiman: entry('shaktiman', 'TxtSize', isSize, 22),
   shaktiman1: entry('shaktiman1', 'TxtSize1', isSize, 22),
   shaktiman2: entry('shaktiman2', 'TxtSize2', isSize, 18),
+  // The texts read beside the Arabic; an edition this build does not ship is refused.
+  translation: entry('translation', 'translationEdition', isTranslation, 'en' as TranslationId),
+  translation2: entry(
+    'translation2',
+    'secondTranslation',
+    isSecondTranslation,
+    'none' as TranslationId | 'none',
+  ),
+  transliteration: entry('transliteration', 'transliterationShown', isSwitch, false as boolean),
+  commentary: entry(
+    'commentary',
+    'commentaryEdition',
+    isCommentary,
+    'en-ibn-kathir' as CommentaryId,
+  ),
 } as const satisfies Record<
   string,
-  KeySpec<string> | KeySpec<number> | KeySpec<boolean> | KeySpec<number, boolean>
+  | KeySpec<string>
+  | KeySpec<number>
+  | KeySpec<boolean>
+  | KeySpec<number, boolean>
+  | KeySpec<TranslationId>
+  | KeySpec<TranslationId | 'none'>
+  | KeySpec<CommentaryId>
 >;
 
 export const BOOKMARK_KEY = 'bookMark';
@@ -110,10 +126,16 @@ export const BOOKMARK_KEY = 'bookMark';
 /** Where reading stopped: the chapter and the verse at the top of the screen. */
 export type LastRead = { surah: number; verse: number };
 
-/** The place to continue reading from; the verse is checked against its chapter where it is read. */
+const isPlace = isRecordOf<LastRead>({ surah: isWholeIn(1, 114), verse: isWholeIn(1, 286) });
+
+/** The place to continue reading from: a verse of the text, kept as `{"surah":2,"verse":255}`. */
 export const LAST_READ = {
   key: 'lastRead',
-  check: isRecordOf<LastRead>({ surah: isWholeIn(1, 114), verse: isWholeIn(1, 286) }),
+  check: (v) => {
+    const place = isPlace(v);
+    return place && isVerseOf(place.surah, place.verse) ? place : undefined;
+  },
+  toStored: (place) => ({ surah: place.surah, verse: place.verse }),
 } as const satisfies KeySpec<LastRead>;
 
 export type StoredSetting = keyof typeof STORAGE_KEYS;
@@ -144,23 +166,26 @@ export function parseStored<K extends StoredSetting>(
   name: K,
   text: string | null,
 ): StoredForm<K> | undefined {
-  return parseChecked(name, STORAGE_KEYS[name].check as Check<StoredForm<K>>, text);
+  return parseEntry(STORAGE_KEYS[name] as KeySpec<StoredForm<K>>, text);
 }
 
-/** `parseStored` for any key and its check. */
-export function parseChecked<T>(key: string, check: Check<T>, text: string | null): T | undefined {
+/** `parseStored` for any entry of the tables, by its spec. */
+export function parseEntry<S>(
+  spec: Pick<KeySpec<S>, 'key' | 'check'>,
+  text: string | null,
+): S | undefined {
   if (text === null) return undefined;
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    console.warn(`storage: "${key}" holds text that is not JSON; ignoring it`);
+    console.warn(`storage: "${spec.key}" holds text that is not JSON; ignoring it`);
     return undefined;
   }
   if (parsed === null) return undefined;
-  const checked = check(parsed);
+  const checked = spec.check(parsed);
   if (checked === undefined) {
-    console.warn(`storage: "${key}" holds a value of the wrong form; ignoring it`);
+    console.warn(`storage: "${spec.key}" holds a value of the wrong form; ignoring it`);
   }
   return checked;
 }

@@ -30,7 +30,7 @@ describe('adverts in the browser', () => {
   });
 
   it('fails a show quietly, the same way as when no advert has loaded', async () => {
-    setUpInterstitial(AppGlobals.AndroidInterstitialAd_id);
+    setUpInterstitial();
     expect(() => showInterstitial()).not.toThrow();
     await settle();
     expect(warn).toHaveBeenCalledWith(

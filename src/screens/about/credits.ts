@@ -1,5 +1,5 @@
 import { commentaryEdition, translationEdition, type Edition } from '../../content/editions';
-import { SHIPPED_COMMENTARIES, SHIPPED_TRANSLATIONS } from '../../content/editionTexts';
+import { SHIPPED_COMMENTARIES, SHIPPED_TRANSLATIONS } from '../../content/shippedEditions';
 
 /** One text or font the app ships, named as its source names it, with its terms. */
 export type Credit = { title: string; author: string; origin: string; licence: string };

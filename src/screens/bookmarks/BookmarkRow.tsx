@@ -2,8 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AyahRecord } from '../../content/types';
 import { language } from '../../platform/language';
-import { AppGlobals } from '../../state/AppGlobals';
-import { currentPalette } from '../../state/palette';
+import { useAppGlobal, usePalette } from '../../state/useAppGlobal';
 
 type Props = {
   record: AyahRecord;
@@ -13,7 +12,8 @@ type Props = {
 
 /** One bookmarked verse: its Arabic text opens it, the cross asks to remove it. */
 export function BookmarkRow({ record, onOpen, onRemove }: Props) {
-  const palette = currentPalette();
+  const palette = usePalette();
+  const arabicFamily = useAppGlobal('ArabicFamily');
   const verse = `${record.surahNumber}:${record.ayahNumber}`;
   // The two buttons sit side by side in the card, so neither is inside the other.
   return (
@@ -27,10 +27,7 @@ export function BookmarkRow({ record, onOpen, onRemove }: Props) {
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[
-            styles.ayahText,
-            { fontFamily: AppGlobals.ArabicFamily, color: palette.arabicText },
-          ]}
+          style={[styles.ayahText, { fontFamily: arabicFamily, color: palette.arabicText }]}
           {...language.languageOf('ar')}
         >
           {record.ayahText}

@@ -2,27 +2,24 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SurahInfo } from '../../content/surahInfo';
 import { language } from '../../platform/language';
-import { AppGlobals } from '../../state/AppGlobals';
-import { currentPalette } from '../../state/palette';
+import { useAppGlobal, usePalette } from '../../state/useAppGlobal';
 import type { LastRead } from '../../state/storageKeys';
 
 type Props = { place: LastRead; onOpen: () => void };
 
 /** Above the chapter rows: back to the verse where reading stopped. */
 export function ContinueCard({ place, onOpen }: Props) {
+  const palette = usePalette();
+  const themeColor = useAppGlobal('ThemeColor');
   const row = SurahInfo[place.surah - 1];
   if (!row) return null;
-  const palette = currentPalette();
   const where = `${row.nameEnglish}, verse ${place.verse}`;
   return (
     <Pressable
       onPress={onOpen}
       accessibilityRole="button"
       // Named by what it shows, the Arabic name in its own voice.
-      style={[
-        styles.card,
-        { backgroundColor: palette.card, borderLeftColor: AppGlobals.ThemeColor },
-      ]}
+      style={[styles.card, { backgroundColor: palette.card, borderLeftColor: themeColor }]}
     >
       <View style={styles.texts}>
         <Text style={[styles.heading, { color: palette.rowText }]}>Continue reading</Text>

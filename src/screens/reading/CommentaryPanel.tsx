@@ -1,13 +1,12 @@
 import { useMemo } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAppGlobal, usePalette } from '../../state/useAppGlobal';
 import type { CommentaryId, Edition } from '../../content/editions';
-import { AppGlobals } from '../../state/AppGlobals';
-import { currentPalette } from '../../state/palette';
+import type { MarkupBlock } from '../../content/layoutCommentary';
 
 import { editionFamily } from './editionStyle';
 import { CommentaryMarkup } from './markup/CommentaryMarkup';
-import type { MarkupBlock } from './markup/layoutCommentary';
 import { commentaryTagStyles } from './markup/tagStyles';
 
 // The web draws the modal as a dialog, named by this; Android reads the panel's own content.
@@ -44,10 +43,11 @@ export function CommentaryPanel({
   decrementFont,
   incrementFont,
 }: Props) {
-  const palette = currentPalette();
+  const palette = usePalette();
+  const translationFamily = useAppGlobal('Family');
   const edition = content.edition;
   const family =
-    (edition && editionFamily(edition.script, AppGlobals.Family, 'panel')) ?? AppGlobals.Family;
+    (edition && editionFamily(edition.script, translationFamily, 'panel')) ?? translationFamily;
   const { text, highlight, commentaryEnd } = palette;
   const tagStyles = useMemo(
     () => commentaryTagStyles({ palette: { text, highlight, commentaryEnd }, family, tufseerFont }),

@@ -1,14 +1,14 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { makeAyahRecord } from '../../../test/fixtures';
 import type { AyahRecord } from '../../content/types';
-import { AppGlobals } from '../../state/AppGlobals';
+import { textOf } from '../../content/textOf';
+import { AppGlobals, setAppGlobals } from '../../state/AppGlobals';
 
-import { textOf } from './textOf';
-import { cardSettingsKey, VerseCard } from './VerseCard';
+import { VerseCard } from './VerseCard';
 
-jest.mock('./textOf', () => {
-  const actual = jest.requireActual('./textOf');
+jest.mock('../../content/textOf', () => {
+  const actual = jest.requireActual('../../content/textOf');
   return { textOf: jest.fn(actual.textOf) };
 });
 
@@ -20,16 +20,8 @@ function drawsOf(record: AyahRecord) {
   return jest.mocked(textOf).mock.calls.filter(([value]) => value === record.ayahText).length;
 }
 
-function card(record: AyahRecord, settings = cardSettingsKey()) {
-  return (
-    <VerseCard
-      record={record}
-      settings={settings}
-      onBookmark={noop}
-      onCommentary={noop}
-      onShare={noop}
-    />
-  );
+function card(record: AyahRecord) {
+  return <VerseCard record={record} onBookmark={noop} onCommentary={noop} onShare={noop} />;
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -38,10 +30,9 @@ afterEach(() => Object.assign(AppGlobals, defaults));
 describe('a verse card redraws', () => {
   const record = makeAyahRecord();
 
-  it('not at all when the list redraws with the same record and settings', () => {
+  it('not at all when the list redraws with the same record', () => {
     const view = render(card(record));
     view.rerender(card(record));
-    view.rerender(card(record, cardSettingsKey()));
     expect(drawsOf(record)).toBe(1);
   });
 
@@ -49,12 +40,25 @@ describe('a verse card redraws', () => {
     ['the Arabic size', { TxtSize1: 40 }],
     ['the theme', { default: false }],
     ['the translation face', { Family: 'Roboto-Regular' }],
+    ['the translation colour', { Color: '#972828' }],
     ['showing the translation', { ArabicShowHide: false }],
-  ])('when %s changes', (_name, change) => {
-    const view = render(card(record));
-    Object.assign(AppGlobals, change);
-    view.rerender(card(record));
+    ['the word-by-word size', { TxtSize2: 30 }],
+  ])('by itself, once, when %s changes', (_name, change) => {
+    render(card(record));
+    act(() => void setAppGlobals(change));
     expect(drawsOf(record)).toBe(2);
+  });
+
+  it.each([
+    ['the word-by-word colour', { Color2: '#972828' }],
+    ['the layout', { layout: true }],
+    ['the connection', { statusofNet: true }],
+    ['the reading title', { readingheaderTitle: 'Surah No.2' }],
+    ['nothing (the same size again)', { TxtSize1: AppGlobals.TxtSize1 }],
+  ])('not at all when %s changes', (_name, change) => {
+    render(card(record));
+    act(() => void setAppGlobals(change));
+    expect(drawsOf(record)).toBe(1);
   });
 
   it('when its record is another one, even with the same key', () => {

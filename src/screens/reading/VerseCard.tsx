@@ -1,24 +1,21 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { translationLoaded, translationOf } from '../../content/editionTexts';
-import { translationEdition, type TranslationId } from '../../content/editions';
+import { shownText, translationOf, useTranslationsRead } from '../../content/editionTexts';
+import { translationEdition } from '../../content/editions';
 import type { AyahRecord } from '../../content/types';
 import { language } from '../../platform/language';
 import { fallbackRuns, withFallback } from '../../shell/fontFallback';
-import { AppGlobals } from '../../state/AppGlobals';
-import { chosenEditions, chosenTranslations } from '../../state/editionChoice';
-import { currentPalette } from '../../state/palette';
+import { useAppGlobal, usePalette } from '../../state/useAppGlobal';
+import { textOf } from '../../content/textOf';
+import { chosenTranslations } from '../../state/editionChoice';
 
 import { editionFamily, editionLanguage, editionTextStyle } from './editionStyle';
 import { wordByWordTagStyles } from './markup/tagStyles';
 import { WordByWordMarkup } from './markup/WordByWordMarkup';
-import { textOf } from './textOf';
 
 type Props = {
   record: AyahRecord;
-  /** `cardSettingsKey()` as the list last drew: a card redraws only when it or the record changes. */
-  settings: string;
   onBookmark: (record: AyahRecord) => void;
   onCommentary: (record: AyahRecord) => void;
   onShare: (record: AyahRecord) => void;
@@ -26,40 +23,15 @@ type Props = {
 
 const ARABIC_LINE_HEIGHT = 1.9;
 
-/** Every setting a card reads, as one text: equal texts draw equal cards. */
-export function cardSettingsKey(): string {
-  const g = AppGlobals;
-  return JSON.stringify([
-    g.default,
-    g.ThemeColor,
-    g.UrduShowHide,
-    g.EnglishShowHide,
-    g.ArabicShowHide,
-    g.Color1,
-    g.ArabicFamily,
-    g.TxtSize1,
-    g.Color,
-    g.Family,
-    g.TxtSize,
-    g.TxtSize2,
-    g.EnglishFamily,
-    chosenEditions(),
-    // A card drawn in English while its translation was still being read is drawn again.
-    chosenTranslations().map(translationLoaded),
-    translationLoaded('transliteration'),
-  ]);
-}
-
-/** A translation's text for a record: the record's own English while another is not there. */
-export function shownText(
-  record: AyahRecord,
-  id: TranslationId,
-): { id: TranslationId; text: string } {
-  const text = translationOf(record, id);
-  if (text === undefined)
-    return { id: 'en', text: textOf(record.translationUrdu).replace('&', '') };
-  return { id, text: id === 'en' ? text.replace('&', '') : text };
-}
+const CARD_ROLES = [
+  'card',
+  'verseArabic',
+  'verseTranslation',
+  'actionBar',
+  'actionBarLine',
+  'wordArabic',
+  'wordMeaning',
+] as const;
 
 /** One verse: its text blocks as the settings show them, then the action bar. */
 export const VerseCard = memo(function VerseCard({
@@ -68,23 +40,42 @@ export const VerseCard = memo(function VerseCard({
   onCommentary,
   onShare,
 }: Props) {
-  const palette = currentPalette();
+  const palette = usePalette(CARD_ROLES);
+  const showArabic = useAppGlobal('UrduShowHide');
+  const showWordByWord = useAppGlobal('EnglishShowHide');
+  const showTranslation = useAppGlobal('ArabicShowHide');
+  const arabicFamily = useAppGlobal('ArabicFamily');
+  const arabicSize = useAppGlobal('TxtSize1');
+  const wordByWordFamily = useAppGlobal('EnglishFamily');
+  const wordByWordSize = useAppGlobal('TxtSize2');
+  const family = useAppGlobal('Family');
+  const size = useAppGlobal('TxtSize');
+  const first = useAppGlobal('translationEdition');
+  const second = useAppGlobal('secondTranslation');
+  const transliteration = useAppGlobal('transliterationShown');
+  // Redraws the card once a chosen translation has been read.
+  useTranslationsRead();
   const blockBackground = { backgroundColor: palette.card };
   const verse = textOf(record.ayahNumber);
   const wordbyWord = textOf(record.wordbyWord).trim();
-  const choice = chosenEditions();
+  const translations = chosenTranslations({
+    translation: first,
+    second,
+    transliteration,
+    commentary: 'en-ibn-kathir',
+  });
 
   return (
     <View style={styles.card}>
-      {AppGlobals.UrduShowHide && (
+      {showArabic && (
         <View style={[styles.block, blockBackground]}>
           <Text
             style={[
               styles.arabic,
               {
-                fontFamily: AppGlobals.ArabicFamily,
-                fontSize: AppGlobals.TxtSize1,
-                lineHeight: Math.round(AppGlobals.TxtSize1 * ARABIC_LINE_HEIGHT),
+                fontFamily: arabicFamily,
+                fontSize: arabicSize,
+                lineHeight: Math.round(arabicSize * ARABIC_LINE_HEIGHT),
                 color: palette.verseArabic,
               },
             ]}
@@ -94,27 +85,34 @@ export const VerseCard = memo(function VerseCard({
           </Text>
         </View>
       )}
-      {AppGlobals.EnglishShowHide && wordbyWord !== '' && (
+      {showWordByWord && wordbyWord !== '' && (
         <View style={[styles.block, blockBackground]} testID={`word-by-word-${verse}`}>
           <WordByWordMarkup
             html={wordbyWord}
             tagStyles={wordByWordTagStyles({
               palette,
-              englishFamily: AppGlobals.EnglishFamily,
-              txtSize2: AppGlobals.TxtSize2,
+              englishFamily: wordByWordFamily,
+              txtSize2: wordByWordSize,
             })}
             baseStyle={styles.wordByWord}
           />
         </View>
       )}
-      {choice.transliteration && (
-        <TransliterationBlock record={record} background={blockBackground} />
+      {transliteration && (
+        <TransliterationBlock
+          record={record}
+          family={family}
+          size={size}
+          background={blockBackground}
+          color={palette.verseTranslation}
+        />
       )}
-      {AppGlobals.ArabicShowHide &&
-        chosenTranslations(choice).map((id) => {
+      {showTranslation &&
+        translations.map((id) => {
           const shown = shownText(record, id);
           const edition = translationEdition(shown.id);
-          const tagged = shown.id !== 'en' || choice.translation !== 'en';
+          // Today's English alone keeps the block it had; beside another text it is tagged too.
+          const tagged = shown.id !== 'en' || translations.length > 1;
           return (
             <Pressable
               key={id}
@@ -129,12 +127,12 @@ export const VerseCard = memo(function VerseCard({
                 style={[
                   styles.translation,
                   shown.id === 'en'
-                    ? { fontFamily: withFallback(AppGlobals.Family), fontSize: AppGlobals.TxtSize }
-                    : editionTextStyle(edition, AppGlobals.Family, AppGlobals.TxtSize),
+                    ? { fontFamily: withFallback(family), fontSize: size }
+                    : editionTextStyle(edition, family, size),
                   { color: palette.verseTranslation },
                 ]}
               >
-                {fallbackRuns(shown.text, editionFamily(edition.script, AppGlobals.Family))}
+                {fallbackRuns(shown.text, editionFamily(edition.script, family))}
               </Text>
             </Pressable>
           );
@@ -182,25 +180,26 @@ const TRANSLITERATION = translationEdition('transliteration');
 /** The verse in Latin letters, under the Arabic; drawn as the translations are. */
 function TransliterationBlock({
   record,
+  family,
+  size,
   background,
+  color,
 }: {
   record: AyahRecord;
+  family: string;
+  size: number;
   background: { backgroundColor: string };
+  color: string;
 }) {
   const text = translationOf(record, 'transliteration');
   if (text === undefined) return null;
-  const palette = currentPalette();
   return (
     <View style={[styles.block, background]}>
       <Text
         {...editionLanguage(TRANSLITERATION)}
-        style={[
-          styles.transliteration,
-          editionTextStyle(TRANSLITERATION, AppGlobals.Family, AppGlobals.TxtSize),
-          { color: palette.verseTranslation },
-        ]}
+        style={[styles.transliteration, editionTextStyle(TRANSLITERATION, family, size), { color }]}
       >
-        {fallbackRuns(text, AppGlobals.Family)}
+        {fallbackRuns(text, family)}
       </Text>
     </View>
   );

@@ -1,6 +1,5 @@
 import type { AyahRecord } from '../../content/types';
-
-import { textOf } from './textOf';
+import { textOf } from '../../content/textOf';
 
 export const TUFSEER_FONT_START = 22;
 export const NO_TUFSEER_TOAST = 'No Tufseer Available Against this Ayah!';

@@ -1,6 +1,5 @@
 import type { AyahRecord } from '../../content/types';
-
-import { textOf } from './textOf';
+import { textOf } from '../../content/textOf';
 
 /** What a card shows beside the Arabic when it is not today's English alone. */
 export type SharedEditions = { translations: readonly string[]; transliteration?: string };

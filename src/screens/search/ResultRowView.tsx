@@ -3,19 +3,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Snippet } from '../../search/commentarySnippet';
 import { withFallback } from '../../shell/fontFallback';
-import { AppGlobals } from '../../state/AppGlobals';
+import { useAppGlobal } from '../../state/useAppGlobal';
 import type { Palette } from '../../state/palette';
 
 import type { ResultRow, WordRun } from './searchRows';
 
-type Colours = { palette: Palette; mark: string; markText: string };
-
-function Runs({ runs, colours }: { runs: WordRun[]; colours: Colours }) {
+function Runs({ runs, palette }: { runs: WordRun[]; palette: Palette }) {
   return runs.map((run, i) =>
     run.marked ? (
       <Text
         key={i}
-        style={{ backgroundColor: colours.mark, color: colours.markText }}
+        style={{ backgroundColor: palette.searchMark, color: palette.searchMarkText }}
         testID="search-mark"
       >
         {run.text}
@@ -41,15 +39,14 @@ function snippetRuns(snippet: Snippet): WordRun[] {
 type Props = {
   row: ResultRow;
   snippet: Snippet | undefined;
-  colours: Colours;
+  palette: Palette;
   onOpen: (surah: number, verse?: number) => void;
 };
 
-export const ResultRowView = memo(function ResultRowView({ row, snippet, colours, onOpen }: Props) {
-  const { palette } = colours;
+export const ResultRowView = memo(function ResultRowView({ row, snippet, palette, onOpen }: Props) {
   const text = { color: palette.rowText };
   const latin = { fontFamily: withFallback('Roboto-Regular') };
-  const arabic = { fontFamily: AppGlobals.ArabicFamily };
+  const arabic = { fontFamily: useAppGlobal('ArabicFamily') };
   if (row.kind === 'heading') {
     return (
       <Text accessibilityRole="header" style={[styles.heading, { color: palette.text }]}>
@@ -101,10 +98,10 @@ export const ResultRowView = memo(function ResultRowView({ row, snippet, colours
       >
         <Text style={[styles.reference, text]}>{`${reference}  ${row.name}`}</Text>
         <Text style={[styles.arabic, arabic, text]} numberOfLines={4}>
-          <Runs runs={row.arabic} colours={colours} />
+          <Runs runs={row.arabic} palette={palette} />
         </Text>
         <Text style={[styles.translation, latin, text]} numberOfLines={4}>
-          <Runs runs={row.translation} colours={colours} />
+          <Runs runs={row.translation} palette={palette} />
         </Text>
       </Pressable>
     );
@@ -115,7 +112,7 @@ export const ResultRowView = memo(function ResultRowView({ row, snippet, colours
     <Pressable onPress={() => onOpen(row.surah, row.verse)} accessibilityRole="button" style={card}>
       <Text style={[styles.reference, text]}>{`Commentary ${span}  ${row.name}`}</Text>
       <Text style={[styles.translation, latin, text]} numberOfLines={4}>
-        {snippet ? <Runs runs={snippetRuns(snippet)} colours={colours} /> : '…'}
+        {snippet ? <Runs runs={snippetRuns(snippet)} palette={palette} /> : '…'}
       </Text>
     </Pressable>
   );

@@ -1,7 +1,7 @@
 import { loadSearchFixture } from '../../../test/searchFixture';
 import { resetAppGlobals } from '../../../test/resetAppGlobals';
 import type { SearchIndex } from '../../search/readSearchIndex';
-import { verseText } from '../../search/testText';
+import { verseText } from '../../../test/testText';
 
 import { markWords, searchRows, type ResultRow } from './searchRows';
 

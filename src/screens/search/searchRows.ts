@@ -4,7 +4,7 @@ import { parseReference } from '../../search/parseReference';
 import { MAX_QUERY_CHARS } from '../../search/prepareQuery';
 import type { SearchIndex } from '../../search/readSearchIndex';
 import { searchText, type CommentaryHit } from '../../search/searchText';
-import { textOf } from '../reading/textOf';
+import { textOf } from '../../content/textOf';
 
 export type WordRun = { text: string; marked: boolean };
 

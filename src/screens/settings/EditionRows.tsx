@@ -1,13 +1,6 @@
-import { useEffect, useState } from 'react';
-
 import type { TextLanguage } from '../../platform/language';
-import { toast } from '../../platform/toast';
-import {
-  chooseEdition,
-  chosenEditions,
-  type EditionChoice,
-  subscribeEditions,
-} from '../../state/editionChoice';
+import { chooseEdition, chosenEditions, type EditionChoice } from '../../state/editionChoice';
+import { useAppGlobal } from '../../state/useAppGlobal';
 
 import { editionRows } from './editionRows';
 import { Separator, SettingRow } from './SettingRow';
@@ -20,18 +13,17 @@ type Props = {
   pickerColor: string;
 };
 
-export const NOT_SAVED = 'Setting could not be saved.';
-
-/** The rows that choose the texts read beside the Arabic; a pick takes effect at once. */
+/**
+ * The rows that choose the texts read beside the Arabic. A pick takes effect at once and is
+ * stored as every setting is ("Setting could not be saved." and undone when the write fails).
+ */
 export function EditionRows({ labelLanguage, ...look }: Props) {
-  const [choice, setChoice] = useState(chosenEditions);
-  useEffect(() => subscribeEditions(() => setChoice(chosenEditions())), []);
-
-  function pick<F extends keyof EditionChoice>(field: F, value: EditionChoice[F]) {
-    void chooseEdition(field, value).then((saved) => {
-      if (!saved) toast.showToast(NOT_SAVED);
-    });
-  }
+  const choice = chosenEditions({
+    translationEdition: useAppGlobal('translationEdition'),
+    secondTranslation: useAppGlobal('secondTranslation'),
+    transliterationShown: useAppGlobal('transliterationShown'),
+    commentaryEdition: useAppGlobal('commentaryEdition'),
+  });
 
   return editionRows(labelLanguage).flatMap((row) => [
     <SettingRow
@@ -45,7 +37,9 @@ export function EditionRows({ labelLanguage, ...look }: Props) {
       selected={(row.valueOf as (c: unknown) => string)(choice[row.field])}
       onPick={(value) => {
         const next = row.choiceOf(String(value));
-        if (next !== undefined) pick(row.field, next as never);
+        if (next !== undefined) {
+          void chooseEdition(row.field, next as EditionChoice[keyof EditionChoice]);
+        }
       }}
       {...look}
     />,

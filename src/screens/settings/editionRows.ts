@@ -1,6 +1,6 @@
 import type { CommentaryId, TranslationId } from '../../content/editions';
 import { commentaryEdition, translationEdition } from '../../content/editions';
-import { SHIPPED_COMMENTARIES, SHIPPED_TRANSLATIONS } from '../../content/editionTexts';
+import { SHIPPED_COMMENTARIES, SHIPPED_TRANSLATIONS } from '../../content/shippedEditions';
 import type { PickerRow } from '../../state/appearance';
 import type { EditionChoice } from '../../state/editionChoice';
 

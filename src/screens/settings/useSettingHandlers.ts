@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
 import { dialog } from '../../platform/dialog';
-import { toast } from '../../platform/toast';
 import { setRootToSplash } from '../../shell/rootNavigation';
 import {
   colourOfRow,
@@ -15,23 +14,8 @@ import {
   themeOfRow,
   themeRowOf,
 } from '../../state/appearance';
-import {
-  saveColorinAsynstore,
-  saveColorinAsynstore1,
-  saveColorinAsynstore2,
-  saveFamilyinAsynstore,
-  saveFamilyinAsynstore1,
-  saveFamilyinAsynstore2,
-  saveshowhide,
-  saveshowhide1,
-  saveshowhide2,
-  saveTheme,
-  saveTxtSize,
-  saveTxtSize1,
-  saveTxtSize2,
-  slidelist,
-} from '../../state/appearanceSavers';
 import { AppGlobals, setAppGlobal } from '../../state/AppGlobals';
+import { saveSetting, saveTheme } from '../../state/saveSetting';
 import {
   LANGUAGE_ROWS,
   languageRowOf,
@@ -42,8 +26,6 @@ import {
 import { createSizeReads, type SizeSelection } from './sizeReads';
 
 type Row = string | undefined;
-
-const NOT_SAVED = 'Setting could not be saved.';
 
 export type SettingState = {
   Languagepicker: Row;
@@ -104,8 +86,8 @@ export function useSettingHandlers() {
   }
 
   /**
-   * Once a pick's write is answered: if it was not kept, the picker shows again what is in
-   * effect (unless a newer pick is showing) and the toast says so.
+   * Once a pick's write is answered: if it was not kept (the store has said so), the picker
+   * shows again what is in effect, unless a newer pick is showing.
    */
   function keepOrUndo<K extends keyof SettingState>(
     name: K,
@@ -115,7 +97,6 @@ export function useSettingHandlers() {
     return (kept: boolean) => {
       if (kept) return;
       setState((s) => (s[name] === picked ? { ...s, [name]: inEffect() } : s));
-      toast.showToast(NOT_SAVED);
     };
   }
 
@@ -140,25 +121,25 @@ export function useSettingHandlers() {
   function colourHandler(
     selection: 'language' | 'language1' | 'language2',
     field: 'Color' | 'Color1' | 'Color2',
-    saver: (colour: string) => Promise<boolean>,
+    key: 'areman' | 'areman1' | 'areman2',
   ) {
     return (row: string | number) => {
       const colour = colourOfRow(row);
       if (colour === undefined) return;
       select(selection, String(row));
-      void saver(colour).then(
+      void saveSetting(key, colour).then(
         keepOrUndo(selection, String(row), () => colourRowOf(AppGlobals[field])),
       );
     };
   }
-  const ColorFontFuntion = colourHandler('language', 'Color', saveColorinAsynstore);
-  const ColorFontFuntion1 = colourHandler('language1', 'Color1', saveColorinAsynstore1);
-  const ColorFontFuntion2 = colourHandler('language2', 'Color2', saveColorinAsynstore2);
+  const ColorFontFuntion = colourHandler('language', 'Color', 'areman');
+  const ColorFontFuntion1 = colourHandler('language1', 'Color1', 'areman1');
+  const ColorFontFuntion2 = colourHandler('language2', 'Color2', 'areman2');
 
   function familyHandler(
     selection: 'familyValue' | 'familyValue1' | 'familyValue2',
     field: keyof typeof FONT_TABLES,
-    saver: (family: string) => Promise<boolean>,
+    key: 'family' | 'family1' | 'family2',
   ) {
     const table = FONT_TABLES[field];
     return (row: string | number) => {
@@ -166,50 +147,50 @@ export function useSettingHandlers() {
       if (family === undefined) return;
       const picked = fontRowOf(table, family);
       select(selection, picked);
-      void saver(family).then(
+      void saveSetting(key, family).then(
         keepOrUndo(selection, picked, () => fontRowOf(table, AppGlobals[field])),
       );
     };
   }
-  const setfamily = familyHandler('familyValue', 'Family', saveFamilyinAsynstore);
-  const setfamily1 = familyHandler('familyValue1', 'ArabicFamily', saveFamilyinAsynstore1);
-  const setfamily2 = familyHandler('familyValue2', 'EnglishFamily', saveFamilyinAsynstore2);
+  const setfamily = familyHandler('familyValue', 'Family', 'family');
+  const setfamily1 = familyHandler('familyValue1', 'ArabicFamily', 'family1');
+  const setfamily2 = familyHandler('familyValue2', 'EnglishFamily', 'family2');
 
   function sizeHandler(
     selection: SizeSelection,
     field: 'TxtSize' | 'TxtSize1' | 'TxtSize2',
-    saver: (size: number) => Promise<boolean>,
+    key: 'shaktiman' | 'shaktiman1' | 'shaktiman2',
   ) {
     return (value: string | number) => {
       const size = sizeOfRow(value);
       if (size === undefined) return;
-      void saver(size).then(keepOrUndo(selection, size, () => AppGlobals[field]));
+      void saveSetting(key, size).then(keepOrUndo(selection, size, () => AppGlobals[field]));
       sizeReads.markPicked(selection);
       select(selection, size);
     };
   }
-  const TextFontFuntion = sizeHandler('SliderValue', 'TxtSize', saveTxtSize);
-  const TextFontFuntion1 = sizeHandler('SliderValue1', 'TxtSize1', saveTxtSize1);
-  const TextFontFuntion2 = sizeHandler('SliderValue2', 'TxtSize2', saveTxtSize2);
+  const TextFontFuntion = sizeHandler('SliderValue', 'TxtSize', 'shaktiman');
+  const TextFontFuntion1 = sizeHandler('SliderValue1', 'TxtSize1', 'shaktiman1');
+  const TextFontFuntion2 = sizeHandler('SliderValue2', 'TxtSize2', 'shaktiman2');
 
   function switchHandler(
     selection: 'showhide' | 'showhide1' | 'showhide2' | 'ListSlide',
     field: 'ArabicShowHide' | 'UrduShowHide' | 'EnglishShowHide' | 'layout',
-    saver: (on: boolean) => Promise<boolean>,
+    key: 'showhide' | 'showhide1' | 'showhide2' | 'slide',
   ) {
     return (row: string | number) => {
       const on = switchOfRow(row);
       if (on === undefined) return;
       select(selection, switchRowOf(on));
-      void saver(on).then(
+      void saveSetting(key, on).then(
         keepOrUndo(selection, switchRowOf(on), () => switchRowOf(AppGlobals[field])),
       );
     };
   }
-  const showhide = switchHandler('showhide', 'ArabicShowHide', saveshowhide);
-  const showhide1 = switchHandler('showhide1', 'UrduShowHide', saveshowhide1);
-  const showhide2 = switchHandler('showhide2', 'EnglishShowHide', saveshowhide2);
-  const ListSlide = switchHandler('ListSlide', 'layout', slidelist);
+  const showhide = switchHandler('showhide', 'ArabicShowHide', 'showhide');
+  const showhide1 = switchHandler('showhide1', 'UrduShowHide', 'showhide1');
+  const showhide2 = switchHandler('showhide2', 'EnglishShowHide', 'showhide2');
+  const ListSlide = switchHandler('ListSlide', 'layout', 'slide');
 
   function langage(row: string | number) {
     const choice = LANGUAGE_ROWS.find((r) => r.value === String(row));

@@ -1,16 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
 import { adverts } from '../../platform/adverts';
-import { AppGlobals } from '../../state/AppGlobals';
+import { adUnits } from '../../platform/adverts/adUnits';
+import { useOnline } from '../connectivity';
 
 export const TEST_DEVICES = ['EMULATOR'];
 
 /** Fills its host's strip with the banner while the phone is online. */
 export function BannerAd() {
+  const online = useOnline();
   return (
     <View style={styles.fill}>
-      {AppGlobals.statusofNet && (
-        <adverts.BannerView unitId={AppGlobals.AndroidBannerAd_id} testDevices={TEST_DEVICES} />
+      {online && (
+        <adverts.BannerView unitId={adUnits.androidBannerAdId} testDevices={TEST_DEVICES} />
       )}
     </View>
   );

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { adverts } from '../../platform/adverts';
-import { AppGlobals } from '../../state/AppGlobals';
+import { useOnline } from '../connectivity';
 
 import { BannerAd } from './BannerAd';
 
@@ -12,7 +12,8 @@ type Props = { height: number; margin?: number };
  * draws, and never where no advert can be shown.
  */
 export function BannerStrip({ height, margin = 0 }: Props) {
-  if (!adverts.showsBanners || !AppGlobals.statusofNet) return null;
+  const online = useOnline();
+  if (!adverts.showsBanners || !online) return null;
   return (
     <View style={[styles.strip, { height, marginVertical: margin }]}>
       <BannerAd />

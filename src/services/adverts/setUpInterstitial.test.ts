@@ -30,12 +30,12 @@ afterEach(() => warn.mockRestore());
 describe('setUpInterstitial', () => {
   it('does nothing while offline', () => {
     AppGlobals.statusofNet = false;
-    setUpInterstitial(UNIT);
+    setUpInterstitial();
     expect(fake.calls).toEqual([]);
   });
 
   it('sets the simulator as test device, then the unit, then the handlers, then requests', () => {
-    setUpInterstitial(UNIT);
+    setUpInterstitial();
     expect(fake.calls).toEqual([
       'setTestDevices EMULATOR',
       `setInterstitialUnit ${UNIT}`,
@@ -45,14 +45,14 @@ describe('setUpInterstitial', () => {
   });
 
   it('requests the next advert as soon as one is closed', () => {
-    setUpInterstitial(UNIT);
+    setUpInterstitial();
     fake.calls.length = 0;
     fake.handlers().onClosed();
     expect(fake.calls).toEqual(['requestInterstitial']);
   });
 
   it('ends the cycle at a failed load: a warning, and no new request', async () => {
-    setUpInterstitial(UNIT);
+    setUpInterstitial();
     fake.calls.length = 0;
     const error = new Error('no fill');
     fake.handlers().onFailedToLoad(error);
@@ -62,7 +62,7 @@ describe('setUpInterstitial', () => {
   });
 
   it('logs a failed request after a close and does not repeat it', async () => {
-    setUpInterstitial(UNIT);
+    setUpInterstitial();
     const error = new Error('network');
     fake.requestInterstitial.mockRejectedValueOnce(error);
     fake.handlers().onClosed();
@@ -85,15 +85,15 @@ describe('setUpInterstitial', () => {
         throw error;
       });
     else mock.mockRejectedValueOnce(error);
-    expect(() => setUpInterstitial(UNIT)).not.toThrow();
+    expect(() => setUpInterstitial()).not.toThrow();
     await settle();
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^adverts: /), error);
     expect(fake.requestInterstitial).toHaveBeenCalledTimes(1);
   });
 
   it('a later set-up replaces the handlers, so one close still makes one request', () => {
-    setUpInterstitial(UNIT);
-    setUpInterstitial(UNIT);
+    setUpInterstitial();
+    setUpInterstitial();
     fake.requestInterstitial.mockClear();
     fake.handlers().onClosed();
     expect(fake.requestInterstitial).toHaveBeenCalledTimes(1);

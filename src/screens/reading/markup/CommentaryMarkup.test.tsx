@@ -3,9 +3,9 @@ import type { TextStyle } from 'react-native';
 
 import * as parser from '../../../content/parseMarkup';
 import { DARK, LIGHT } from '../../../state/palette';
+import { layoutCommentary } from '../../../content/layoutCommentary';
 
 import { CommentaryMarkup, FIRST_DRAWN_CHARS, nextSlice } from './CommentaryMarkup';
-import { layoutCommentary } from './layoutCommentary';
 import { commentaryTagStyles } from './tagStyles';
 
 const base: TextStyle = { fontFamily: 'English microsoft', fontSize: 22, color: 'black' };

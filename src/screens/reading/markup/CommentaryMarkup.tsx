@@ -4,8 +4,8 @@ import { Text, type TextStyle } from 'react-native';
 import { parseMarkup } from '../../../content/parseMarkup';
 import { language, type TextLanguage } from '../../../platform/language';
 import { fallbackRuns } from '../../../shell/fontFallback';
+import { layoutCommentary, type MarkupBlock } from '../../../content/layoutCommentary';
 
-import { layoutCommentary, type MarkupBlock } from './layoutCommentary';
 import { styleResolver, type TagStyles } from './tagStyles';
 
 type Props = {

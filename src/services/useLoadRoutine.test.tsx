@@ -5,8 +5,9 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { resetAppGlobals } from '../../test/resetAppGlobals';
+import { AppGlobals } from '../state/AppGlobals';
+import { useAppGlobal } from '../state/useAppGlobal';
 
-import { AppGlobals } from './AppGlobals';
 import { useLoadRoutine } from './useLoadRoutine';
 
 let draws = 0;
@@ -14,11 +15,12 @@ let run: () => void = () => undefined;
 
 function Probe() {
   const routine = useLoadRoutine();
+  const size = useAppGlobal('TxtSize');
   useEffect(() => {
     run = routine;
     draws += 1;
   });
-  return <Text>{`size ${AppGlobals.TxtSize}`}</Text>;
+  return <Text>{`size ${size}`}</Text>;
 }
 
 function settle() {
@@ -39,6 +41,18 @@ describe('useLoadRoutine', () => {
     act(() => run());
     await settle();
     expect(view.getByText('size 30')).toBeTruthy();
+  });
+
+  it('subscribes the screen, then asks for the connection state, before any read', async () => {
+    render(<Probe />);
+    act(() => run());
+    const subscribed = jest.mocked(NetInfo.addEventListener).mock.invocationCallOrder[0]!;
+    const queried = jest.mocked(NetInfo.fetch).mock.invocationCallOrder[0]!;
+    const reads = jest.mocked(AsyncStorage.getItem).mock.invocationCallOrder;
+    expect(subscribed).toBeLessThan(queried);
+    await settle();
+    expect(Math.min(...reads)).toBeGreaterThan(queried);
+    expect(AppGlobals.statusofNet).toBe(true);
   });
 
   it('ends every registration of every run when the screen unmounts', () => {

@@ -4,16 +4,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
-import { type FakeAdverts, makeConnectivityEvents } from '../../../test/fixtures';
-import { adverts } from '../../platform/adverts';
-import { HomeScreen } from '../../screens/HomeScreen';
-import type { AppRootParams } from '../../shell/navigationTypes';
-import { AppGlobals } from '../../state/AppGlobals';
-import { resetAppGlobals } from '../../../test/resetAppGlobals';
+import { type FakeAdverts, makeConnectivityEvents } from '../../test/fixtures';
+import { adverts } from '../platform/adverts';
+import { adUnits } from '../platform/adverts/adUnits';
+import type { AppRootParams } from '../shell/navigationTypes';
+import { AppGlobals } from '../state/AppGlobals';
+import { resetAppGlobals } from '../../test/resetAppGlobals';
 
-jest.mock('../../platform/adverts', () => ({
+import { HomeScreen } from './HomeScreen';
+
+jest.mock('../platform/adverts', () => ({
   adverts: jest
-    .requireActual<typeof import('../../../test/fixtures')>('../../../test/fixtures')
+    .requireActual<typeof import('../../test/fixtures')>('../../test/fixtures')
     .makeFakeAdverts(),
 }));
 
@@ -111,7 +113,7 @@ describe('a cold start online', () => {
     expect(AppGlobals.statusofNet).toBe(true);
     expect(strip()).toBeTruthy();
     expect(fake.BannerView.mock.lastCall?.[0]).toEqual({
-      unitId: AppGlobals.AndroidBannerAd_id,
+      unitId: adUnits.androidBannerAdId,
       testDevices: ['EMULATOR'],
     });
   });
@@ -146,7 +148,7 @@ describe('a chapter list that mounts while online (after a theme change)', () =>
     await remount();
     expect(fake.calls).toEqual([
       'setTestDevices EMULATOR',
-      `setInterstitialUnit ${AppGlobals.AndroidInterstitialAd_id}`,
+      `setInterstitialUnit ${adUnits.androidInterstitialAdId}`,
       'setInterstitialHandlers',
       'requestInterstitial',
     ]);
@@ -155,7 +157,7 @@ describe('a chapter list that mounts while online (after a theme change)', () =>
   it('uses the iOS unit on iOS', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     await remount();
-    expect(fake.setInterstitialUnit).toHaveBeenCalledWith(AppGlobals.IosInterstitialAd_id);
+    expect(fake.setInterstitialUnit).toHaveBeenCalledWith(adUnits.iosInterstitialAdId);
   });
 
   it('from then on a tap on a chapter shows the advert over the reading screen', async () => {
@@ -168,13 +170,13 @@ describe('a chapter list that mounts while online (after a theme change)', () =>
 describe('losing the connection', () => {
   beforeEach(() => startConnected(true));
 
-  it('stops the show points at once, while the strip already drawn stays', async () => {
+  it('stops the show points and takes the strip away at once', async () => {
     renderChapterList();
     await settle();
     expect(strip()).toBeTruthy();
-    events.emit(false);
+    act(() => events.emit(false));
     expect(AppGlobals.statusofNet).toBe(false);
-    expect(strip()).toBeTruthy();
+    expect(strip()).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: /Al-Baqara/ }));
     expect(screen.getByText('reading screen')).toBeTruthy();
     expect(fake.showInterstitial).not.toHaveBeenCalled();
@@ -184,13 +186,13 @@ describe('losing the connection', () => {
 describe('connecting after the start-up updates', () => {
   beforeEach(() => startConnected(false));
 
-  it('turns the flag true, and the chapter list goes on without a strip', async () => {
+  it('turns the flag true, and the chapter list shows its strip', async () => {
     renderChapterList();
     await settle();
-    events.emit(true);
-    await settle();
-    expect(AppGlobals.statusofNet).toBe(true);
     expect(strip()).toBeNull();
+    act(() => events.emit(true));
+    expect(AppGlobals.statusofNet).toBe(true);
+    expect(strip()).toBeTruthy();
   });
 });
 

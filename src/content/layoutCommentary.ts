@@ -1,4 +1,4 @@
-import type { MarkupNode } from '../../../content/parseMarkup';
+import type { MarkupNode } from './parseMarkup';
 
 /** A piece of text and the names of the elements around it, outermost first. */
 export type MarkupRun = { text: string; tags: readonly string[] };

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { lastReadWriter, readLastRead } from './lastRead';
+import { lastReadWriter, readLastRead } from './useReadingPlace';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

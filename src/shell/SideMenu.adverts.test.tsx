@@ -2,19 +2,19 @@ import 'react-native-gesture-handler/jestSetup';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { FakeAdverts } from '../../../test/fixtures';
-import { renderSideMenu } from '../../../test/renderSideMenu';
-import { adverts } from '../../platform/adverts';
-import { AppGlobals } from '../../state/AppGlobals';
+import type { FakeAdverts } from '../../test/fixtures';
+import { renderSideMenu } from '../../test/renderSideMenu';
+import { adverts } from '../platform/adverts';
+import { AppGlobals } from '../state/AppGlobals';
 
 // The drawer animates with Reanimated; its own mocks stand in for the native runtime.
 jest.mock('react-native-worklets', () =>
   jest.requireActual('react-native-worklets/lib/module/mock'),
 );
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-jest.mock('../../platform/adverts', () => ({
+jest.mock('../platform/adverts', () => ({
   adverts: jest
-    .requireActual<typeof import('../../../test/fixtures')>('../../../test/fixtures')
+    .requireActual<typeof import('../../test/fixtures')>('../../test/fixtures')
     .makeFakeAdverts(),
 }));
 

@@ -1,5 +1,4 @@
-import { parseMarkup } from '../../../content/parseMarkup';
-
+import { parseMarkup } from './parseMarkup';
 import { layoutCommentary, MAX_BLOCK_CHARS, type MarkupBlock } from './layoutCommentary';
 
 function layout(html: string) {

@@ -1,0 +1,114 @@
+import { type RefObject, useCallback } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type ListViewToken,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import type { AyahRecord } from '../../content/types';
+import { usePalette } from '../../state/useAppGlobal';
+
+import { VerseCard } from './VerseCard';
+
+const VIEWABILITY = { itemVisiblePercentThreshold: 10 };
+const FRAME_ROLES = ['spinner'] as const;
+
+type Props = {
+  listRef: RefObject<FlatList<AyahRecord> | null>;
+  /** The cards from the opened verse on, and those drawn above it so far. */
+  verses: AyahRecord[];
+  earlier: AyahRecord[];
+  /** The opened verse's card, framed for a moment. */
+  framedKey: string | undefined;
+  onBookmark: (record: AyahRecord) => void;
+  onCommentary: (record: AyahRecord) => void;
+  onShare: (record: AyahRecord) => void;
+  onHeaderLayout: (event: LayoutChangeEvent) => void;
+  onEarlierLayout: (key: string, event: LayoutChangeEvent) => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onViewableItemsChanged: (info: { viewableItems: ListViewToken[] }) => void;
+};
+
+/** The reading screen's verse cards; the cards themselves follow the settings. */
+export function ReadingList(props: Props) {
+  const { listRef, verses, earlier, framedKey, onBookmark, onCommentary, onShare } = props;
+  const { onHeaderLayout, onEarlierLayout, onScroll, onViewableItemsChanged } = props;
+  const { spinner } = usePalette(FRAME_ROLES);
+  const renderCard = useCallback(
+    (item: AyahRecord) => {
+      const card = (
+        <VerseCard
+          record={item}
+          onBookmark={onBookmark}
+          onCommentary={onCommentary}
+          onShare={onShare}
+        />
+      );
+      if (item.key !== framedKey) return card;
+      return (
+        <View testID="opened-verse">
+          {card}
+          <View pointerEvents="none" style={[styles.frame, { borderColor: spinner }]} />
+        </View>
+      );
+    },
+    [onBookmark, onCommentary, onShare, framedKey, spinner],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: AyahRecord }) => renderCard(item),
+    [renderCard],
+  );
+  const earlierHeader =
+    earlier.length > 0 ? (
+      <View onLayout={onHeaderLayout} testID="earlier-verses">
+        {earlier.map((record) => (
+          <View key={record.key} onLayout={(event) => onEarlierLayout(record.key, event)}>
+            {renderCard(record)}
+          </View>
+        ))}
+      </View>
+    ) : undefined;
+
+  return (
+    <FlatList
+      ref={listRef}
+      data={verses}
+      keyExtractor={keyOf}
+      initialNumToRender={5}
+      // Measured at a four times slower CPU: smaller batches keep every task of a scroll
+      // short, and the narrower window still leaves no card blank.
+      maxToRenderPerBatch={2}
+      windowSize={7}
+      extraData={framedKey}
+      style={styles.list}
+      role="main"
+      renderItem={renderItem}
+      ListHeaderComponent={earlierHeader}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      onViewableItemsChanged={onViewableItemsChanged}
+      viewabilityConfig={VIEWABILITY}
+    />
+  );
+}
+
+function keyOf(record: AyahRecord): string {
+  return record.key;
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderWidth: 3,
+    borderRadius: 6,
+  },
+  list: { flex: 1 },
+});
