@@ -8,7 +8,7 @@ import { ChapterListPage } from '../pages/ChapterListPage.mjs';
 import { CommentaryPanel } from '../pages/CommentaryPanel.mjs';
 import { ReadingPage } from '../pages/ReadingPage.mjs';
 import { SettingsPage } from '../pages/SettingsPage.mjs';
-import { appTest, setUpBrowserTests } from '../support.mjs';
+import { appTest, eventually, setUpBrowserTests } from '../support.mjs';
 
 setUpBrowserTests();
 
@@ -46,10 +46,12 @@ describe('reading in Urdu', () => {
       await settings.picker('Translation').waitFor();
       await settings.choose('Translation', URDU);
       await settings.choose('Commentary', BAYAN);
-      assert.deepEqual(await stored(page, 'translation', 'commentary'), [
-        '"ur"',
-        '"ur-bayan-ul-quran"',
-      ]);
+      // Each pick is stored once its text has been read.
+      await eventually(
+        () => stored(page, 'translation', 'commentary'),
+        (values) => values[0] === '"ur"' && values[1] === '"ur-bayan-ul-quran"',
+        { what: 'the stored choice' },
+      );
       await app.screenshot('settings-editions');
 
       await page.goto('/chapter/2/255');
@@ -125,5 +127,25 @@ describe('a card in each script', () => {
         }
       },
     );
+  }
+});
+
+describe('the About screen', () => {
+  for (const [look, store] of [
+    ['light', {}],
+    ['dark', DARK_STORE],
+  ]) {
+    appTest(`names every text with its terms, ${look}`, { store }, async ({ page, app }) => {
+      await page.goto('/about');
+      await page.getByRole('heading', { name: 'Texts', exact: true }).waitFor();
+      for (const title of ['Translation, Urdu', 'Bayan ul Quran, Urdu', 'Noto Nastaliq Urdu']) {
+        await page.getByText(title, { exact: true }).waitFor();
+      }
+      await page
+        .getByText(/states no licence for the text itself/)
+        .first()
+        .waitFor();
+      await app.screenshot(`about-${look}`);
+    });
   }
 });

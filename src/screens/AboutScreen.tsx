@@ -26,7 +26,14 @@ export function AboutScreen() {
 
   return (
     <ScreenFrame background={palette.screen} title="About" showBackbutton showSetting={false}>
-      <ScrollView style={styles.list} contentContainerStyle={styles.content} role="main">
+      {/* Nothing in it takes focus: the list itself is a Tab stop, so the keys scroll it. */}
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        role="main"
+        focusable
+        accessibilityLabel="Sources and licences"
+      >
         <Text style={[styles.heading, textColour]} role="heading" aria-level={2}>
           Texts
         </Text>
