@@ -1,10 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { commentarySnippet, type Snippet } from '../search/commentarySnippet';
-import { commentaryTextOf } from '../search/commentaryText';
-import { loadSearchIndex } from '../search/loadSearchIndex';
-import type { SearchIndex } from '../search/readSearchIndex';
 import type { AppRootScreenProps } from '../shell/navigationTypes';
 import { openChapter } from '../shell/openReading';
 import { ScreenFrame } from '../shell/ScreenFrame';
@@ -12,9 +8,7 @@ import { usePalette } from '../state/useAppGlobal';
 
 import { ResultRowView } from './search/ResultRowView';
 import { cutQuery, timedSearchRows, type ResultRow } from './search/searchRows';
-
-type IndexState =
-  { state: 'loading' } | { state: 'ready'; index: SearchIndex } | { state: 'failed' };
+import { useSearchIndex, useSnippets } from './search/useSearch';
 
 export const INDEX_FAILED = 'Search is not available: its index could not be read.';
 
@@ -24,51 +18,12 @@ export function noResultsText(query: string): string {
 
 export function SearchScreen({ navigation, route }: AppRootScreenProps<'SearchScreen'>) {
   const [query, setQuery] = useState('');
-  const [index, setIndex] = useState<IndexState>({ state: 'loading' });
-  const [snippets, setSnippets] = useState<ReadonlyMap<string, Snippet>>(new Map());
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    loadSearchIndex().then(
-      (loaded) => {
-        if (mounted.current) setIndex({ state: 'ready', index: loaded });
-      },
-      (error: unknown) => {
-        console.warn('search: the index could not be read', error);
-        if (mounted.current) setIndex({ state: 'failed' });
-      },
-    );
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
+  const index = useSearchIndex();
   const rows = useMemo(
     () => timedSearchRows(index.state === 'ready' ? index.index : undefined, query),
     [index, query],
   );
-
-  // Snippets need the passage's text, which may have to be read: only the hits listed ask.
-  useEffect(() => {
-    let live = true;
-    const wanted = rows.filter((row) => row.kind === 'commentary');
-    void Promise.all(
-      wanted.map(async (row) => {
-        const text = await commentaryTextOf(row.surah, row.verse);
-        const snippet = text === undefined ? undefined : commentarySnippet(text, row.hit.terms);
-        return [row.id, snippet] as const;
-      }),
-    ).then((pairs) => {
-      if (!live) return;
-      const found = new Map<string, Snippet>();
-      for (const [id, snippet] of pairs) if (snippet) found.set(id, snippet);
-      setSnippets(found);
-    });
-    return () => {
-      live = false;
-    };
-  }, [rows]);
+  const snippets = useSnippets(rows);
 
   const onOpen = useCallback(
     (surah: number, verse?: number) => openChapter(navigation, surah, verse),

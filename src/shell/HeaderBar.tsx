@@ -1,7 +1,7 @@
 import { DrawerActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ComponentRef, useCallback, useLayoutEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ComponentRef, type Ref, useCallback, useLayoutEffect, useRef } from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { focus } from '../platform/focus';
 import { language } from '../platform/language';
@@ -63,24 +63,9 @@ export function HeaderBar({ showBackbutton, showSetting, showSearch, title }: He
     <View style={[styles.bar, { backgroundColor: themeColor }]} testID="header-bar" role="banner">
       <View style={styles.side}>
         {showBackbutton ? (
-          <Pressable
-            onPress={navigateBack}
-            style={styles.touch}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-          >
-            <Image source={require('../Script/Icons/back.png')} style={styles.backIcon} />
-          </Pressable>
+          <BarButton label="Back" onPress={navigateBack} icon={ICONS.back} />
         ) : (
-          <Pressable
-            ref={menuButton}
-            onPress={hideSideMenu}
-            style={styles.touch}
-            accessibilityRole="button"
-            accessibilityLabel="Menu"
-          >
-            <Image source={require('../Script/Icons/menu.png')} style={styles.menuIcon} />
-          </Pressable>
+          <BarButton label="Menu" onPress={hideSideMenu} icon={ICONS.menu} ref={menuButton} />
         )}
       </View>
       <View style={styles.middle}>
@@ -97,29 +82,43 @@ export function HeaderBar({ showBackbutton, showSetting, showSearch, title }: He
       </View>
       {showSearch && (
         <View style={styles.side}>
-          <Pressable
-            onPress={searchFunction}
-            style={styles.touch}
-            accessibilityRole="button"
-            accessibilityLabel="Search"
-          >
-            <Image source={require('../Script/Icons/search.png')} style={styles.searchIcon} />
-          </Pressable>
+          <BarButton label="Search" onPress={searchFunction} icon={ICONS.search} />
         </View>
       )}
       <View style={styles.side}>
         {showSetting && (
-          <Pressable
-            onPress={settingFunction}
-            style={styles.touch}
-            accessibilityRole="button"
-            accessibilityLabel="Settings"
-          >
-            <Image source={require('../Script/Icons/setting.png')} style={styles.settingIcon} />
-          </Pressable>
+          <BarButton label="Settings" onPress={settingFunction} icon={ICONS.setting} />
         )}
       </View>
     </View>
+  );
+}
+
+const ICONS = {
+  back: { source: require('../Script/Icons/back.png'), style: 'backIcon' },
+  menu: { source: require('../Script/Icons/menu.png'), style: 'menuIcon' },
+  search: { source: require('../Script/Icons/search.png'), style: 'searchIcon' },
+  setting: { source: require('../Script/Icons/setting.png'), style: 'settingIcon' },
+} satisfies Record<string, { source: ImageSourcePropType; style: keyof typeof styles }>;
+
+type BarButtonProps = {
+  label: string;
+  onPress: () => void;
+  icon: (typeof ICONS)[keyof typeof ICONS];
+  ref?: Ref<ComponentRef<typeof View>>;
+};
+
+function BarButton({ label, onPress, icon, ref }: BarButtonProps) {
+  return (
+    <Pressable
+      ref={ref}
+      onPress={onPress}
+      style={styles.touch}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Image source={icon.source} style={styles[icon.style]} />
+    </Pressable>
   );
 }
 

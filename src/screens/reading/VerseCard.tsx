@@ -1,17 +1,13 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { shownText, translationOf, useTranslationsRead } from '../../content/editionTexts';
-import { translationEdition } from '../../content/editions';
 import type { AyahRecord } from '../../content/types';
 import { language } from '../../platform/language';
-import { fallbackRuns, withFallback } from '../../shell/fontFallback';
 import { useAppGlobal, usePalette } from '../../state/useAppGlobal';
 import { textOf } from '../../content/textOf';
-import { chosenTranslations } from '../../state/editionChoice';
 
-import { editionFamily, editionLanguage, editionTextStyle } from './editionStyle';
 import { wordByWordTagStyles } from './markup/tagStyles';
+import { TranslationBlocks, TransliterationBlock } from './EditionBlocks';
 import { WordByWordMarkup } from './markup/WordByWordMarkup';
 
 type Props = {
@@ -48,22 +44,9 @@ export const VerseCard = memo(function VerseCard({
   const arabicSize = useAppGlobal('TxtSize1');
   const wordByWordFamily = useAppGlobal('EnglishFamily');
   const wordByWordSize = useAppGlobal('TxtSize2');
-  const family = useAppGlobal('Family');
-  const size = useAppGlobal('TxtSize');
-  const first = useAppGlobal('translationEdition');
-  const second = useAppGlobal('secondTranslation');
-  const transliteration = useAppGlobal('transliterationShown');
-  // Redraws the card once a chosen translation has been read.
-  useTranslationsRead();
   const blockBackground = { backgroundColor: palette.card };
   const verse = textOf(record.ayahNumber);
   const wordbyWord = textOf(record.wordbyWord).trim();
-  const translations = chosenTranslations({
-    translation: first,
-    second,
-    transliteration,
-    commentary: 'en-ibn-kathir',
-  });
 
   return (
     <View style={styles.card}>
@@ -98,109 +81,77 @@ export const VerseCard = memo(function VerseCard({
           />
         </View>
       )}
-      {transliteration && (
-        <TransliterationBlock
+      <TransliterationBlock
+        record={record}
+        blockStyle={[styles.block, blockBackground]}
+        color={palette.verseTranslation}
+      />
+      {showTranslation && (
+        <TranslationBlocks
           record={record}
-          family={family}
-          size={size}
-          background={blockBackground}
+          blockStyle={[styles.block, blockBackground]}
           color={palette.verseTranslation}
+          onCommentary={onCommentary}
         />
       )}
-      {showTranslation &&
-        translations.map((id) => {
-          const shown = shownText(record, id);
-          const edition = translationEdition(shown.id);
-          // Today's English alone keeps the block it had; beside another text it is tagged too.
-          const tagged = shown.id !== 'en' || translations.length > 1;
-          return (
-            <Pressable
-              key={id}
-              onPress={() => onCommentary(record)}
-              accessibilityRole="button"
-              accessibilityLabel={shown.text}
-              accessibilityHint="Opens the commentary"
-              style={[styles.block, blockBackground]}
-            >
-              <Text
-                {...(tagged ? editionLanguage(edition) : {})}
-                style={[
-                  styles.translation,
-                  shown.id === 'en'
-                    ? { fontFamily: withFallback(family), fontSize: size }
-                    : editionTextStyle(edition, family, size),
-                  { color: palette.verseTranslation },
-                ]}
-              >
-                {fallbackRuns(shown.text, editionFamily(edition.script, family))}
-              </Text>
-            </Pressable>
-          );
-        })}
-      <View
-        style={[
-          styles.bar,
-          {
-            backgroundColor: palette.actionBar,
-            borderBottomColor: palette.actionBarLine,
-          },
-        ]}
-      >
-        <Pressable
-          onPress={() => onBookmark(record)}
-          accessibilityRole="button"
-          accessibilityLabel={`Bookmark verse ${verse}`}
-          style={styles.cell}
-        >
-          <Image source={require('../../Script/Icons/favicon.png')} style={styles.icon} />
-        </Pressable>
-        <Pressable
-          onPress={() => onCommentary(record)}
-          accessibilityRole="button"
-          accessibilityLabel={`Commentary of verse ${verse}`}
-          style={[styles.cell, styles.middleCell, { borderColor: palette.actionBarLine }]}
-        >
-          <Text style={styles.verseLabel}>{` Verse:${verse} `}</Text>
-        </Pressable>
-        <Pressable
-          onPress={() => onShare(record)}
-          accessibilityRole="button"
-          accessibilityLabel={`Share verse ${verse}`}
-          style={styles.cell}
-        >
-          <Image source={require('../../Script/Icons/share.png')} style={styles.icon} />
-        </Pressable>
-      </View>
+      <ActionBar
+        record={record}
+        onBookmark={onBookmark}
+        onCommentary={onCommentary}
+        onShare={onShare}
+        background={palette.actionBar}
+        line={palette.actionBarLine}
+      />
     </View>
   );
 });
 
-const TRANSLITERATION = translationEdition('transliteration');
+type ActionBarProps = Props & { background: string; line: string };
 
-/** The verse in Latin letters, under the Arabic; drawn as the translations are. */
-function TransliterationBlock({
+/** The card's foot: bookmark, commentary (with the verse number) and share. */
+function ActionBar({
   record,
-  family,
-  size,
+  onBookmark,
+  onCommentary,
+  onShare,
   background,
-  color,
-}: {
-  record: AyahRecord;
-  family: string;
-  size: number;
-  background: { backgroundColor: string };
-  color: string;
-}) {
-  const text = translationOf(record, 'transliteration');
-  if (text === undefined) return null;
+  line,
+}: ActionBarProps) {
+  const verse = textOf(record.ayahNumber);
   return (
-    <View style={[styles.block, background]}>
-      <Text
-        {...editionLanguage(TRANSLITERATION)}
-        style={[styles.transliteration, editionTextStyle(TRANSLITERATION, family, size), { color }]}
+    <View
+      style={[
+        styles.bar,
+        {
+          backgroundColor: background,
+          borderBottomColor: line,
+        },
+      ]}
+    >
+      <Pressable
+        onPress={() => onBookmark(record)}
+        accessibilityRole="button"
+        accessibilityLabel={`Bookmark verse ${verse}`}
+        style={styles.cell}
       >
-        {fallbackRuns(text, family)}
-      </Text>
+        <Image source={require('../../Script/Icons/favicon.png')} style={styles.icon} />
+      </Pressable>
+      <Pressable
+        onPress={() => onCommentary(record)}
+        accessibilityRole="button"
+        accessibilityLabel={`Commentary of verse ${verse}`}
+        style={[styles.cell, styles.middleCell, { borderColor: line }]}
+      >
+        <Text style={styles.verseLabel}>{` Verse:${verse} `}</Text>
+      </Pressable>
+      <Pressable
+        onPress={() => onShare(record)}
+        accessibilityRole="button"
+        accessibilityLabel={`Share verse ${verse}`}
+        style={styles.cell}
+      >
+        <Image source={require('../../Script/Icons/share.png')} style={styles.icon} />
+      </Pressable>
     </View>
   );
 }
@@ -215,8 +166,6 @@ const styles = StyleSheet.create({
   },
   arabic: { textAlign: 'right', writingDirection: 'rtl', includeFontPadding: true },
   wordByWord: { textAlign: 'right' },
-  translation: { textAlign: 'left' },
-  transliteration: { fontStyle: 'italic' },
   bar: { minHeight: 40, flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   middleCell: {
