@@ -53,3 +53,25 @@ describe('the stored choice of editions', () => {
     stop();
   });
 });
+
+describe('two quick picks of one row', () => {
+  beforeEach(() => resetAppGlobals());
+
+  it('keep the later one, though the earlier one’s text comes after it', async () => {
+    let finishRead: (text: string) => void = () => undefined;
+    const readAsset = jest
+      .spyOn(
+        jest.requireActual<typeof import('../content/readAsset')>('../content/readAsset'),
+        'readAssetText',
+      )
+      .mockImplementation(() => new Promise((resolve) => (finishRead = resolve)));
+    const first = chooseEdition('translation', 'fr');
+    const second = chooseEdition('translation', 'en');
+    await expect(second).resolves.toBe(true);
+    finishRead('{}');
+    await expect(first).resolves.toBe(false);
+    expect(chosenEditions().translation).toBe('en');
+    expect(await AsyncStorage.getItem('translation')).toBe('"en"');
+    readAsset.mockRestore();
+  });
+});

@@ -77,6 +77,16 @@ export async function chooseEdition<F extends keyof EditionChoice>(
   field: F,
   value: EditionChoice[F],
 ): Promise<boolean> {
+  const pick = (picks[field] += 1);
   await loadChosenTexts({ ...chosenEditions(), [field]: value });
+  // A later pick of the same row, whose text came first, is the one that stands.
+  if (pick !== picks[field]) return false;
   return saveSetting(EDITION_SETTINGS[field], value as never);
 }
+
+const picks: Record<keyof EditionChoice, number> = {
+  translation: 0,
+  second: 0,
+  transliteration: 0,
+  commentary: 0,
+};
