@@ -96,8 +96,7 @@ export const TRANSLATIONS: readonly Edition<TranslationId>[] = [
   ),
 ];
 
-const TAFSIR_DATASET =
-  'a public tafsir dataset on GitHub (Spark, 2023), as given in shared/data; the dataset names';
+const TAFSIR_DATASET = 'a public tafsir dataset (Spark, 2023)';
 const DATASET_LICENCE =
   'The dataset is MIT-licensed (“Copyright (c) 2023 Spark”, its LICENSE.dataset); that licence covers the dataset, not the text. The source states no licence for the text itself.';
 
@@ -110,7 +109,7 @@ export const COMMENTARIES: readonly Edition<CommentaryId>[] = [
     script: 'latin',
     title: 'Tafsir Ibn Kathir (abridged)',
     author: 'Ibn Kathir; abridged English translation',
-    origin: `${TAFSIR_DATASET} quran.com as its origin`,
+    origin: `${TAFSIR_DATASET}; the dataset gives quran.com as its origin. A few faults of the source (copies of other passages, broken lines) are mended by rule`,
     licence: DATASET_LICENCE,
   },
   {
@@ -121,7 +120,7 @@ export const COMMENTARIES: readonly Edition<CommentaryId>[] = [
     script: 'latin',
     title: 'Tafsir al-Jalalayn (English translation)',
     author: 'Jalal al-Din al-Mahalli and Jalal al-Din al-Suyuti',
-    origin: `${TAFSIR_DATASET} altafsir.com as its origin`,
+    origin: `${TAFSIR_DATASET}, unchanged; the dataset gives altafsir.com as its origin`,
     licence: DATASET_LICENCE,
   },
   {
@@ -131,8 +130,8 @@ export const COMMENTARIES: readonly Edition<CommentaryId>[] = [
     rtl: true,
     script: 'arabic',
     title: 'al-Tafsir al-Muyassar',
-    author: 'King Fahd Glorious Qur’an Printing Complex',
-    origin: `${TAFSIR_DATASET} its origin in its list of editions`,
+    author: 'a committee of scholars; published by the King Fahd Glorious Qur’an Printing Complex',
+    origin: `${TAFSIR_DATASET}, unchanged`,
     licence: DATASET_LICENCE,
   },
   {
@@ -143,7 +142,7 @@ export const COMMENTARIES: readonly Edition<CommentaryId>[] = [
     script: 'urdu',
     title: 'Bayan ul Quran',
     author: 'Dr. Israr Ahmad',
-    origin: `${TAFSIR_DATASET} its origin in its list of editions`,
+    origin: `${TAFSIR_DATASET}, unchanged`,
     licence: DATASET_LICENCE,
   },
 ];
