@@ -9,7 +9,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['**/*.json', 'dist/*', 'node_modules/*', '.expo/*', 'assets/content/*'],
+    ignores: ['**/*.json', 'dist/*', 'node_modules/*', '.expo/*', '.ci/node/*', 'assets/content/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -5,7 +5,12 @@ import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { PROJECT_ROOT, buildWebBundle, findChromium, startWebServer } from './harness.mjs';
+import {
+  PROJECT_ROOT,
+  buildWebBundle,
+  findChromium,
+  startWebServer,
+} from '../scripts/lib/harness.mjs';
 
 // Named one by one: Node 22 reads a bare directory argument as a file.
 function testFiles() {
@@ -16,6 +21,9 @@ function testFiles() {
     .map((name) => path.join(dir, name));
 }
 
+/**
+ * @param {string} baseURL
+ */
 function runTests(baseURL) {
   return new Promise((resolve) => {
     const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...testFiles()], {

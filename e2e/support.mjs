@@ -14,8 +14,8 @@ import {
   launchBrowser,
   newAppContext,
   startWebServer,
-} from './harness.mjs';
-import { addProbes } from './probes.mjs';
+} from '../scripts/lib/harness.mjs';
+import { addProbes } from '../scripts/lib/probes.mjs';
 
 const FAILURE_DIR = path.join(PROJECT_ROOT, 'e2e', '.out');
 const TEST_TIMEOUT_MS = 180_000;
@@ -33,6 +33,26 @@ const ALLOWED_CONSOLE_ERRORS = [
   },
 ];
 
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('playwright-core').BrowserContext} BrowserContext */
+/**
+ * @typedef {{ baseURL: string, foreignRequests: string[], screenshot: (fileName: string) => Promise<void>,
+ *   setOffline: (offline: boolean) => Promise<void> }} App
+ */
+/**
+ * @typedef {object} AppTestOptions
+ * @property {Record<string, string>} [store]
+ * @property {boolean} [offline]
+ * @property {boolean} [clipboard]
+ * @property {boolean} [noWebShare]
+ * @property {[string, string, { gone?: boolean, textAtLeast?: number }?][]} [watches]
+ * @property {{ pattern: RegExp, reason: string }[]} [allowConsoleErrors]
+ */
+
+/**
+ * @type {{ baseURL: string, server: { url: string, close: () => Promise<unknown> } | null,
+ *   browser: import('playwright-core').Browser } | null}
+ */
 let shared = null;
 
 /** Starts the browser and, unless run.mjs gave one, a server; call once per test file. */
@@ -41,7 +61,7 @@ export function setUpBrowserTests() {
     const fromRunner = process.env.QALVORA_E2E_URL;
     const server = fromRunner ? null : await startWebServer();
     shared = {
-      baseURL: fromRunner ?? server.url,
+      baseURL: fromRunner ?? server?.url ?? '',
       server,
       browser: await launchBrowser(),
     };
@@ -53,6 +73,12 @@ export function setUpBrowserTests() {
   });
 }
 
+/**
+ * @param {import("playwright-core").Route} route
+ * @param {import("playwright-core").Request} request
+ * @param {string} baseURL
+ * @param {string[]} foreignRequests
+ */
 async function fulfilFromBuild(route, request, baseURL, foreignRequests) {
   if (!isOwnRequest(request.url(), baseURL)) {
     foreignRequests.push(request.url());
@@ -75,6 +101,9 @@ async function fulfilFromBuild(route, request, baseURL, foreignRequests) {
  * page has no Web Share API, like desktop browsers), `allowConsoleErrors`
  * (extra patterns with their reasons), `watches` (elements whose first
  * appearance the page notes from its very start; see probes.mjs).
+ * @param {string} name
+ * @param {AppTestOptions} options
+ * @param {(fixtures: { page: Page, context: BrowserContext, app: App, t: import('node:test').TestContext }) => Promise<void>} body
  */
 export function appTest(name, options, body) {
   test(name, { timeout: TEST_TIMEOUT_MS }, async (t) => {
@@ -87,7 +116,9 @@ export function appTest(name, options, body) {
     });
     context.setDefaultTimeout(LOCATOR_TIMEOUT_MS);
     await addProbes(context, options.watches ?? []);
+    /** @type {string[]} */
     const consoleErrors = [];
+    /** @type {string[]} */
     const foreignRequests = [];
     const allowed = [...ALLOWED_CONSOLE_ERRORS, ...(options.allowConsoleErrors ?? [])];
 
@@ -104,8 +135,9 @@ export function appTest(name, options, body) {
     }
     if (options.noWebShare) {
       await context.addInitScript(() => {
-        delete Navigator.prototype.share;
-        delete Navigator.prototype.canShare;
+        const prototype = /** @type {Partial<Navigator>} */ (Navigator.prototype);
+        delete prototype.share;
+        delete prototype.canShare;
       });
     }
 
@@ -120,8 +152,8 @@ export function appTest(name, options, body) {
     const app = {
       baseURL,
       foreignRequests,
-      screenshot: (fileName) => saveScreenshot(page, fileName),
-      setOffline: (offline) => context.setOffline(offline),
+      screenshot: (/** @type {string} */ fileName) => saveScreenshot(page, fileName),
+      setOffline: (/** @type {boolean} */ offline) => context.setOffline(offline),
     };
     try {
       await body({ page, context, app, t });
@@ -137,7 +169,11 @@ export function appTest(name, options, body) {
   });
 }
 
-/** Saves a screenshot once the page has stopped moving (screen and menu transitions run on timers). */
+/**
+ * Saves a screenshot once the page has stopped moving (screen and menu transitions run on timers).
+ * @param {Page} page
+ * @param {string} fileName
+ */
 export async function saveScreenshot(page, fileName) {
   await mkdir(SCREENSHOT_DIR, { recursive: true });
   let previous = await page.screenshot();
@@ -150,6 +186,10 @@ export async function saveScreenshot(page, fileName) {
   await writeFile(path.join(SCREENSHOT_DIR, `${fileName}.png`), previous);
 }
 
+/**
+ * @param {import("playwright-core").Page} page
+ * @param {string} testName
+ */
 async function saveFailureScreenshot(page, testName) {
   try {
     await mkdir(FAILURE_DIR, { recursive: true });
@@ -160,13 +200,21 @@ async function saveFailureScreenshot(page, testName) {
   }
 }
 
-/** Polls `read` until `check` accepts its value; fails with the last value seen. */
+/**
+ * Polls `read` until `check` accepts its value; fails with the last value seen.
+ * @template T
+ * @param {() => T | Promise<T>} read
+ * @param {(value: T) => boolean} check
+ * @param {{ timeout?: number, interval?: number, what?: string }} [options]
+ * @returns {Promise<T>}
+ */
 export async function eventually(
   read,
   check,
   { timeout = 5000, interval = 50, what = 'value' } = {},
 ) {
   const deadline = Date.now() + timeout;
+  /** @type {T} */
   let value;
   for (;;) {
     value = await read();
@@ -180,14 +228,19 @@ export async function eventually(
   }
 }
 
+/** @type {{ verses: { text: string, translation: string }[] }[] | null} */
 let quranText = null;
 
-/** The Arabic text and translation of a verse as the content's source holds them. */
+/**
+ * The Arabic text and translation of a verse as the content's source holds them.
+ * @param {number} surah
+ * @param {number} ayah
+ */
 export async function sourceVerse(surah, ayah) {
   quranText ??= JSON.parse(
     await readFile(path.join(PROJECT_ROOT, 'node_modules/quran-json/dist/quran_en.json'), 'utf8'),
   );
-  const verse = quranText[surah - 1]?.verses[ayah - 1];
+  const verse = quranText?.[surah - 1]?.verses[ayah - 1];
   assert.ok(verse, `no verse ${surah}:${ayah} in the source`);
   return { arabic: verse.text, translation: verse.translation };
 }

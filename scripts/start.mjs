@@ -24,6 +24,10 @@ function androidAttached() {
   }
 }
 
+/**
+ * @param {string} command
+ * @param {NodeJS.ProcessEnv} env
+ */
 function onPath(command, env) {
   return (env.PATH ?? '').split(path.delimiter).some((dir) => {
     try {
@@ -36,6 +40,9 @@ function onPath(command, env) {
 }
 
 // Expo opens the browser with xdg-open on Linux, and exits when that fails.
+/**
+ * @param {NodeJS.ProcessEnv} env
+ */
 function cannotOpenBrowser(env) {
   if (process.platform !== 'linux' || env.BROWSER) return false;
   const desktop = env.DISPLAY || env.WAYLAND_DISPLAY;
@@ -45,6 +52,7 @@ function cannotOpenBrowser(env) {
 const args = process.argv.slice(2);
 const asked = args.find((arg) => TARGETS.includes(arg));
 const target = asked ?? (androidAttached() ? '--android' : '--web');
+/** @type {NodeJS.ProcessEnv} */
 const env = { ...process.env, EXPO_OFFLINE: '1' };
 if (cannotOpenBrowser(env)) env.BROWSER = 'none';
 
@@ -57,7 +65,7 @@ const child = spawn(
 );
 
 let stopping = false;
-for (const signal of ['SIGINT', 'SIGTERM']) {
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
   process.on(signal, () => {
     stopping = true;
     child.kill(signal);

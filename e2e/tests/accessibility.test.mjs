@@ -3,19 +3,20 @@ import { describe } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { BookmarkPage } from '../pages/BookmarkPage.mjs';
-import { ChapterListPage } from '../pages/ChapterListPage.mjs';
-import { CommentaryPanel } from '../pages/CommentaryPanel.mjs';
-import { AlertDialog } from '../pages/Notices.mjs';
-import { SearchPage } from '../pages/SearchPage.mjs';
-import { SettingsPage } from '../pages/SettingsPage.mjs';
-import { SideMenu } from '../pages/SideMenu.mjs';
-import { SplashPage } from '../pages/SplashPage.mjs';
+import { BookmarkPage } from '../../scripts/lib/pages/BookmarkPage.mjs';
+import { ChapterListPage } from '../../scripts/lib/pages/ChapterListPage.mjs';
+import { CommentaryPanel } from '../../scripts/lib/pages/CommentaryPanel.mjs';
+import { AlertDialog } from '../../scripts/lib/pages/Notices.mjs';
+import { SearchPage } from '../../scripts/lib/pages/SearchPage.mjs';
+import { SettingsPage } from '../../scripts/lib/pages/SettingsPage.mjs';
+import { SideMenu } from '../../scripts/lib/pages/SideMenu.mjs';
+import { SplashPage } from '../../scripts/lib/pages/SplashPage.mjs';
 import { appTest, eventually, setUpBrowserTests, sourceVerse } from '../support.mjs';
 
 setUpBrowserTests();
 
 const DARK_STORE = { default: '2', theme: '"#282828"', ststsclr: '"#181818"' };
+/** @type {[string, Record<string, string>][]} */
 const LOOKS = [
   ['light', {}],
   ['dark', DARK_STORE],
@@ -35,6 +36,9 @@ const FALSE_FINDINGS = [
   },
 ];
 
+/**
+ * @param {import('playwright-core').Page} page
+ */
 async function seriousFindings(page) {
   const results = await new AxeBuilder({ page }).analyze();
   const findings = [];
@@ -46,11 +50,11 @@ async function seriousFindings(page) {
       const excused =
         excusedAt.length > 0 &&
         (await page.evaluate(
-          ([target, wheres]) => {
+          ({ target, wheres }) => {
             const element = document.querySelector(target);
             return element !== null && wheres.some((where) => element.closest(where) !== null);
           },
-          [selector, excusedAt],
+          { target: selector, wheres: excusedAt },
         ));
       if (!excused) findings.push(`${violation.id}: ${selector} — ${node.failureSummary}`);
     }
@@ -58,6 +62,9 @@ async function seriousFindings(page) {
   return findings;
 }
 
+/**
+ * @param {import("playwright-core").Page} page
+ */
 async function chapterList(page) {
   const list = new ChapterListPage(page);
   await page.goto('/');
@@ -65,6 +72,9 @@ async function chapterList(page) {
   return list;
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ */
 async function openMenu(page) {
   const list = await chapterList(page);
   await list.menuButton.click();
@@ -73,10 +83,16 @@ async function openMenu(page) {
   return menu;
 }
 
+/**
+ * @param {import("playwright-core").Page} page
+ */
 async function alBaqara(page) {
   return (await chapterList(page)).openChapter(2, 'Al-Baqara');
 }
 
+/**
+ * @param {import("playwright-core").Page} page
+ */
 async function bookmarkList(page) {
   const reading = await alBaqara(page);
   await reading.bookmarkButton(1).click();
@@ -88,12 +104,18 @@ async function bookmarkList(page) {
   return bookmarks;
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ */
 async function settingsScreen(page) {
   const list = await chapterList(page);
   await list.settingsButton.click();
   await new SettingsPage(page).title.waitFor();
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ */
 async function openMenuFromList(page) {
   const list = new ChapterListPage(page);
   await list.waitUntilShown();
@@ -104,6 +126,7 @@ async function openMenuFromList(page) {
 }
 
 // Every screen and overlay, as a user reaches it.
+/** @type {[string, (page: import('playwright-core').Page) => Promise<unknown>][]} */
 const STATES = [
   [
     'the splash',
@@ -186,7 +209,10 @@ describe('axe finds nothing serious', () => {
   }
 });
 
-/** The element that has focus, as role and name; "menu " before it when it is in the side menu. */
+/**
+ * The element that has focus, as role and name; "menu " before it when it is in the side menu.
+ * @param {import('playwright-core').Page} page
+ */
 function focused(page) {
   return page.evaluate(() => {
     const el = document.activeElement;
@@ -219,7 +245,7 @@ describe('the side menu and the keyboard', () => {
       stops.push(await focused(page));
     }
     assert.deepEqual(stops.slice(0, 3), ['button:Menu', 'button:Search', 'button:Settings']);
-    assert.match(stops[3], /^button:(Continue reading|1 )/);
+    assert.match(stops[3] ?? '', /^button:(Continue reading|1 )/);
     assert.ok(!stops.some((stop) => stop.startsWith('menu ')), `Tab stops: ${stops.join(', ')}`);
   });
 
@@ -275,6 +301,7 @@ describe('the side menu and the keyboard', () => {
 
 describe('titles, headings and landmarks', () => {
   // Each screen: how to reach it, its page title and its heading.
+  /** @type {[string, (page: import('playwright-core').Page) => Promise<unknown>, string, string][]} */
   const SCREENS = [
     ['the chapter list', chapterList, 'Qalvora', 'Qalvora'],
     ['a chapter', alBaqara, 'Al-Baqara – Qalvora', 'Al-Baqara'],
@@ -300,8 +327,10 @@ describe('titles, headings and landmarks', () => {
           },
         );
         const shown = await page.evaluate(() => {
-          const visible = (el) => el.getClientRects().length > 0 && !el.closest('[aria-hidden]');
-          const all = (selector) => [...document.querySelectorAll(selector)].filter(visible);
+          const visible = (/** @type {Element} */ el) =>
+            el.getClientRects().length > 0 && !el.closest('[aria-hidden]');
+          const all = (/** @type {string} */ selector) =>
+            [...document.querySelectorAll(selector)].filter(visible);
           const h1 = all('h1, [role="heading"][aria-level="1"]');
           return {
             h1: h1.map((el) => el.textContent.trim()),
@@ -339,7 +368,10 @@ describe('languages', () => {
     const { arabic } = await sourceVerse(2, 1);
     const verse = page.getByText(arabic).first();
     assert.deepEqual(
-      await verse.evaluate((el) => [el.closest('[lang]')?.lang, el.closest('[dir]')?.dir]),
+      await verse.evaluate((el) => [
+        el.closest('[lang]')?.getAttribute('lang'),
+        el.closest('[dir]')?.getAttribute('dir'),
+      ]),
       ['ar', 'rtl'],
     );
   });
@@ -353,7 +385,10 @@ describe('languages', () => {
       const label = page.getByText('بارڈر رنگ:', { exact: true });
       await label.waitFor();
       assert.equal(await page.evaluate(() => document.documentElement.lang), 'ur');
-      assert.deepEqual(await label.evaluate((el) => [el.lang, el.dir]), ['ur', 'rtl']);
+      assert.deepEqual(
+        await label.evaluate((el) => [el.getAttribute('lang'), el.getAttribute('dir')]),
+        ['ur', 'rtl'],
+      );
     },
   );
 });
@@ -361,13 +396,15 @@ describe('languages', () => {
 /**
  * Doubles every text as Android's largest font scale does: each outermost element that holds
  * text is zoomed, the boxes around it are not; texts drawn later are zoomed as they appear.
+ * @param {import('playwright-core').Page} page
  */
 async function scaleText(page) {
   await page.evaluate(() => {
-    const holdsText = (el) =>
-      [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim());
+    const holdsText = (/** @type {Element} */ el) =>
+      [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
     const zoom = () => {
       for (const el of document.body.querySelectorAll('*')) {
+        if (!(el instanceof HTMLElement)) continue;
         if (el.dataset.zoomed || !holdsText(el)) continue;
         if (el.parentElement?.closest('[data-zoomed]')) continue;
         el.dataset.zoomed = '1';
@@ -379,9 +416,16 @@ async function scaleText(page) {
   });
 }
 
-/** Pairs of boxes that overlap, and texts that stick out of their box or end cut off. */
+/**
+ * Pairs of boxes that overlap, and texts that stick out of their box or end cut off.
+ * @param {import('playwright-core').Page} page
+ * @param {string} boxSelector
+ */
 function layoutFaults(page, boxSelector) {
   return page.evaluate((selector) => {
+    /**
+     * @type {string[]}
+     */
     const faults = [];
     const boxes = [...document.querySelectorAll(selector)].filter(
       (el) => el.getClientRects().length > 0,
@@ -419,6 +463,7 @@ describe('text at 200%', () => {
         assert.deepEqual(await layoutFaults(page, '[data-testid^="chapter-row-"]'), []);
         const bar = await page.getByTestId('header-bar').first().boundingBox();
         const title = await list.title.boundingBox();
+        assert.ok(bar && title, 'the header bar or its title is not on screen');
         assert.ok(title.y >= bar.y && title.y + title.height <= bar.y + bar.height + 0.5);
         await app.screenshot(`text-200-chapter-list-${look}`);
 

@@ -1,22 +1,29 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { BookmarkPage } from '../pages/BookmarkPage.mjs';
-import { ChapterListPage } from '../pages/ChapterListPage.mjs';
-import { CommentaryPanel } from '../pages/CommentaryPanel.mjs';
-import { ReadingPage } from '../pages/ReadingPage.mjs';
-import { SettingsPage } from '../pages/SettingsPage.mjs';
-import { SplashPage } from '../pages/SplashPage.mjs';
+import { BookmarkPage } from '../../scripts/lib/pages/BookmarkPage.mjs';
+import { ChapterListPage } from '../../scripts/lib/pages/ChapterListPage.mjs';
+import { CommentaryPanel } from '../../scripts/lib/pages/CommentaryPanel.mjs';
+import { ReadingPage } from '../../scripts/lib/pages/ReadingPage.mjs';
+import { SettingsPage } from '../../scripts/lib/pages/SettingsPage.mjs';
+import { SplashPage } from '../../scripts/lib/pages/SplashPage.mjs';
 import { appTest, eventually, setUpBrowserTests } from '../support.mjs';
 
 setUpBrowserTests();
 
 const DARK_STORE = { default: '2', theme: '"#282828"', ststsclr: '"#181818"' };
 
+/**
+ * @param {import('playwright-core').Page} page
+ */
 function pathOf(page) {
   return new URL(page.url()).pathname;
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string} path
+ */
 async function untilPath(page, path) {
   await eventually(
     async () => pathOf(page),
@@ -25,6 +32,10 @@ async function untilPath(page, path) {
   );
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {() => Promise<unknown>} shown
+ */
 async function shownAfterSplash(page, shown) {
   await new SplashPage(page).root.waitFor();
   await shown();

@@ -1,18 +1,21 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { BookmarkPage } from '../pages/BookmarkPage.mjs';
-import { ChapterListPage } from '../pages/ChapterListPage.mjs';
-import { scrollerOf } from '../pages/dom.mjs';
-import { SettingsPage } from '../pages/SettingsPage.mjs';
-import { SideMenu } from '../pages/SideMenu.mjs';
+import { BookmarkPage } from '../../scripts/lib/pages/BookmarkPage.mjs';
+import { ChapterListPage } from '../../scripts/lib/pages/ChapterListPage.mjs';
+import { scrollerOf } from '../../scripts/lib/pages/dom.mjs';
+import { SettingsPage } from '../../scripts/lib/pages/SettingsPage.mjs';
+import { SideMenu } from '../../scripts/lib/pages/SideMenu.mjs';
 import { appTest, setUpBrowserTests } from '../support.mjs';
 
 setUpBrowserTests();
 
-const advertStrips = (page) =>
+const advertStrips = (/** @type {import('playwright-core').Page} */ page) =>
   page.getByLabel('Advertisement', { exact: true }).filter({ visible: true });
 
+/**
+ * @param {import('playwright-core').Page} page
+ */
 async function openAlBaqara(page) {
   return new ChapterListPage(page).openChapter(2, 'Al-Baqara');
 }
@@ -64,6 +67,7 @@ describe('banner adverts', () => {
     const scroller = await scrollerOf(list.rows);
     const bottom = await scroller.evaluate((element) => element.getBoundingClientRect().bottom);
     const viewport = page.viewportSize();
+    assert.ok(viewport, 'the page has no viewport size');
     assert.ok(
       Math.abs(bottom - viewport.height) <= 1,
       `the list ends at ${bottom}, the page at ${viewport.height}`,

@@ -1,29 +1,40 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { BookmarkPage } from '../pages/BookmarkPage.mjs';
-import { ChapterListPage } from '../pages/ChapterListPage.mjs';
-import { AlertDialog, toast } from '../pages/Notices.mjs';
-import { ReadingPage } from '../pages/ReadingPage.mjs';
-import { SideMenu } from '../pages/SideMenu.mjs';
+import { BookmarkPage } from '../../scripts/lib/pages/BookmarkPage.mjs';
+import { ChapterListPage } from '../../scripts/lib/pages/ChapterListPage.mjs';
+import { AlertDialog, toast } from '../../scripts/lib/pages/Notices.mjs';
+import { ReadingPage } from '../../scripts/lib/pages/ReadingPage.mjs';
+import { SideMenu } from '../../scripts/lib/pages/SideMenu.mjs';
 import { appTest, eventually, setUpBrowserTests } from '../support.mjs';
 
 setUpBrowserTests();
 
 // A verse's key is its 0-based index in the whole text; Al-Baqara starts at 7.
-const keyOf = (ayah) => String(6 + ayah);
+const keyOf = (/** @type {number} */ ayah) => String(6 + ayah);
 
+/**
+ * @param {import('playwright-core').Page} page
+ */
 function storedBookmarkKeys(page) {
   return page.evaluate(() => {
     const stored = localStorage.getItem('bookMark');
-    return stored === null ? null : JSON.parse(stored).map((record) => record.key);
+    return stored === null
+      ? null
+      : JSON.parse(stored).map((/** @type {{ key: string }} */ record) => record.key);
   });
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ */
 async function openAlBaqara(page) {
   return new ChapterListPage(page).openChapter(2, 'Al-Baqara');
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ */
 async function openBookmarkList(page) {
   const list = new ChapterListPage(page);
   await list.waitUntilShown();
@@ -36,6 +47,12 @@ async function openBookmarkList(page) {
   return bookmarks;
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {ReadingPage} reading
+ * @param {number} ayah
+ * @param {string[]} expectedKeys
+ */
 async function bookmark(page, reading, ayah, expectedKeys) {
   await reading.bookmarkButton(ayah).click();
   await eventually(
@@ -59,6 +76,7 @@ function damagedStore() {
     ayahNumber: '1',
     surahNumber: '2',
   };
+  /** @type {Record<string, string>} */
   const store = { bookMark: JSON.stringify([readable, { key: 9 }]), 'bookMark.backup': 'older' };
   for (let slot = 2; slot <= 20; slot++) store[`bookMark.backup.${slot}`] = `older ${slot}`;
   return store;
@@ -190,6 +208,7 @@ describe('bookmarks', () => {
     async ({ page, context }) => {
       const other = await context.newPage();
       const tabs = [page, other];
+      /** @type {import('../../scripts/lib/pages/ReadingPage.mjs').ReadingPage[]} */
       const readings = [];
       for (const tab of tabs) {
         await tab.goto('/');
@@ -205,15 +224,16 @@ describe('bookmarks', () => {
         tabs.map((tab, i) =>
           tab.evaluate(
             ({ verses, at }) =>
-              new Promise((resolve) => {
+              new Promise((/** @type {(value?: unknown) => void} */ resolve) => {
                 setTimeout(() => {
                   for (const verse of verses) {
-                    document.querySelector(`[aria-label="Bookmark verse ${verse}"]`).click();
+                    const button = document.querySelector(`[aria-label="Bookmark verse ${verse}"]`);
+                    if (button instanceof HTMLElement) button.click();
                   }
                   resolve();
                 }, at - Date.now());
               }),
-            { verses: versesOf[i], at },
+            { verses: versesOf[i] ?? [], at },
           ),
         ),
       );
@@ -228,17 +248,17 @@ describe('bookmarks', () => {
       }
 
       // The other tab lists all ten too.
-      await readings[1].backButton.click();
+      await readings[1]?.backButton.click();
       const bookmarks = await openBookmarkList(other);
       await bookmarks.rows.nth(9).waitFor();
       assert.equal((await bookmarks.listedVerses()).length, 10);
     },
   );
 
-  for (const [look, extra] of [
+  for (const [look, extra] of /** @type {[string, Record<string, string>][]} */ ([
     ['light', {}],
     ['dark', DARK_STORE],
-  ]) {
+  ])) {
     appTest(
       `a damaged list with no room for its copy is listed, and changes wait (${look})`,
       { store: { ...damagedStore(), ...extra } },

@@ -3,29 +3,42 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { describe } from 'node:test';
 
-import { PROJECT_ROOT } from '../harness.mjs';
-import { ChapterListPage } from '../pages/ChapterListPage.mjs';
-import { CommentaryPanel } from '../pages/CommentaryPanel.mjs';
-import { ReadingPage } from '../pages/ReadingPage.mjs';
-import { SettingsPage } from '../pages/SettingsPage.mjs';
+import { PROJECT_ROOT } from '../../scripts/lib/harness.mjs';
+import { ChapterListPage } from '../../scripts/lib/pages/ChapterListPage.mjs';
+import { CommentaryPanel } from '../../scripts/lib/pages/CommentaryPanel.mjs';
+import { ReadingPage } from '../../scripts/lib/pages/ReadingPage.mjs';
+import { SettingsPage } from '../../scripts/lib/pages/SettingsPage.mjs';
 import { appTest, eventually, setUpBrowserTests } from '../support.mjs';
 
 setUpBrowserTests();
 
 const URDU = 'اردو: ابوالاعلیٰ مودودی';
 const BAYAN = 'اردو: بیان القرآن، ڈاکٹر اسرار احمد';
+/** @type {Record<string, string>} */
 const DARK_STORE = { default: '2', theme: '"#282828"', ststsclr: '"#181818"' };
 
+/**
+ * A verse of an edition as its committed asset holds it.
+ * @param {string} id
+ * @param {number} surah
+ * @param {number} verse
+ * @returns {Promise<string>}
+ */
 async function editionVerse(id, surah, verse) {
   const file = path.join(PROJECT_ROOT, 'assets/content/translation', `${id}.qdata`);
   return JSON.parse(await readFile(file, 'utf8')).chapters[surah - 1][verse - 1];
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {...string} keys
+ */
 function stored(page, ...keys) {
   return page.evaluate((names) => names.map((name) => localStorage.getItem(name)), keys);
 }
 
 /** The language and direction the page gives the element drawing `text`. */
+/** @param {import('playwright-core').Locator} locator */
 function taggedAs(locator) {
   return locator.evaluate((element) => {
     const tagged = element.closest('[lang]');
@@ -83,6 +96,7 @@ describe('reading in Urdu', () => {
 });
 
 describe('a card in each script', () => {
+  /** @type {[string, string, string][]} */
   const SCRIPTS = [
     ['ur', 'ur', 'rtl'],
     ['bn', 'bn', 'ltr'],
@@ -90,10 +104,12 @@ describe('a card in each script', () => {
     ['tr', 'tr', 'ltr'],
     ['zh', 'zh', 'ltr'],
   ];
-  for (const [dark, store] of [
+  /** @type {[boolean, Record<string, string>][]} */
+  const looks = [
     [false, {}],
     [true, DARK_STORE],
-  ]) {
+  ];
+  for (const [dark, store] of looks) {
     appTest(
       `drawn in its face and direction, ${dark ? 'dark' : 'light'}`,
       { store },
@@ -131,10 +147,12 @@ describe('a card in each script', () => {
 });
 
 describe('the About screen', () => {
-  for (const [look, store] of [
+  /** @type {[string, Record<string, string>][]} */
+  const looks = [
     ['light', {}],
     ['dark', DARK_STORE],
-  ]) {
+  ];
+  for (const [look, store] of looks) {
     appTest(`names every text with its terms, ${look}`, { store }, async ({ page, app }) => {
       await page.goto('/about');
       await page.getByRole('heading', { name: 'Texts', exact: true }).waitFor();

@@ -1,16 +1,21 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { ChapterListPage } from '../pages/ChapterListPage.mjs';
-import { CommentaryPanel } from '../pages/CommentaryPanel.mjs';
-import { computedStyle, rgb } from '../pages/dom.mjs';
-import { toast } from '../pages/Notices.mjs';
+import { ChapterListPage } from '../../scripts/lib/pages/ChapterListPage.mjs';
+import { CommentaryPanel } from '../../scripts/lib/pages/CommentaryPanel.mjs';
+import { computedStyle, rgb } from '../../scripts/lib/pages/dom.mjs';
+import { toast } from '../../scripts/lib/pages/Notices.mjs';
 import { appTest, eventually, sourceVerse, setUpBrowserTests } from '../support.mjs';
 
 setUpBrowserTests();
 
 const DARK_STORE = { default: '2', theme: '"#282828"', ststsclr: '"#181818"' };
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {number} number
+ * @param {string} nameEnglish
+ */
 async function openChapter(page, number, nameEnglish) {
   await page.goto('/');
   return new ChapterListPage(page).openChapter(number, nameEnglish);

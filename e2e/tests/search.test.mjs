@@ -1,23 +1,29 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { ChapterListPage } from '../pages/ChapterListPage.mjs';
-import { scrollUntil, scrollerOf } from '../pages/dom.mjs';
-import { ReadingPage } from '../pages/ReadingPage.mjs';
-import { SearchPage } from '../pages/SearchPage.mjs';
+import { ChapterListPage } from '../../scripts/lib/pages/ChapterListPage.mjs';
+import { scrollUntil, scrollerOf } from '../../scripts/lib/pages/dom.mjs';
+import { ReadingPage } from '../../scripts/lib/pages/ReadingPage.mjs';
+import { SearchPage } from '../../scripts/lib/pages/SearchPage.mjs';
 import { appTest, eventually, setUpBrowserTests, sourceVerse } from '../support.mjs';
 
 setUpBrowserTests();
 
 const DARK_STORE = { default: '2', theme: '"#282828"', ststsclr: '"#181818"' };
 
+/**
+ * @param {import('playwright-core').Page} page
+ */
 async function openSearch(page) {
   await page.goto('/');
   await new ChapterListPage(page).waitUntilShown();
   return SearchPage.openFromHeader(page);
 }
 
-/** How far the opened verse's card sits below the top of the list. */
+/**
+ * How far the opened verse's card sits below the top of the list.
+ * @param {import('playwright-core').Page} page
+ */
 async function openedCardOffset(page) {
   const card = page.getByTestId('opened-verse').filter({ visible: true });
   await card.waitFor();
@@ -102,7 +108,9 @@ describe('search', () => {
       { what: 'the stored place' },
     );
     await page.waitForTimeout(1200);
-    const settled = await page.evaluate(() => JSON.parse(localStorage.getItem('lastRead')));
+    const settled = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('lastRead') ?? 'null'),
+    );
     assert.ok(settled.verse >= stored.verse);
 
     // The address follows the verse: a reload comes back to it.

@@ -7,12 +7,16 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import zlib from 'node:zlib';
 
-import { chooseEncoding, mimeTypeOf, startStaticServer } from '../server.mjs';
+import { chooseEncoding, mimeTypeOf, startStaticServer } from '../../scripts/lib/server.mjs';
 
-/** A GET with exactly these request headers; the body as sent, not decoded. */
+/**
+ * A GET with exactly these request headers; the body as sent, not decoded.
+ * @param {string | import("url").URL} url
+ */
 function rawGet(url, headers = {}) {
   return new Promise((resolve, reject) => {
     request(url, { headers }, (response) => {
+      /** @type {Buffer[]} */
       const chunks = [];
       response.on('data', (chunk) => chunks.push(chunk));
       response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
@@ -23,7 +27,13 @@ function rawGet(url, headers = {}) {
 }
 
 describe('the static server of the web build', () => {
+  /**
+   * @type {import("fs").PathLike}
+   */
   let root;
+  /**
+   * @type {{ close: () => Promise<unknown>, url: string }}
+   */
   let server;
 
   before(async () => {
@@ -39,7 +49,7 @@ describe('the static server of the web build', () => {
     await rm(root, { recursive: true, force: true });
   });
 
-  for (const [file, type] of [
+  for (const [file, type] of /** @type {[string, string][]} */ ([
     ['index.html', 'text/html; charset=utf-8'],
     ['bundle.js', 'text/javascript; charset=utf-8'],
     ['data.json', 'application/json; charset=utf-8'],
@@ -48,7 +58,7 @@ describe('the static server of the web build', () => {
     ['face.otf', 'font/otf'],
     ['content.qdata', 'application/json; charset=utf-8'],
     ['archive.zip', 'application/octet-stream'],
-  ]) {
+  ])) {
     it(`serves ${file} as ${type}`, () => assert.equal(mimeTypeOf(file), type));
   }
 
@@ -60,11 +70,15 @@ describe('the static server of the web build', () => {
     assert.equal(body.toString(), 'font bytes');
   });
 
-  for (const [accept, encoding, decode] of [
+  for (const [
+    accept,
+    encoding,
+    decode,
+  ] of /** @type {[string, string, (body: Buffer) => Buffer][]} */ ([
     ['gzip, deflate, br', 'br', zlib.brotliDecompressSync],
     ['gzip', 'gzip', zlib.gunzipSync],
     ['br;q=0, gzip;q=0.5', 'gzip', zlib.gunzipSync],
-  ]) {
+  ])) {
     it(`sends text assets and fonts as ${encoding} for "${accept}"`, async () => {
       for (const file of ['assets/content.qdata', 'assets/font.ttf']) {
         const { headers, body } = await rawGet(`${server.url}/${file}`, {

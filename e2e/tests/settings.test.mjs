@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { BookmarkPage } from '../pages/BookmarkPage.mjs';
-import { ChapterListPage } from '../pages/ChapterListPage.mjs';
-import { backgroundBehind, computedStyle, rgb, WHITE } from '../pages/dom.mjs';
-import { AlertDialog } from '../pages/Notices.mjs';
-import { ReadingPage } from '../pages/ReadingPage.mjs';
-import { SettingsPage } from '../pages/SettingsPage.mjs';
-import { SideMenu } from '../pages/SideMenu.mjs';
-import { SplashPage } from '../pages/SplashPage.mjs';
+import { BookmarkPage } from '../../scripts/lib/pages/BookmarkPage.mjs';
+import { ChapterListPage } from '../../scripts/lib/pages/ChapterListPage.mjs';
+import { backgroundBehind, computedStyle, rgb, WHITE } from '../../scripts/lib/pages/dom.mjs';
+import { AlertDialog } from '../../scripts/lib/pages/Notices.mjs';
+import { ReadingPage } from '../../scripts/lib/pages/ReadingPage.mjs';
+import { SettingsPage } from '../../scripts/lib/pages/SettingsPage.mjs';
+import { SideMenu } from '../../scripts/lib/pages/SideMenu.mjs';
+import { SplashPage } from '../../scripts/lib/pages/SplashPage.mjs';
 import { appTest, eventually, sourceVerse, setUpBrowserTests } from '../support.mjs';
 
 setUpBrowserTests();
@@ -18,10 +18,20 @@ const FONT_SIZE = 'Font Size: (English Font)';
 const TEXT_COLOUR = 'Text Color: (English Font)';
 const DARK = { theme: '#282828', screen: '#1e1e1e' };
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string[]} keys
+ */
 function stored(page, ...keys) {
-  return page.evaluate((names) => names.map((name) => localStorage.getItem(name)), keys);
+  return page.evaluate(
+    (names) => names.map((/** @type {string} */ name) => localStorage.getItem(name)),
+    keys,
+  );
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ */
 async function openSettingsFromList(page) {
   const list = new ChapterListPage(page);
   await list.waitUntilShown();
@@ -32,6 +42,9 @@ async function openSettingsFromList(page) {
   return settings;
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ */
 async function openAlBaqara(page) {
   return new ChapterListPage(page).openChapter(2, 'Al-Baqara');
 }
@@ -219,10 +232,10 @@ describe('the side menu', () => {
 
 describe('the picker-first layout', () => {
   const URDU_THEME = 'بارڈر رنگ:';
-  for (const [mode, store] of [
+  for (const [mode, store] of /** @type {[string, Record<string, string>][]} */ ([
     ['light', {}],
     ['dark', { default: '2', theme: '"#282828"', ststsclr: '"#181818"' }],
-  ]) {
+  ])) {
     appTest(
       `shows Urdu labels right of their pickers (${mode})`,
       { store: { ...store, keyOfLanguage: '"ur"' } },
@@ -237,6 +250,7 @@ describe('the picker-first layout', () => {
         await picker.waitFor();
         const label = settings.text(URDU_THEME);
         const [pickerBox, labelBox] = [await picker.boundingBox(), await label.boundingBox()];
+        assert.ok(pickerBox && labelBox, 'the picker or its label is not on screen');
         assert.ok(pickerBox.x < labelBox.x, 'the picker stands left of its label');
         await app.screenshot(`settings-ur-${mode}`);
       },

@@ -1,16 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { ChapterListPage } from '../pages/ChapterListPage.mjs';
-import { backgroundBehind, computedStyle, rgb, WHITE } from '../pages/dom.mjs';
-import { SplashPage } from '../pages/SplashPage.mjs';
-import { markOf } from '../probes.mjs';
+import { ChapterListPage } from '../../scripts/lib/pages/ChapterListPage.mjs';
+import { backgroundBehind, computedStyle, rgb, WHITE } from '../../scripts/lib/pages/dom.mjs';
+import { SplashPage } from '../../scripts/lib/pages/SplashPage.mjs';
+import { markOf } from '../../scripts/lib/probes.mjs';
 import { appTest, eventually, setUpBrowserTests } from '../support.mjs';
 
 setUpBrowserTests();
 
 const SPLASH = '[data-testid="splash"]';
 const FIRST_ROW = '[data-testid="chapter-row-1"]';
+/** @type {[string, string, { gone?: boolean }?][]} */
 const STARTUP_WATCHES = [
   ['splashShown', SPLASH],
   ['splashGone', SPLASH, { gone: true }],

@@ -1,7 +1,7 @@
 // Content figures: the assets' sizes, how long reading the start-up asset into records takes
 // against a bare JSON.parse of the same text, one chapter's commentary read, and the heap the
 // records hold against the asset's bytes. Runs the app's own record builder (TypeScript, loaded
-// through the import's transpiling hook). The timings of a run go in rotating order, so that
+// through tsx). The timings of a run go in rotating order, so that
 // none of them always runs first (or second, on a warmer engine).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -11,9 +11,13 @@ import { fileURLToPath } from 'node:url';
 import { contentFiles } from './contentFiles.mjs';
 
 if (typeof globalThis.gc !== 'function') {
-  const again = spawnSync(process.execPath, ['--expose-gc', fileURLToPath(import.meta.url)], {
-    stdio: 'inherit',
-  });
+  const again = spawnSync(
+    process.execPath,
+    [...process.execArgv, '--expose-gc', fileURLToPath(import.meta.url)],
+    {
+      stdio: 'inherit',
+    },
+  );
   process.exit(again.status ?? 1);
 }
 
@@ -26,7 +30,12 @@ const LOAD_TARGET = 1.3;
 const HEAP_TARGET = 2.5;
 const LONGEST_CHAPTER = 2;
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (/** @type {number[] | undefined} */ values = []) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+/**
+ * @template T
+ * @param {() => T} work
+ */
 const time = (work) => {
   const start = process.hrtime.bigint();
   const result = work();
@@ -36,49 +45,56 @@ const time = (work) => {
 const bytes = fs.statSync(content.startFile).size;
 const decoded = content.readStart();
 
+/** @type {Record<string, () => unknown>} */
 const timings = {
   load: () => content.build(content.readStart()),
   bare: () => JSON.parse(content.readStart()),
   decodedParse: () => JSON.parse(decoded),
 };
 const names = Object.keys(timings);
+/** @type {Record<string, number[]>} */
 const results = Object.fromEntries(names.map((name) => [name, []]));
 let records = 0;
+const gc = /** @type {() => void} */ (globalThis.gc);
 for (let run = 0; run < RUNS; run++) {
   for (let i = 0; i < names.length; i++) {
-    const name = names[(run + i) % names.length];
-    globalThis.gc();
-    const { ms, result } = time(timings[name]);
-    results[name].push(ms);
-    if (name === 'load') records = result.entries.reduce((sum, entry) => sum + entry.key.length, 0);
+    const name = /** @type {string} */ (names[(run + i) % names.length]);
+    gc();
+    const { ms, result } = time(/** @type {() => unknown} */ (timings[name]));
+    results[name]?.push(ms);
+    if (name === 'load') {
+      const built = /** @type {ReturnType<typeof content.build>} */ (result);
+      records = built.entries.reduce((sum, entry) => sum + entry.key.length, 0);
+    }
   }
 }
 const chapterReads = [];
 for (let run = 0; run < RUNS; run++) {
   const built = content.build(decoded);
-  globalThis.gc();
+  gc();
   chapterReads.push(time(() => content.readChapter(built, LONGEST_CHAPTER)).ms);
 }
 
 // A collection right after the load cannot free the text it just parsed; settle between rounds.
 const settledHeap = async () => {
   for (let round = 0; round < 3; round++) {
-    globalThis.gc();
+    gc();
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
   return process.memoryUsage().heapUsed;
 };
 const heapBefore = await settledHeap();
+/** @type {ReturnType<typeof content.build> | undefined} */
 let tables = content.build(content.readStart());
 const heapHeld = (await settledHeap()) - heapBefore;
 if (tables.entries.length !== SurahInfo.length) throw new Error('content did not load');
 tables = undefined;
 
-const [load, bare, decodedParse] = names.map((name) => median(results[name]));
+const [load = NaN, bare = NaN, decodedParse = NaN] = names.map((name) => median(results[name]));
 const loadRatio = load / bare;
 const heapRatio = heapHeld / bytes;
-const verdict = (ok) => (ok ? 'within target' : 'OVER TARGET');
-const mb = (n) => `${(n / 1e6).toFixed(2)} MB`;
+const verdict = (/** @type {boolean} */ ok) => (ok ? 'within target' : 'OVER TARGET');
+const mb = (/** @type {number} */ n) => `${(n / 1e6).toFixed(2)} MB`;
 
 console.log(
   `content asset read at start-up: ${bytes} bytes (${mb(bytes)}), ${records} records; ` +

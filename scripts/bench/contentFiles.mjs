@@ -3,23 +3,28 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { require } from '../content/registerTs.mjs';
+import { applyCommentary, buildContent } from '../../src/content/buildContent.ts';
+import { SurahInfo } from '../../src/content/surahInfo.ts';
 
+/**
+ * @param {string} root
+ */
 export function contentFiles(root) {
   const folder = path.join(root, 'assets/content');
-  const { applyCommentary, buildContent } = require(path.join(root, 'src/content/buildContent.ts'));
-  const { SurahInfo } = require(path.join(root, 'src/content/surahInfo.ts'));
   const startFile = path.join(folder, 'content.qdata');
-  const chapterFile = (chapter) =>
+  const chapterFile = (/** @type {number} */ chapter) =>
     path.join(folder, 'commentary', `${String(chapter).padStart(3, '0')}.qdata`);
   const readStart = () => fs.readFileSync(startFile, 'utf8');
-  const build = (text) => buildContent(JSON.parse(text), SurahInfo);
-  const readChapter = (built, chapter) =>
+  const build = (/** @type {string} */ text) => buildContent(JSON.parse(text), SurahInfo);
+  const readChapter = (
+    /** @type {ReturnType<typeof buildContent>} */ built,
+    /** @type {number} */ chapter,
+  ) =>
     applyCommentary(
       JSON.parse(fs.readFileSync(chapterFile(chapter), 'utf8')),
       chapter,
-      built.entries[chapter - 1].key,
-      built.commentaryIndex[chapter - 1],
+      built.entries[chapter - 1]?.key ?? [],
+      built.commentaryIndex[chapter - 1] ?? [],
     );
   /** Every record with its commentary in it. */
   const allRecords = () => {

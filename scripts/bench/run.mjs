@@ -26,7 +26,8 @@ for (const { script, nodeArgs } of BENCHES) {
     continue;
   }
   console.log(`# ${script}`);
-  const result = spawnSync(process.execPath, [...nodeArgs, file], {
+  // The same TypeScript loader as this run (`--import tsx`).
+  const result = spawnSync(process.execPath, [...process.execArgv, ...nodeArgs, file], {
     cwd: projectRoot,
     stdio: 'inherit',
   });

@@ -10,47 +10,66 @@ import { fileURLToPath } from 'node:url';
 import { Buffer } from 'node:buffer';
 import zlib from 'node:zlib';
 
-import { require } from '../content/registerTs.mjs';
+import { COMMENTARY_FOLDER } from '../content/ibnKathirSource.ts';
+import { sharedDataFolder } from '../content/importContent.ts';
+import { buildSearchIndex, commentaryRuns } from '../search/buildSearchIndex.ts';
+import { commentaryPlainText } from '../../src/search/commentaryPlainText.ts';
+import { parseReference } from '../../src/search/parseReference.ts';
+import { readSearchIndex } from '../../src/search/readSearchIndex.ts';
+import { searchText } from '../../src/search/searchText.ts';
 import { bundleModules } from '../search/bundleModules.mjs';
 import { readSources } from '../search/buildFromSources.mjs';
 
+import { contentFiles } from './contentFiles.mjs';
 import { QUERIES } from './searchQueries.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..', '..');
-const { buildSearchIndex } = require(path.join(root, 'scripts/search/buildSearchIndex.ts'));
-const { readSearchIndex } = require(path.join(root, 'src/search/readSearchIndex.ts'));
-const { searchText } = require(path.join(root, 'src/search/searchText.ts'));
-const { parseReference } = require(path.join(root, 'src/search/parseReference.ts'));
 
 const HERMES = path.join(root, 'node_modules/hermes-engine-cli/linux64-bin/hermes');
 
+/**
+ * @param {number[]} sorted
+ * @param {number} fraction
+ */
 function percentile(sorted, fraction) {
   if (sorted.length === 0) return NaN;
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * fraction))];
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * fraction))] ?? NaN;
 }
 
+/**
+ * @param {number[]} times
+ */
 function summary(times) {
   const sorted = [...times].sort((a, b) => a - b);
-  const f = (value) => value.toFixed(2);
-  return `p50 ${f(percentile(sorted, 0.5))} ms, p95 ${f(percentile(sorted, 0.95))} ms, max ${f(sorted[sorted.length - 1])} ms (${times.length} keystrokes)`;
+  const f = (/** @type {number} */ value) => value.toFixed(2);
+  return `p50 ${f(percentile(sorted, 0.5))} ms, p95 ${f(percentile(sorted, 0.95))} ms, max ${f(sorted[sorted.length - 1] ?? NaN)} ms (${times.length} keystrokes)`;
 }
 
 const TYPED_KEYSTROKES = QUERIES.flatMap(({ query }) =>
   Array.from({ length: query.length }, (_, n) => query.slice(0, n + 1)),
 );
 
+/**
+ * @param {number[]} times
+ */
 function slowest(times, count = 6) {
   return times
-    .map((time, k) => ({ time, typed: TYPED_KEYSTROKES[k] }))
+    .map((/** @type {number} */ time, /** @type {number} */ k) => ({
+      time,
+      typed: TYPED_KEYSTROKES[k],
+    }))
     .sort((a, b) => b.time - a.time)
     .slice(0, count)
     .map(({ time, typed }) => `"${typed}" ${time.toFixed(1)} ms`)
     .join(', ');
 }
 
+/**
+ * @param {number[]} values
+ */
 function median(values) {
-  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 }
 
 const HARNESS = `
@@ -85,7 +104,14 @@ for (var round = 0; round < ROUNDS; round++) {
 say(JSON.stringify({ loads: loads, times: sums.map(function (sum) { return sum / ROUNDS; }) }));
 `;
 
+/**
+ * @param {fs.PathOrFileDescriptor} file
+ * @param {string} indexText
+ * @param {import("../search/buildSearchIndex.ts").CommentaryRunInput[]} commentary
+ * @param {number} rounds
+ */
 function writeBenchScript(file, indexText, commentary, rounds) {
+  /** @type {Record<string, string>} */
   const texts = {};
   for (const run of commentary) texts[`${run.chapter}:${run.verse}`] = run.text;
   const bundle = bundleModules(
@@ -110,13 +136,21 @@ function writeBenchScript(file, indexText, commentary, rounds) {
   );
 }
 
+/**
+ * @param {string} command
+ * @param {readonly string[]} args
+ */
 function runVm(command, args) {
   const result = spawnSync(command, args, { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
   if (result.status !== 0) throw new Error(`${command} failed: ${result.stderr || result.error}`);
-  const line = result.stdout.trim().split('\n').pop();
+  const line = result.stdout.trim().split('\n').pop() ?? '';
   return JSON.parse(line);
 }
 
+/**
+ * @param {import("../../src/search/readSearchIndex.ts").SearchIndex} index
+ * @param {import("../search/buildSearchIndex.ts").CommentaryRunInput[]} commentary
+ */
 function checkFound(index, commentary) {
   const texts = new Map(commentary.map((run) => [`${run.chapter}:${run.verse}`, run.text]));
   let found = 0;
@@ -140,8 +174,8 @@ function checkFound(index, commentary) {
         commentaryText: (chapter, verse) => texts.get(`${chapter}:${verse}`),
       });
       const verses = results.verses.map(({ chapter, verse }) => `${chapter}:${verse}`);
-      const covers = (reference) => {
-        const [chapter, verse] = reference.split(':').map(Number);
+      const covers = (/** @type {string} */ reference) => {
+        const [chapter = 0, verse = 0] = reference.split(':').map(Number);
         return results.commentary.some(
           (hit) => hit.chapter === chapter && hit.verse <= verse && verse <= hit.lastVerse,
         );
@@ -158,18 +192,47 @@ function checkFound(index, commentary) {
   return { found, missed };
 }
 
-const { verses, commentary } = readSources();
+/**
+ * The index built from the text sources, or, where the commentary dataset is not at hand (a fresh
+ * clone), the shipped index and the commentary read from the shipped chapter assets.
+ */
+function indexAndCommentary() {
+  const folder = path.join(sharedDataFolder(), COMMENTARY_FOLDER);
+  if (fs.existsSync(folder)) {
+    const { verses, commentary } = readSources(folder);
+    const started = performance.now();
+    const indexText = buildSearchIndex(verses, commentary);
+    const buildMs = performance.now() - started;
+    const same = buildSearchIndex(verses, commentary) === indexText ? 'yes' : 'NO';
+    return {
+      indexText,
+      commentary,
+      built: `built in ${buildMs.toFixed(0)} ms; same bytes twice: ${same}`,
+    };
+  }
+  console.log(
+    `# search index build skipped: ${folder} not found (see the README's Content); the figures below use the shipped assets/content/search.qdata`,
+  );
+  const texts = contentFiles(root)
+    .allRecords()
+    .map((record) => ({
+      chapter: Number(record.surahNumber),
+      verse: Number(record.ayahNumber),
+      text: record.tafseerUrdu === '' ? '' : commentaryPlainText(record.tafseerUrdu),
+    }));
+  const indexText = fs.readFileSync(path.join(root, 'assets/content/search.qdata'), 'utf8');
+  return { indexText, commentary: commentaryRuns(texts), built: 'shipped copy' };
+}
+
+const { indexText, commentary, built } = indexAndCommentary();
 let started = performance.now();
-const indexText = buildSearchIndex(verses, commentary);
-const buildMs = performance.now() - started;
-const again = buildSearchIndex(verses, commentary);
 const bytes = Buffer.byteLength(indexText);
 const gzipBytes = zlib.gzipSync(indexText, { level: 9 }).length;
 const parsed = JSON.parse(indexText);
 const verseBytes = Buffer.byteLength(JSON.stringify(parsed.verses));
 const commentaryBytes = Buffer.byteLength(JSON.stringify(parsed.commentary));
 console.log(
-  `search index: ${bytes} bytes (gzip ${gzipBytes}); verses ${verseBytes}, commentary ${commentaryBytes}; built in ${buildMs.toFixed(0)} ms; same bytes twice: ${again === indexText ? 'yes' : 'NO'}`,
+  `search index: ${bytes} bytes (gzip ${gzipBytes}); verses ${verseBytes}, commentary ${commentaryBytes}; ${built}`,
 );
 
 const loads = [];
@@ -181,6 +244,7 @@ for (let i = 0; i < 5; i += 1) {
 }
 console.log(`search index load in Node: median ${median(loads).toFixed(1)} ms of 5`);
 
+if (!index) throw new Error('the search index did not load');
 const { found, missed } = checkFound(index, commentary);
 console.log(
   `search examples found: ${found}/${QUERIES.length}${missed.length ? ` (missed: ${missed.join(' | ')})` : ''}`,

@@ -17,45 +17,51 @@ import {
   median,
   newAppContext,
   startWebServer,
-} from '../../e2e/harness.mjs';
-import { ChapterListPage } from '../../e2e/pages/ChapterListPage.mjs';
-import { scrollUntil, scrollerOf } from '../../e2e/pages/dom.mjs';
-import { ReadingPage } from '../../e2e/pages/ReadingPage.mjs';
-import { addProbes, probeState } from '../../e2e/probes.mjs';
+} from '../lib/harness.mjs';
+import { ChapterListPage } from '../lib/pages/ChapterListPage.mjs';
+import { scrollUntil, scrollerOf } from '../lib/pages/dom.mjs';
+import { ReadingPage } from '../lib/pages/ReadingPage.mjs';
+import { addProbes, probeState } from '../lib/probes.mjs';
 
 const RUNS = Number(process.env.QALVORA_BENCH_RUNS ?? 5);
 const RATES = (process.env.QALVORA_BENCH_RATES ?? '1,4,6').split(',').map(Number);
 const PANEL = '[data-testid="commentary-panel"]';
 const CONTENT_DIR = path.join(PROJECT_ROOT, 'assets', 'content');
 
-const round = (value) => Math.round(value);
+const round = (/** @type {number} */ value) => Math.round(value);
 
 /** The longest commentary the panel shows, and the last words it draws. */
 function longestCommentary() {
   const content = JSON.parse(readFileSync(path.join(CONTENT_DIR, 'content.qdata'), 'utf8'));
-  const textOf = (chapter, row) => {
-    if (content.format === 1) return content.commentary[row[2]];
+  const textOf = (/** @type {number} */ chapter, /** @type {[string, string, number]} */ row) => {
     const name = `${String(chapter).padStart(3, '0')}.qdata`;
     const file = JSON.parse(readFileSync(path.join(CONTENT_DIR, 'commentary', name), 'utf8'));
     return file.commentary[row[2]];
   };
-  let best = { chars: 0 };
-  content.chapters.forEach((verses, c) => {
-    const seen = new Set();
-    verses.forEach((row, v) => {
-      if (seen.has(row[2])) return;
-      seen.add(row[2]);
-      const text = textOf(c + 1, row)
-        .replace(/<[^>]+>/g, '')
-        .replace(/\u2060/g, '');
-      if (text.length > best.chars)
-        best = { chapter: c + 1, verse: v + 1, chars: text.length, text };
-    });
-  });
+  let best = { chapter: 0, verse: 0, chars: 0, text: '' };
+  content.chapters.forEach(
+    (/** @type {[string, string, number][]} */ verses, /** @type {number} */ c) => {
+      const seen = new Set();
+      verses.forEach((row, v) => {
+        if (seen.has(row[2])) return;
+        seen.add(row[2]);
+        const text = textOf(c + 1, row)
+          .replace(/<[^>]+>/g, '')
+          .replace(/\u2060/g, '');
+        if (text.length > best.chars)
+          best = { chapter: c + 1, verse: v + 1, chars: text.length, text };
+      });
+    },
+  );
   const words = best.text.replace(/\s+/g, ' ').trim();
   return { chapter: best.chapter, verse: best.verse, chars: best.chars, tail: words.slice(-30) };
 }
 
+/**
+ * @param {string} dir
+ * @param {(name: string) => boolean} test
+ * @returns {Promise<string[]>}
+ */
 async function filesUnder(dir, test) {
   if (!existsSync(dir)) return [];
   const found = [];
@@ -67,6 +73,9 @@ async function filesUnder(dir, test) {
   return found;
 }
 
+/**
+ * @param {string[]} files
+ */
 async function bytesOf(files) {
   let bytes = 0;
   for (const file of files) bytes += (await stat(file)).size;
@@ -74,8 +83,9 @@ async function bytesOf(files) {
 }
 
 async function bundleSizes() {
-  const web = await filesUnder(path.join(WEB_BUILD_DIR, '_expo', 'static', 'js'), (name) =>
-    name.endsWith('.js'),
+  const web = await filesUnder(
+    path.join(WEB_BUILD_DIR, '_expo', 'static', 'js'),
+    (/** @type {string} */ name) => name.endsWith('.js'),
   );
   console.log(`web JS bundle: ${await bytesOf(web)} bytes in ${web.length} file(s)`);
   if (process.env.QALVORA_BENCH_ANDROID === '0') return;
@@ -85,7 +95,7 @@ async function bundleSizes() {
   });
   const android = await filesUnder(
     path.join(PROJECT_ROOT, 'dist', 'android', '_expo', 'static', 'js'),
-    (name) => /\.(hbc|js)$/.test(name),
+    (/** @type {string} */ name) => /\.(hbc|js)$/.test(name),
   );
   if (result.status !== 0 || android.length === 0) console.log('android bundle: export failed');
   else console.log(`android bundle: ${await bytesOf(android)} bytes in ${android.length} file(s)`);
@@ -99,27 +109,35 @@ function listScreenful() {
     (row) => row.getClientRects().length,
   );
   if (rows.length === 0) return false;
-  let scroller = rows[0].parentElement;
+  let scroller = rows[0]?.parentElement;
   while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
     scroller = scroller.parentElement;
   }
   const bottom = Math.min(innerHeight, scroller?.getBoundingClientRect().bottom ?? innerHeight);
-  const last = rows[rows.length - 1].getBoundingClientRect();
+  const last = rows[rows.length - 1]?.getBoundingClientRect();
+  if (!last) return false;
   const visible = rows.filter((row) => row.getBoundingClientRect().top < bottom);
-  const drawn = visible.every((row) => row.textContent.trim().length > 0);
+  const drawn = visible.every((row) => (row.textContent ?? '').trim().length > 0);
   return (last.bottom >= bottom || rows.length === 114) && drawn ? performance.now() : false;
 }
 
+/**
+ * @param {number} verses
+ */
 function cardsScreenful(verses) {
   const buttons = [...document.querySelectorAll('[aria-label^="Commentary of verse "]')].filter(
     (button) => button.getClientRects().length,
   );
   if (buttons.length === 0) return false;
-  const last = buttons[buttons.length - 1].getBoundingClientRect();
+  const last = buttons[buttons.length - 1]?.getBoundingClientRect();
+  if (!last) return false;
   return last.bottom >= innerHeight - 60 || buttons.length >= verses ? performance.now() : false;
 }
 
-/** The panel's first screenful (its text overflows it), or with `whole` its last words drawn. */
+/**
+ * The panel's first screenful (its text overflows it), or with `whole` its last words drawn.
+ * @param {{ tail: string, whole: boolean }} wanted
+ */
 function panelDrawn({ tail, whole }) {
   const panel = document.querySelector('[data-testid="commentary-panel"]');
   if (!panel) return false;
@@ -157,17 +175,19 @@ function stopFrameCount() {
 function blankAfterScroll() {
   const cards = [...document.querySelectorAll('[aria-label^="Bookmark verse "]')];
   if (cards.length === 0) return true;
-  let scroller = cards[0].parentElement;
+  let scroller = cards[0]?.parentElement;
   while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
     scroller = scroller.parentElement;
   }
-  const box = scroller.getBoundingClientRect();
+  if (!scroller) return true;
+  const list = scroller;
+  const box = list.getBoundingClientRect();
   const x = box.left + box.width / 2;
   let blankRun = 0;
   for (let y = box.top + 20; y < Math.min(box.bottom, innerHeight) - 20; y += 40) {
     const hit = document.elementFromPoint(x, y);
-    const onCard = hit && hit !== scroller && !hit.contains(scroller) && scroller.contains(hit);
-    const inGap = onCard && hit.parentElement === scroller.firstElementChild && !hit.textContent;
+    const onCard = hit !== null && hit !== list && !hit.contains(list) && list.contains(hit);
+    const inGap = onCard && hit.parentElement === list.firstElementChild && !hit.textContent;
     blankRun = onCard && !inGap ? 0 : blankRun + 1;
     if (blankRun >= 3) return true;
   }
@@ -176,11 +196,26 @@ function blankAfterScroll() {
 
 // ---- one run: a fresh page from navigation to the last figure ----
 
+/**
+ * The page's clock when `condition(arg)` first holds (checked every frame).
+ * @template A
+ * @param {import('playwright-core').Page} page
+ * @param {(arg: A) => number | false} condition
+ * @param {A} [arg]
+ * @returns {Promise<number>}
+ */
 async function until(page, condition, arg, timeout = 120_000) {
-  const handle = await page.waitForFunction(condition, arg, { polling: 'raf', timeout });
-  return handle.jsonValue();
+  const handle = await page.waitForFunction(
+    /** @type {(arg: unknown) => number | false} */ (condition),
+    arg,
+    { polling: 'raf', timeout },
+  );
+  return /** @type {Promise<number>} */ (handle.jsonValue());
 }
 
+/**
+ * @param {import("playwright-core").CDPSession} cdp
+ */
 async function heap(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -188,6 +223,11 @@ async function heap(cdp) {
   return usedSize;
 }
 
+/**
+ * @param {{ startTime: number, duration: number }[]} tasks
+ * @param {number} from
+ * @param {number} to
+ */
 function longTasksBetween(tasks, from, to) {
   const during = tasks.filter(
     (task) => task.startTime + task.duration > from && task.startTime < to,
@@ -199,15 +239,29 @@ function longTasksBetween(tasks, from, to) {
   };
 }
 
+/**
+ * Milliseconds from the last tap to `condition(arg)` holding in the page.
+ * @template A
+ * @param {import('playwright-core').Page} page
+ * @param {() => Promise<unknown>} tap
+ * @param {(arg: A) => number | false} condition
+ * @param {A} arg
+ */
 async function tapAndTime(page, tap, condition, arg) {
   await tap();
   const drawnAt = await until(page, condition, arg);
   const { lastPointerDown } = await probeState(page);
-  return drawnAt - lastPointerDown;
+  return drawnAt - (lastPointerDown ?? NaN);
 }
 
+/**
+ * @param {import("playwright-core").Page} page
+ * @param {import("playwright-core").Locator} scrollerLocator
+ * @param {import("playwright-core").Locator} target
+ */
 async function wheelTo(page, scrollerLocator, target, step = 400) {
   const box = await (await scrollerOf(scrollerLocator)).boundingBox();
+  if (!box) throw new Error('the list is not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 2000; i += 1) {
     if ((await target.count()) > 0 && (await target.first().isVisible())) return;
@@ -217,6 +271,13 @@ async function wheelTo(page, scrollerLocator, target, step = 400) {
   throw new Error(`${target} not reached by scrolling`);
 }
 
+/**
+ * @param {import("playwright-core").Browser} browser
+ * @param {string} baseURL
+ * @param {number} rate
+ * @param {{ chapter: number, verse: number, chars: number, tail: string }} longest
+ * @param {boolean} withHeap
+ */
 async function oneRun(browser, baseURL, rate, longest, withHeap) {
   const context = await newAppContext(browser, { baseURL });
   await addProbes(context);
@@ -224,6 +285,7 @@ async function oneRun(browser, baseURL, rate, longest, withHeap) {
   page.on('pageerror', (error) => console.log(`# page error: ${error.message}`));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  /** @type {Record<string, number | string | undefined>} */
   const figures = {};
   try {
     await page.goto('/', { waitUntil: 'commit' });
@@ -231,7 +293,8 @@ async function oneRun(browser, baseURL, rate, longest, withHeap) {
     const marks = await page.evaluate(() =>
       performance.getEntriesByType('mark').filter((mark) => mark.name.startsWith('qalvora:')),
     );
-    const markAt = (name) => marks.find((mark) => mark.name === `qalvora:${name}`)?.startTime;
+    const markAt = (/** @type {string} */ name) =>
+      marks.find((mark) => mark.name === `qalvora:${name}`)?.startTime;
     figures.theme = markAt('read:theme');
     figures.splashToScreenful = screenful - (markAt('splash-end') ?? NaN);
     figures.navToScreenful = screenful;
@@ -282,11 +345,12 @@ async function oneRun(browser, baseURL, rate, longest, withHeap) {
       panelDrawn,
       { tail: longest.tail, whole: false },
     );
-    const { lastPointerDown } = await probeState(page);
+    const lastPointerDown = (await probeState(page)).lastPointerDown ?? NaN;
     const firstAt = lastPointerDown + figures.commentaryScreenful;
     const panelBox = await page.locator(PANEL).boundingBox();
+    if (!panelBox) throw new Error('the commentary panel is not on screen');
     await page.mouse.move(panelBox.x + panelBox.width / 2, panelBox.y + panelBox.height / 3);
-    let wholeAt = false;
+    let wholeAt = /** @type {number | false} */ (false);
     for (let i = 0; i < 4000 && !wholeAt; i += 1) {
       await page.mouse.wheel(0, 600);
       wholeAt = await page.evaluate(panelDrawn, { tail: longest.tail, whole: true });
@@ -321,10 +385,17 @@ async function oneRun(browser, baseURL, rate, longest, withHeap) {
   return figures;
 }
 
+/**
+ * Median, range and count of the figures that were measured (a run may lack one).
+ * @param {unknown[]} values
+ */
 function summary(values, unit = ' ms', digits = 0) {
-  const clean = values.filter((value) => Number.isFinite(value));
+  const clean = /** @type {number[]} */ (
+    values.filter((value) => typeof value === 'number' && Number.isFinite(value))
+  );
   if (clean.length === 0) return 'not measured';
-  const fix = (value) => (digits ? value.toFixed(digits) : String(round(value)));
+  const fix = (/** @type {number} */ value) =>
+    digits ? value.toFixed(digits) : String(round(value));
   return (
     `median ${fix(median(clean))}${unit} (min-max ${fix(Math.min(...clean))}-${fix(Math.max(...clean))}, ` +
     `${clean.length} runs)`
@@ -349,18 +420,20 @@ async function main() {
   let failures = 0;
   try {
     for (const rate of RATES) {
+      /** @type {Record<string, number | string | undefined>[]} */
       const runs = [];
       for (let run = 0; run < RUNS; run += 1) {
         try {
           runs.push(await oneRun(browser, server.url, rate, longest, rate === 1));
         } catch (error) {
           failures += 1;
+          const { message = String(error), stack = '' } = error instanceof Error ? error : {};
           console.log(
-            `# ${rate}x run ${run + 1}: ${error.message.split('\n')[0]} ${error.stack.split('\n').find((l) => l.includes('web.mjs'))}`,
+            `# ${rate}x run ${run + 1}: ${message.split('\n')[0]} ${stack.split('\n').find((l) => l.includes('web.mjs'))}`,
           );
         }
       }
-      const of = (name) => runs.map((figures) => figures[name]);
+      const of = (/** @type {string} */ name) => runs.map((figures) => figures[name]);
       const at = `at ${rate}x`;
       console.log(`-- CPU ${rate}x slower (${runs.length} runs)`);
       console.log(`read order ${at}: ${[...new Set(of('readOrder'))].join(' | ')}`);
@@ -370,15 +443,15 @@ async function main() {
       );
       console.log(`navigation -> first screenful ${at}: ${summary(of('navToScreenful'))}`);
       if (rate === 1) {
-        const mb = (value) => `${(value / 1e6).toFixed(2)} MB`;
-        for (const [name, label] of [
+        const mb = (/** @type {number} */ value) => `${(value / 1e6).toFixed(2)} MB`;
+        for (const [name, label] of /** @type {[string, string][]} */ ([
           ['heapStart', 'after start'],
           ['heapReading', 'after chapter 2 and the longest commentary'],
-        ]) {
-          const heapMedian = median(of(name));
+        ])) {
+          const heapMedian = median(/** @type {number[]} */ (of(name)));
           console.log(
             `JS heap ${label}: ${summary(
-              of(name).map((v) => v / 1e6),
+              /** @type {number[]} */ (of(name)).map((v) => v / 1e6),
               ' MB',
               2,
             )}; ` +

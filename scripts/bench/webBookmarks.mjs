@@ -8,18 +8,21 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { launchBrowser, median } from '../../e2e/harness.mjs';
-import { startStaticServer } from '../../e2e/server.mjs';
-import { require } from '../content/registerTs.mjs';
+import ts from 'typescript';
 
-const ts = require('typescript');
+import { launchBrowser, median } from '../lib/harness.mjs';
+import { startStaticServer } from '../lib/server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const RUNS = 41;
 const WARM_UPS = 5;
 const LIST_LENGTH = 60;
 
-/** A module's compiled text, run as a script that leaves its exports on `window[name]`. */
+/**
+ * A module's compiled text, run as a script that leaves its exports on `window[name]`.
+ * @param {string} file
+ * @param {string} name
+ */
 function asScript(file, name) {
   const { outputText } = ts.transpileModule(fs.readFileSync(path.join(root, file), 'utf8'), {
     compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
@@ -47,7 +50,7 @@ try {
       const { parseBookmarks, addBookmark } = window.bookmarkList;
       const { acrossTabs } = window.bookmarkLock;
       // Records of about the median verse's size (Arabic, translation, about 4,500 characters of commentary).
-      const record = (key) => ({
+      const record = (/** @type {number} */ key) => ({
         key: String(key),
         ayahText: 'بِسْمِ ٱللَّهِ ٱلرَّحْمَٰنِ ٱلرَّحِيمِ '.repeat(3),
         translationUrdu: 'In the name of God, the Entirely Merciful. '.repeat(3),
@@ -60,14 +63,21 @@ try {
       const change = async () => {
         const text = localStorage.getItem('bookMark');
         const parsed = parseBookmarks(text);
-        const addition = addBookmark(parsed.list, newcomer, parsed.damaged ? undefined : text);
+        const addition = addBookmark(
+          parsed.list,
+          newcomer,
+          parsed.damaged ? undefined : (text ?? undefined),
+        );
         if (addition.outcome !== 'added') throw new Error(addition.outcome);
         localStorage.setItem('bookMark', addition.text);
       };
       const ways = { locked: () => acrossTabs(change), bare: change };
+      /** @type {{ locked: number[], bare: number[] }} */
       const measured = { locked: [], bare: [] };
       for (let run = 0; run < warmUps + runs; run++) {
-        for (const [name, work] of Object.entries(ways)) {
+        for (const [name, work] of /** @type {['locked' | 'bare', () => Promise<unknown>][]} */ (
+          Object.entries(ways)
+        )) {
           localStorage.setItem('bookMark', stored);
           const start = performance.now();
           await work();
@@ -81,7 +91,7 @@ try {
   );
   const locked = median(figures.measured.locked);
   const bare = median(figures.measured.bare);
-  const range = (values) =>
+  const range = (/** @type {number[]} */ values) =>
     `${Math.min(...values).toFixed(2)}–${Math.max(...values).toFixed(2)} ms`;
   console.log(`stored list: ${LIST_LENGTH} records, ${figures.bytes} bytes; two tabs open`);
   console.log(

@@ -14,13 +14,13 @@ import {
   launchBrowser,
   median,
   newAppContext,
-} from '../../e2e/harness.mjs';
-import { ChapterListPage } from '../../e2e/pages/ChapterListPage.mjs';
-import { scrollUntil, scrollerOf } from '../../e2e/pages/dom.mjs';
-import { ReadingPage } from '../../e2e/pages/ReadingPage.mjs';
-import { SettingsPage } from '../../e2e/pages/SettingsPage.mjs';
-import { addProbes, probeState } from '../../e2e/probes.mjs';
-import { startStaticServer } from '../../e2e/server.mjs';
+} from '../lib/harness.mjs';
+import { ChapterListPage } from '../lib/pages/ChapterListPage.mjs';
+import { scrollUntil, scrollerOf } from '../lib/pages/dom.mjs';
+import { ReadingPage } from '../lib/pages/ReadingPage.mjs';
+import { SettingsPage } from '../lib/pages/SettingsPage.mjs';
+import { addProbes, probeState } from '../lib/probes.mjs';
+import { startStaticServer } from '../lib/server.mjs';
 
 const RUNS = Number(process.env.QALVORA_BENCH_RUNS ?? 5);
 const RATES = (process.env.QALVORA_BENCH_RATES ?? '1,4').split(',').map(Number);
@@ -28,21 +28,24 @@ const BASELINE = process.env.QALVORA_BENCH_BASELINE;
 const CONTENT = path.join(PROJECT_ROOT, 'assets', 'content');
 const FRENCH = 'Français : Muhammad Hamidullah';
 const URDU_AND_ENGLISH = { translation: '"ur"', translation2: '"en"' };
+/** @type {[string, number, number][]} */
 const LONGEST = [
   ['en-jalalayn', 2, 282],
   ['ar-muyassar', 2, 282],
   ['ur-bayan-ul-quran', 1, 1],
 ];
 // Today's longest, opened the same way, for comparison.
+/** @type {[string, number, number][]} */
 const OPENED = [['en-ibn-kathir', 17, 1], ...LONGEST];
 
 function assetBytes() {
-  const sizes = (files) => ({
+  const sizes = (/** @type {string[]} */ files) => ({
     raw: files.reduce((sum, file) => sum + statSync(file).size, 0),
     gzip: files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0),
   });
-  const folder = (name) =>
+  const folder = (/** @type {string} */ name) =>
     readdirSync(path.join(CONTENT, name)).map((file) => path.join(CONTENT, name, file));
+  /** @type {[string, { raw: number, gzip: number }][]} */
   const rows = readdirSync(path.join(CONTENT, 'translation')).map((file) => [
     file.replace('.qdata', ''),
     sizes([path.join(CONTENT, 'translation', file)]),
@@ -59,11 +62,12 @@ function assetBytes() {
 function listScreenful() {
   if (document.querySelector('[data-testid="splash"]')) return false;
   const rows = [...document.querySelectorAll('[data-testid^="chapter-row-"]')].filter(
-    (row) => row.getClientRects().length && row.textContent.trim().length > 0,
+    (row) => row.getClientRects().length > 0 && (row.textContent ?? '').trim().length > 0,
   );
   return rows.length >= 8 ? performance.now() : false;
 }
 
+/** @param {string} text */
 function textDrawn(text) {
   const hit = [...document.querySelectorAll('[aria-label]')].find(
     (el) => el.getAttribute('aria-label') === text,
@@ -82,11 +86,29 @@ function panelScreenful() {
   return false;
 }
 
+/**
+ * The page's clock when `condition(arg)` first holds (checked every frame).
+ * @template A
+ * @param {import('playwright-core').Page} page
+ * @param {(arg: A) => number | false} condition
+ * @param {A} [arg]
+ * @returns {Promise<number>}
+ */
 async function until(page, condition, arg) {
-  const handle = await page.waitForFunction(condition, arg, { polling: 'raf', timeout: 120_000 });
-  return handle.jsonValue();
+  const handle = await page.waitForFunction(
+    /** @type {(arg: unknown) => number | false} */ (condition),
+    arg,
+    { polling: 'raf', timeout: 120_000 },
+  );
+  return /** @type {Promise<number>} */ (handle.jsonValue());
 }
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} baseURL
+ * @param {number} rate
+ * @param {Record<string, string>} [store]
+ */
 async function freshPage(browser, baseURL, rate, store = {}) {
   const context = await newAppContext(browser, { baseURL, store });
   await addProbes(context);
@@ -96,6 +118,12 @@ async function freshPage(browser, baseURL, rate, store = {}) {
   return { context, page, cdp };
 }
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} baseURL
+ * @param {number} rate
+ * @param {Record<string, string>} store
+ */
 async function startUp(browser, baseURL, rate, store) {
   const { context, page, cdp } = await freshPage(browser, baseURL, rate, store);
   const read = { all: 0, content: 0 };
@@ -116,6 +144,12 @@ async function startUp(browser, baseURL, rate, store) {
   }
 }
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} baseURL
+ * @param {number} rate
+ * @param {string} french
+ */
 async function changeTranslation(browser, baseURL, rate, french) {
   const { context, page } = await freshPage(browser, baseURL, rate);
   try {
@@ -132,7 +166,7 @@ async function changeTranslation(browser, baseURL, rate, french) {
       const select = [...document.querySelectorAll('select')].find(
         (el) => el.getAttribute('aria-label') === 'Translation',
       );
-      select.addEventListener('change', () => (window.__pickedAt = performance.now()), {
+      select?.addEventListener('change', () => (window.__pickedAt = performance.now()), {
         capture: true,
         once: true,
       });
@@ -145,6 +179,12 @@ async function changeTranslation(browser, baseURL, rate, french) {
   }
 }
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} baseURL
+ * @param {number} rate
+ * @param {[string, number, number]} longest
+ */
 async function openCommentary(browser, baseURL, rate, [id, surah, verse]) {
   const { context, page } = await freshPage(browser, baseURL, rate, { commentary: `"${id}"` });
   try {
@@ -166,13 +206,13 @@ async function openCommentary(browser, baseURL, rate, [id, surah, verse]) {
     await page.waitForTimeout(2000);
     await reading.commentaryButton(verse).click();
     const drawnAt = await until(page, panelScreenful);
-    return drawnAt - (await probeState(page)).lastPointerDown;
+    return drawnAt - ((await probeState(page)).lastPointerDown ?? NaN);
   } finally {
     await context.close();
   }
 }
 
-const ms = (values) =>
+const ms = (/** @type {number[]} */ values) =>
   `median ${Math.round(median(values))} ms (min-max ${Math.round(Math.min(...values))}-${Math.round(Math.max(...values))})`;
 
 async function main() {
@@ -186,20 +226,23 @@ async function main() {
   try {
     for (const rate of RATES) {
       console.log(`-- CPU ${rate}x slower (${RUNS} runs)`);
+      /** @type {[string, string, Record<string, string>][]} */
       const builds = [
-        ...(baseline ? [['baseline, nothing chosen', baseline.url, {}]] : []),
         ['this build, nothing chosen', ours.url, {}],
         ['this build, Urdu with English', ours.url, URDU_AND_ENGLISH],
       ];
+      if (baseline) builds.unshift(['baseline, nothing chosen', baseline.url, {}]);
+      /** @type {{ screenful: number, bytes: number, content: number, heap: number }[][]} */
       const figures = builds.map(() => []);
       // Side by side: each run visits every build once, in turn.
       for (let run = 0; run < RUNS; run += 1) {
         for (const [b, [, url, store]] of builds.entries()) {
-          figures[b].push(await startUp(browser, url, rate, store));
+          figures[b]?.push(await startUp(browser, url, rate, store));
         }
       }
       builds.forEach(([name], b) => {
-        const of = (field) => figures[b].map((f) => f[field]);
+        const of = (/** @type {'screenful' | 'bytes' | 'content' | 'heap'} */ field) =>
+          (figures[b] ?? []).map((f) => f[field]);
         console.log(
           `start-up, ${name}: navigation -> first screenful ${ms(of('screenful'))}; ` +
             `bytes read ${median(of('bytes'))} (content ${median(of('content'))}); ` +

@@ -7,24 +7,35 @@ import {
   median,
   newAppContext,
   startWebServer,
-} from '../../e2e/harness.mjs';
-import { ChapterListPage } from '../../e2e/pages/ChapterListPage.mjs';
-import { SearchPage } from '../../e2e/pages/SearchPage.mjs';
+} from '../lib/harness.mjs';
+import { ChapterListPage } from '../lib/pages/ChapterListPage.mjs';
+import { SearchPage } from '../lib/pages/SearchPage.mjs';
 
 import { QUERIES } from './searchQueries.mjs';
 
 const RUNS = 5;
-const ms = (value) => `${value.toFixed(value < 10 ? 2 : 0)} ms`;
+const ms = (/** @type {number} */ value) => `${value.toFixed(value < 10 ? 2 : 0)} ms`;
 
+/**
+ * @param {number[]} values
+ * @param {number} fraction
+ */
 function percentile(values, fraction) {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))];
+  return sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))] ?? NaN;
 }
 
+/**
+ * @param {number[]} values
+ */
 function spread(values) {
   return `p50 ${ms(percentile(values, 0.5))}, p95 ${ms(percentile(values, 0.95))}, max ${ms(Math.max(...values))}`;
 }
 
+/**
+ * @param {import("playwright-core").Browser} browser
+ * @param {string} baseURL
+ */
 async function freshPage(browser, baseURL) {
   const context = await newAppContext(browser, { baseURL });
   const page = await context.newPage();
@@ -34,6 +45,10 @@ async function freshPage(browser, baseURL) {
   return { context, page };
 }
 
+/**
+ * @param {import("playwright-core").Browser} browser
+ * @param {string} baseURL
+ */
 async function firstLoad(browser, baseURL) {
   const times = [];
   const fetches = [];
@@ -44,14 +59,14 @@ async function firstLoad(browser, baseURL) {
       () => performance.getEntriesByName('qalvora:search-index-ready').length > 0,
     );
     const figures = await page.evaluate(() => {
-      const ready = performance.getEntriesByName('qalvora:search-index-ready')[0].startTime;
-      const fetched = performance
-        .getEntriesByType('resource')
-        .find((entry) => /\/search\.[0-9a-f]+\.qdata/.test(entry.name));
+      const ready = performance.getEntriesByName('qalvora:search-index-ready')[0]?.startTime ?? NaN;
+      const fetched = /** @type {PerformanceResourceTiming[]} */ (
+        performance.getEntriesByType('resource')
+      ).find((entry) => /\/search\.[0-9a-f]+\.qdata/.test(entry.name));
       return {
         ready,
         fetch: fetched ? fetched.responseEnd - fetched.startTime : NaN,
-        fetchStart: fetched?.startTime,
+        fetchStart: fetched?.startTime ?? NaN,
       };
     });
     times.push(figures.ready - figures.fetchStart);
@@ -64,6 +79,10 @@ async function firstLoad(browser, baseURL) {
   );
 }
 
+/**
+ * @param {import("playwright-core").Browser} browser
+ * @param {string} baseURL
+ */
 async function keystrokes(browser, baseURL) {
   const { context, page } = await freshPage(browser, baseURL);
   const search = await SearchPage.openFromHeader(page);
@@ -89,6 +108,8 @@ async function keystrokes(browser, baseURL) {
     });
   });
   let keys = 0;
+  /** @type {number[]} */
+  const queryTimes = [];
   for (const { query } of QUERIES) {
     await search.field.fill('');
     await page.evaluate(() => performance.clearMeasures('qalvora:search'));
@@ -100,11 +121,10 @@ async function keystrokes(browser, baseURL) {
     const times = await page.evaluate(() =>
       performance.getEntriesByName('qalvora:search').map((entry) => entry.duration),
     );
-    (keystrokes.queryTimes ??= []).push(...times);
+    queryTimes.push(...times);
   }
   await page.waitForTimeout(100);
   const drawn = await page.evaluate(() => window.__drawn);
-  const queryTimes = keystrokes.queryTimes;
   console.log(
     `search per keystroke in the page (${QUERIES.length} queries, ${keys} keys, ${queryTimes.length} searches): ` +
       `${spread(queryTimes)} (target p95 <= 5 ms, max <= 20 ms)`,
@@ -115,11 +135,16 @@ async function keystrokes(browser, baseURL) {
   await context.close();
 }
 
-/** Milliseconds from a tap to `selector` drawn. */
+/**
+ * Milliseconds from a tap to `selector` drawn.
+ * @param {import("playwright-core").Page} page
+ * @param {() => Promise<unknown>} tap
+ * @param {string} selector
+ */
 async function tapToDrawn(page, tap, selector) {
   const waiting = page.evaluate(
     (wanted) =>
-      new Promise((resolve) => {
+      new Promise((/** @type {(ms: number) => void} */ resolve) => {
         const start = performance.now();
         const done = () => requestAnimationFrame(() => resolve(performance.now() - start));
         if (document.querySelector(wanted)) return done();
@@ -132,18 +157,22 @@ async function tapToDrawn(page, tap, selector) {
       }),
     selector,
   );
-  await page.waitForTimeout(20);
-  await tap();
-  return waiting;
+  // Both awaited together: a failed tap reports its own error, not the watcher's "page closed".
+  const [drawn] = await Promise.all([waiting, page.waitForTimeout(20).then(() => tap())]);
+  return drawn;
 }
 
+/**
+ * @param {import("playwright-core").Browser} browser
+ * @param {string} baseURL
+ */
 async function openingAtVerse(browser, baseURL) {
   const first = [];
   const last = [];
   for (let run = 0; run < RUNS; run += 1) {
     {
       const { context, page } = await freshPage(browser, baseURL);
-      const row = page.getByRole('button', { name: /^2\. Al-Baqara\b/ });
+      const row = new ChapterListPage(page).row(2);
       first.push(await tapToDrawn(page, () => row.click(), '[aria-label="Commentary of verse 1"]'));
       await context.close();
     }

@@ -1,13 +1,23 @@
 // npm run content: regenerates assets/content/ from the text sources (see importContent.ts).
 import path from 'node:path';
+import { existsSync } from 'node:fs';
 
-import { require } from './registerTs.mjs';
-
-const { importContent } = require('./importContent.ts');
-const { describeChange } = require('./cleanCommentary.ts');
-const { editionsToInclude } = require('./editionContent.ts');
+import { describeChange } from './cleanCommentary.ts';
+import { editionsToInclude } from './editionContent.ts';
+import { COMMENTARY_FOLDER } from './ibnKathirSource.ts';
+import { importContent, sharedDataFolder } from './importContent.ts';
 
 const SHOWN = 40;
+
+const commentary = path.join(sharedDataFolder(), COMMENTARY_FOLDER);
+if (!existsSync(commentary)) {
+  console.error(
+    `content import needs the commentary dataset in ${commentary} (the folder tafsir/en-tafisr-ibn-kathir ` +
+      'of the GitHub repository spa5k/tafsir_api; see the README, Content), or QALVORA_SHARED_DATA set to ' +
+      'the folder that holds it; nothing written',
+  );
+  process.exit(1);
+}
 
 // QALVORA_EDITIONS names the editions a build ships (all unless set).
 const { choice, problems: settingProblems } = editionsToInclude(process.env);
@@ -21,7 +31,9 @@ let result;
 try {
   result = importContent({ editions: choice });
 } catch (error) {
-  console.error(`content import failed, nothing written: ${error.message}`);
+  console.error(
+    `content import failed, nothing written: ${error instanceof Error ? error.message : error}`,
+  );
   process.exit(1);
 }
 const {

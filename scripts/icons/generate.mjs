@@ -24,6 +24,10 @@ const WHITE = '#FFFFFF';
 const CARD_GLYPH = '#231F20';
 const REMOVE_RED = '#C62828';
 
+/**
+ * @param {string} style
+ * @param {string} name
+ */
 function iconBody(style, name) {
   const svg = readFileSync(path.join(iconSetDir, style, `${name}.svg`), 'utf8');
   const body = svg.replace(/^<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
@@ -32,6 +36,12 @@ function iconBody(style, name) {
   return body;
 }
 
+/**
+ * @param {number} width
+ * @param {number} height
+ * @param {string} viewBox
+ * @param {string} content
+ */
 function svgDocument(width, height, viewBox, content) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${content}</svg>`;
 }
@@ -39,9 +49,11 @@ function svgDocument(width, height, viewBox, content) {
 /**
  * One screen icon. `drawn` is the size in points the screens draw it at; `viewBox` crops the
  * 24-unit icon to the drawn aspect so the image is never stretched.
+ * @param {{ style?: string, name: string, color: string, drawn: number[], viewBox?: string,
+ *   disc?: { radius: number, glyphScale?: number } }} icon
  */
 function screenIcon({ style = 'filled', name, color, drawn, viewBox = '0 0 24 24', disc }) {
-  const [w, h] = drawn;
+  const [w = 24, h = 24] = drawn;
   let content = '';
   let glyph = iconBody(style, name);
   if (disc) {
@@ -55,6 +67,12 @@ function screenIcon({ style = 'filled', name, color, drawn, viewBox = '0 0 24 24
   return svgDocument(w * SCALE, h * SCALE, viewBox, content);
 }
 
+/**
+ * @param {string} color
+ * @param {number} boxSize
+ * @param {number} scale
+ * @param {string | undefined} id
+ */
 function placedMark(color, boxSize, scale, id) {
   const x = (boxSize - MARK_WIDTH * scale) / 2;
   const y = (boxSize - MARK_HEIGHT * scale) / 2;
@@ -184,6 +202,7 @@ const images = [
   },
 ];
 
+/** @param {{ svg: string, opaqueRgb?: boolean }} image */
 function render({ svg, opaqueRgb }) {
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'original' },

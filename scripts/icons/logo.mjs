@@ -11,6 +11,11 @@ function rightPageLines() {
   return pageLines.map((y) => `M104 ${y} C94 ${y - 4} 82 ${y - 4} 70 ${y + 1}`).join(' ');
 }
 
+/**
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} r
+ */
 function starPath(cx, cy, r) {
   const points = [];
   for (let i = 0; i < 16; i++) {
@@ -24,7 +29,10 @@ function starPath(cx, cy, r) {
   return `M${points.join(' L')} Z`;
 }
 
-/** The star and book in `color`, with the page lines cut out. */
+/**
+ * The star and book in `color`, with the page lines cut out.
+ * @param {string} color
+ */
 export function mark(color, id = 'mark') {
   return `
   <defs>
@@ -44,7 +52,11 @@ export function mark(color, id = 'mark') {
 export const MARK_WIDTH = 120;
 export const MARK_HEIGHT = 104;
 
-/** The splash logo: mark and name, 150 by 156 units. */
+/**
+ * The splash logo: mark and name, 150 by 156 units.
+ * @param {string} color
+ * @param {string} fontFamily
+ */
 export function logo(color, fontFamily) {
   return `
   <g transform="translate(15 2)">${mark(color, 'logo')}</g>

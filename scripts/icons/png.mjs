@@ -1,6 +1,10 @@
 import { Buffer } from 'node:buffer';
 import { crc32, deflateSync } from 'node:zlib';
 
+/**
+ * @param {string} type
+ * @param {Buffer} data
+ */
 function chunk(type, data) {
   const head = Buffer.alloc(8);
   head.writeUInt32BE(data.length, 0);
@@ -13,6 +17,9 @@ function chunk(type, data) {
 /**
  * Encodes opaque RGBA pixels as an RGB PNG without an alpha channel (store icons must not carry
  * one). Throws if a pixel is not fully opaque, so transparency is never dropped silently.
+ * @param {Uint8Array} rgba
+ * @param {number} width
+ * @param {number} height
  */
 export function encodeOpaqueRgbPng(rgba, width, height) {
   const stride = width * 3 + 1;
@@ -24,9 +31,9 @@ export function encodeOpaqueRgbPng(rgba, width, height) {
         throw new Error(`pixel ${x},${y} is not opaque; cannot write an RGB PNG`);
       }
       const to = y * stride + 1 + x * 3;
-      raw[to] = rgba[from];
-      raw[to + 1] = rgba[from + 1];
-      raw[to + 2] = rgba[from + 2];
+      raw[to] = rgba[from] ?? 0;
+      raw[to + 1] = rgba[from + 1] ?? 0;
+      raw[to + 2] = rgba[from + 2] ?? 0;
     }
   }
   const header = Buffer.alloc(13);

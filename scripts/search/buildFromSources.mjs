@@ -1,18 +1,15 @@
 // Builds the search index from the installed quran-json text and the commentary dataset into the
 // file named on the command line (for benchmarks; the app's copy comes from the content import).
-//   node scripts/search/buildFromSources.mjs OUT.json [COMMENTARY_FOLDER]
+//   node --import tsx scripts/search/buildFromSources.mjs OUT.json [COMMENTARY_FOLDER]
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { require } from '../content/registerTs.mjs';
+import { COMMENTARY_FOLDER, readCommentary } from '../content/ibnKathirSource.ts';
+import { sharedDataFolder } from '../content/importContent.ts';
+import { readVerseTexts } from '../content/quranJsonSource.ts';
 
-const here = path.dirname(new URL(import.meta.url).pathname);
-const { buildSearchIndex, commentaryRuns } = require(path.join(here, 'buildSearchIndex.ts'));
-const { readCommentary } = require('./ibnKathirSource.ts');
-const { readVerseTexts } = require('./quranJsonSource.ts');
-const { sharedDataFolder } = require('./importContent.ts');
-const { COMMENTARY_FOLDER } = require('./ibnKathirSource.ts');
+import { buildSearchIndex, commentaryRuns } from './buildSearchIndex.ts';
 
 export function readSources(commentaryFolder = path.join(sharedDataFolder(), COMMENTARY_FOLDER)) {
   const verses = readVerseTexts().flatMap(({ chapter, verses: chapterVerses }) =>
@@ -27,6 +24,9 @@ export function readSources(commentaryFolder = path.join(sharedDataFolder(), COM
   return { verses, commentary };
 }
 
+/**
+ * @param {string | undefined} commentaryFolder
+ */
 export function buildFromSources(commentaryFolder) {
   const { verses, commentary } = readSources(commentaryFolder);
   return buildSearchIndex(verses, commentary);
@@ -38,7 +38,9 @@ if (
 ) {
   const [outFile, commentaryFolder] = process.argv.slice(2);
   if (!outFile) {
-    console.error('usage: node scripts/search/buildFromSources.mjs OUT.json [COMMENTARY_FOLDER]');
+    console.error(
+      'usage: node --import tsx scripts/search/buildFromSources.mjs OUT.json [COMMENTARY_FOLDER]',
+    );
     process.exit(1);
   }
   const text = buildFromSources(commentaryFolder);

@@ -1,12 +1,14 @@
 // Joins the app's search modules into one plain script (CommonJS modules in a tiny registry), so
 // the same query code can run on a bare JavaScript VM such as the Hermes command line.
 import fs from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 
-const require = createRequire(import.meta.url);
-const ts = require('typescript');
+import ts from 'typescript';
 
+/**
+ * @param {string} from
+ * @param {string} request
+ */
 function resolve(from, request) {
   const base = path.resolve(path.dirname(from), request);
   for (const candidate of [base, `${base}.ts`, path.join(base, 'index.ts')]) {
@@ -15,10 +17,15 @@ function resolve(from, request) {
   throw new Error(`${from}: cannot resolve ${request}`);
 }
 
-/** One script defining `globalName` as { [entry's file name]: exports } for each entry file. */
+/**
+ * One script defining `globalName` as { [entry's file name]: exports } for each entry file.
+ * @param {string[]} entryFiles
+ * @param {string} root
+ * @param {string} globalName
+ */
 export function bundleModules(entryFiles, root, globalName) {
   const modules = new Map();
-  const visit = (file) => {
+  const visit = (/** @type {string} */ file) => {
     if (modules.has(file)) return;
     const { outputText } = ts.transpileModule(fs.readFileSync(file, 'utf8'), {
       fileName: file,
@@ -31,7 +38,7 @@ export function bundleModules(entryFiles, root, globalName) {
     });
     const requests = new Map();
     modules.set(file, { code: outputText, requests });
-    for (const [, request] of outputText.matchAll(/require\("([^"]+)"\)/g)) {
+    for (const [, request = ''] of outputText.matchAll(/require\("([^"]+)"\)/g)) {
       if (!request.startsWith('.')) throw new Error(`${file}: cannot bundle package ${request}`);
       const target = resolve(file, request);
       requests.set(request, path.relative(root, target));
@@ -57,7 +64,7 @@ export function bundleModules(entryFiles, root, globalName) {
     '  return module.exports;',
     '}',
     'var entries = {};',
-    ...entryFiles.map((file) => {
+    ...entryFiles.map((/** @type {string} */ file) => {
       const id = path.relative(root, file);
       return `entries[${JSON.stringify(path.basename(file, '.ts'))}] = load(${JSON.stringify(id)});`;
     }),

@@ -10,6 +10,7 @@ import { resetAppGlobals } from '../../test/resetAppGlobals';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../services/adverts/showInterstitial', () => ({ showInterstitial: jest.fn() }));
+jest.mock('../services/adverts/setUpInterstitial', () => ({ setUpInterstitial: jest.fn() }));
 jest.mock('../services/useLoadRoutine', () => ({ useLoadRoutine: () => jest.fn() }));
 
 const openedWith = jest.fn<void, [AppRootParams['ReadingScreen']]>();

@@ -11,6 +11,11 @@ import { EARLIER_BATCH, FRAME_MS } from './reading/useOpenAtVerse';
 import { ReadingScreen } from './ReadingScreen';
 
 jest.mock('../services/bookmarkStore', () => ({ favMark: jest.fn() }));
+// The chapters here are made in the test, with no commentary asset behind them.
+jest.mock('../content/chapterCommentary', () => ({
+  ...jest.requireActual('../content/chapterCommentary'),
+  loadChapterCommentary: jest.fn(() => Promise.resolve(true)),
+}));
 
 function chapter(surah: number, count: number): AyahRecord[] {
   return Array.from({ length: count }, (_, i) =>

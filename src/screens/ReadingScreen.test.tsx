@@ -454,7 +454,7 @@ describe('settings', () => {
     await settle();
     // The settings screen writes the store and AppGlobals alike.
     await AsyncStorage.setItem('shaktiman', '36');
-    setAppGlobal('TxtSize', 36);
+    act(() => setAppGlobal('TxtSize', 36));
     fireEvent.press(screen.getByRole('button', { name: 'Leave SettingScreen' }));
     await settle();
     expect(screen.getByText('The words')).toHaveStyle({ fontSize: 36 });

@@ -33,7 +33,12 @@ beforeAll(() => {
   const index = loadSearchFixture();
   jest.mocked(loadSearchIndex).mockResolvedValue(index);
 });
-beforeEach(() => openedWith.mockClear());
+// The result list batches its cell updates on timers: fake ones keep them inside `act`.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  openedWith.mockClear();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('the search screen', () => {
   it('lists results as the user types and opens the chapter at the tapped verse', async () => {

@@ -676,8 +676,12 @@ describe('theme change', () => {
     expect(await stored('ststsclr')).toBe('"#000000"');
 
     // The splash that follows reads the new theme back, not what the record happens to hold.
-    resetAppGlobals();
-    const shownColour = await new Promise<string>((resolve) => readThemeSettings(resolve));
+    // The settings screen is still mounted and redraws with the record: inside act.
+    act(() => resetAppGlobals());
+    let shownColour = '';
+    await act(async () => {
+      shownColour = await new Promise<string>((resolve) => readThemeSettings(resolve));
+    });
     expect(shownColour).toBe('#000000');
     expect(AppGlobals).toMatchObject({
       default: false,

@@ -58,7 +58,9 @@ describe('SplashScreen', () => {
 
   it('lays out the screens beneath only once its reads are in', async () => {
     jest.mocked(whenAppReady).mockResolvedValue();
-    const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    // The store's own mock keeps serving the other tests once this one is done.
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const storeRead = getItem.getMockImplementation();
     let finishTheme = () => undefined as void;
     getItem.mockImplementation((key) =>
       key === 'theme'
@@ -73,7 +75,7 @@ describe('SplashScreen', () => {
     await flushStore();
     expect(layOutUnderSplash).toHaveBeenCalledTimes(1);
     expect(setRootToLayout).not.toHaveBeenCalled();
-    getItem.mockRestore();
+    getItem.mockImplementation(storeRead);
   });
 
   it('waits for the text and fonts when they take longer than the timer', async () => {

@@ -30,8 +30,10 @@ const MIME_TYPES = {
   '.wasm': 'application/wasm',
 };
 
+/** @param {string} filePath */
 export function mimeTypeOf(filePath) {
-  return MIME_TYPES[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream';
+  const types = /** @type {Record<string, string>} */ (MIME_TYPES);
+  return types[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream';
 }
 
 // Text and font files shrink to a fraction; images and archives are compressed already.
@@ -51,6 +53,7 @@ const COMPRESSIBLE = new Set([
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
+/** @type {Record<string, (data: Buffer) => Promise<Buffer>>} */
 const ENCODERS = {
   br: (data) =>
     brotli(data, {
@@ -59,7 +62,7 @@ const ENCODERS = {
         [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
       },
     }),
-  gzip: (data) => gzip(data, { level: 9 }),
+  gzip: (/** @type {zlib.InputType} */ data) => gzip(data, { level: 9 }),
 };
 
 /** The encoding to send: brotli, else gzip, as the request accepts them (q=0 refuses one). */
@@ -71,12 +74,15 @@ export function chooseEncoding(acceptEncoding = '') {
     const q = params.map((p) => /^\s*q=([\d.]+)/.exec(p)?.[1]).find(Boolean);
     accepted.set(name, q === undefined ? 1 : Number(q));
   }
-  const allows = (name) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  const allows = (/** @type {string} */ name) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
   if (allows('br')) return 'br';
   if (allows('gzip')) return 'gzip';
   return undefined;
 }
 
+/**
+ * @param {import("fs").PathLike} filePath
+ */
 async function fileAt(filePath) {
   try {
     const info = await stat(filePath);
@@ -89,17 +95,24 @@ async function fileAt(filePath) {
 /**
  * Serves `root` on 127.0.0.1 (port 0 picks a free one). Paths that name no file
  * get index.html, as a host of a single-page app would answer them.
+ * @param {{ root: string, port?: number }} options
  */
 export async function startStaticServer({ root, port = 0 }) {
   const rootDir = path.resolve(root);
   // Each file is compressed once per encoding and change.
   const compressed = new Map();
-  const compressedBody = (filePath, info, encoding) => {
+  const compressedBody = (
+    /** @type {string} */ filePath,
+    /** @type {import("fs").Stats} */ info,
+    /** @type {string} */ encoding,
+  ) => {
     const key = `${encoding}:${filePath}:${info.mtimeMs}:${info.size}`;
     if (!compressed.has(key)) {
       compressed.set(
         key,
-        readFile(filePath).then((data) => ENCODERS[encoding](data)),
+        readFile(filePath).then((data) =>
+          /** @type {(data: Buffer) => Promise<Buffer>} */ (ENCODERS[encoding])(data),
+        ),
       );
     }
     return compressed.get(key);
@@ -174,16 +187,17 @@ export async function startStaticServer({ root, port = 0 }) {
 
   await new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', resolve);
+    server.listen(port, '127.0.0.1', () => resolve(undefined));
   });
   const address = server.address();
+  if (address === null || typeof address === 'string') throw new Error('the server has no port');
   const url = `http://127.0.0.1:${address.port}`;
   return {
     url,
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections?.();
-        server.close(() => resolve());
+        server.close(() => resolve(undefined));
       }),
   };
 }

@@ -1,6 +1,9 @@
 import { scrollUntil, scrollerOf } from './dom.mjs';
 
 export class ReadingPage {
+  /**
+   * @param {import("playwright-core").Page} page
+   */
   constructor(page) {
     this.page = page;
     this.backButton = page
@@ -14,28 +17,43 @@ export class ReadingPage {
       .filter({ visible: true });
   }
 
+  /**
+   * @param {string} text
+   */
   title(text) {
     return this.page.getByRole('heading', { name: text, exact: true }).filter({ visible: true });
   }
 
+  /**
+   * @param {number} verse
+   */
   commentaryButton(verse) {
     return this.page
       .getByRole('button', { name: `Commentary of verse ${verse}`, exact: true })
       .filter({ visible: true });
   }
 
+  /**
+   * @param {number} verse
+   */
   bookmarkButton(verse) {
     return this.page
       .getByRole('button', { name: `Bookmark verse ${verse}`, exact: true })
       .filter({ visible: true });
   }
 
+  /**
+   * @param {number} verse
+   */
   shareButton(verse) {
     return this.page
       .getByRole('button', { name: `Share verse ${verse}`, exact: true })
       .filter({ visible: true });
   }
 
+  /**
+   * @param {string | RegExp} content
+   */
   text(content) {
     return this.page.getByText(content).filter({ visible: true });
   }
@@ -44,12 +62,18 @@ export class ReadingPage {
     await this.commentaryButtons.first().waitFor();
   }
 
+  /**
+   * @param {number} verse
+   */
   async scrollToVerse(verse) {
     const scroller = await scrollerOf(this.commentaryButtons);
     await scrollUntil(scroller, this.commentaryButton(verse));
   }
 
-  /** Scrolls from wherever the list is to its end; resolves when `lastVerse` has been drawn. */
+  /**
+   * Scrolls from wherever the list is to its end; resolves when `lastVerse` has been drawn.
+   * @param {number} lastVerse
+   */
   async scrollToEnd(lastVerse) {
     await this.scrollToVerse(lastVerse);
   }

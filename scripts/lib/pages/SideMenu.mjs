@@ -1,4 +1,7 @@
 export class SideMenu {
+  /**
+   * @param {import('playwright-core').Page} page
+   */
   constructor(page) {
     this.page = page;
     // The menu's entries carry their text; the header's settings button carries only an icon.

@@ -1,6 +1,9 @@
 // The toasts and alert dialogs that the screens raise.
 
 export class AlertDialog {
+  /**
+   * @param {import("playwright-core").Page} page
+   */
   constructor(page) {
     this.page = page;
     this.title = page.getByText('Alert!', { exact: true });
@@ -8,11 +11,18 @@ export class AlertDialog {
     this.cancelButton = page.getByRole('button', { name: 'Cancel', exact: true });
   }
 
+  /**
+   * @param {string} text
+   */
   message(text) {
     return this.page.getByText(text, { exact: true });
   }
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string | RegExp} text
+ */
 export function toast(page, text) {
   return page.getByText(text, { exact: typeof text === 'string' });
 }

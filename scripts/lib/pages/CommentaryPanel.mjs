@@ -1,6 +1,9 @@
 import { scrollUntil, scrollerOf } from './dom.mjs';
 
 export class CommentaryPanel {
+  /**
+   * @param {import("playwright-core").Page} page
+   */
   constructor(page) {
     this.page = page;
     // The panel's frame has no label of its own; its buttons and text do.
@@ -26,11 +29,11 @@ export class CommentaryPanel {
 
   /** The size of most of the panel's text, that is of its paragraphs rather than its headings. */
   paragraphFontSize() {
-    return this.root.evaluate((root) => {
+    return this.root.evaluate((/** @type {Node} */ root) => {
       const weights = new Map();
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const length = node.textContent.trim().length;
+        const length = (node.textContent ?? '').trim().length;
         if (!length || !node.parentElement) continue;
         const size = parseFloat(getComputedStyle(node.parentElement).fontSize);
         weights.set(size, (weights.get(size) ?? 0) + length);
@@ -39,7 +42,10 @@ export class CommentaryPanel {
     });
   }
 
-  /** Scrolls the panel's text until `content` shows. */
+  /**
+   * Scrolls the panel's text until `content` shows.
+   * @param {string} content
+   */
   async scrollToText(content) {
     const scroller = await scrollerOf(this.root.getByText(/\S/).first());
     const target = this.root.getByText(content, { exact: false });

@@ -1,6 +1,9 @@
 import { computedStyle } from './dom.mjs';
 
 export class SplashPage {
+  /**
+   * @param {import("playwright-core").Page} page
+   */
   constructor(page) {
     this.page = page;
     // The splash is a picture on a colour, with no text or control to find it by.
@@ -15,6 +18,7 @@ export class SplashPage {
   coversScreen() {
     return this.root.evaluate((splash) => {
       const { innerWidth: w, innerHeight: h } = window;
+      /** @type {[number, number][]} */
       const points = [
         [5, 5],
         [w - 5, 5],

@@ -2,6 +2,9 @@ import { scrollToTop, scrollUntil, scrollerOf } from './dom.mjs';
 import { ReadingPage } from './ReadingPage.mjs';
 
 export class ChapterListPage {
+  /**
+   * @param {import("playwright-core").Page} page
+   */
   constructor(page) {
     this.page = page;
     this.title = page.getByRole('heading', { name: 'Qalvora', exact: true });
@@ -15,11 +18,18 @@ export class ChapterListPage {
       .filter({ hasNotText: 'Settings', visible: true });
   }
 
+  /**
+   * @param {number} number
+   */
   row(number) {
     return this.page.getByRole('button', { name: new RegExp(`^${number} .* Verses:\\d+ `) });
   }
 
-  /** The row of a chapter, named by its number and English name (its name goes on from there). */
+  /**
+   * The row of a chapter, named by its number and English name (its name goes on from there).
+   * @param {number} number
+   * @param {string} nameEnglish
+   */
   rowNamed(number, nameEnglish) {
     const escaped = nameEnglish.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
     return this.page.getByRole('button', { name: new RegExp(`^${number} ${escaped} `) });
@@ -30,6 +40,9 @@ export class ChapterListPage {
     await this.row(1).waitFor();
   }
 
+  /**
+   * @param {number} number
+   */
   async scrollToRow(number) {
     const scroller = await scrollerOf(this.rows);
     await scrollUntil(scroller, this.row(number));
@@ -42,7 +55,7 @@ export class ChapterListPage {
     const labels = new Map();
     const collect = async () => {
       for (const label of await this.rows.evaluateAll((rows) =>
-        rows.map((row) => row.textContent.replace(/\s+/g, ' ').trim()),
+        rows.map((row) => (row.textContent ?? '').replace(/\s+/g, ' ').trim()),
       )) {
         const number = Number(/^(\d+) /.exec(label)?.[1]);
         labels.set(number, label);
@@ -67,18 +80,21 @@ export class ChapterListPage {
           const card = row.getBoundingClientRect();
           const texts = [...row.querySelectorAll('[dir="rtl"], div')].filter(
             (el) =>
-              el.childElementCount === 0 && /[\u0600-\u06FF\uFB50-\uFEFF]/.test(el.textContent),
+              el.childElementCount === 0 &&
+              /[\u0600-\u06FF\uFB50-\uFEFF]/.test(el.textContent ?? ''),
           );
           const name = texts[0];
+          if (!name) throw new Error(`no Arabic name in ${row.textContent}`);
           const style = getComputedStyle(name);
           const line = name.getBoundingClientRect();
           const context = document.createElement('canvas').getContext('2d');
+          if (!context) throw new Error('no 2d canvas');
           context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-          const ink = context.measureText(name.textContent.trim());
+          const ink = context.measureText((name.textContent ?? '').trim());
           const fontHeight = ink.fontBoundingBoxAscent + ink.fontBoundingBoxDescent;
           const baseline = line.top + (line.height - fontHeight) / 2 + ink.fontBoundingBoxAscent;
           return {
-            label: row.textContent.replace(/\s+/g, ' ').trim(),
+            label: (row.textContent ?? '').replace(/\s+/g, ' ').trim(),
             name: name.textContent,
             card: { top: card.top, bottom: card.bottom, height: card.height },
             line: { top: line.top, bottom: line.bottom },
@@ -97,12 +113,19 @@ export class ChapterListPage {
     return [...boxes.entries()].sort(([a], [b]) => a - b).map(([, box]) => box);
   }
 
+  /**
+   * @param {number} number
+   */
   async open(number) {
     if ((await this.row(number).count()) === 0) await this.scrollToRow(number);
     await this.row(number).click();
   }
 
-  /** Opens a chapter from the list and waits for its reading screen. */
+  /**
+   * Opens a chapter from the list and waits for its reading screen.
+   * @param {number} number
+   * @param {string} nameEnglish
+   */
   async openChapter(number, nameEnglish) {
     await this.waitUntilShown();
     await this.open(number);

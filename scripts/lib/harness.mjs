@@ -8,7 +8,7 @@ import { chromium } from 'playwright-core';
 
 import { startStaticServer } from './server.mjs';
 
-export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const WEB_BUILD_DIR = path.join(PROJECT_ROOT, 'dist', 'web');
 export const SCREENSHOT_DIR = path.join(PROJECT_ROOT, 'e2e', 'screenshots');
 
@@ -80,6 +80,7 @@ export function startWebServer() {
  * A script run in the page before the app's own code: it puts `entries` into
  * localStorage (where the app's key-value store lives on the web) once per
  * tab, so a reload keeps what the app itself wrote since.
+ * @param {Record<string, string>} entries
  */
 function seedStoreScript(entries) {
   const marker = '__qalvoraStoreSeeded';
@@ -91,6 +92,8 @@ function seedStoreScript(entries) {
 /**
  * A fresh browser context, phone-sized, with the store seeded before the app
  * loads. `store` maps keys to the JSON texts the app stores ({ default: '2' }).
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ baseURL?: string, store?: Record<string, string>, permissions?: string[] }} [options]
  */
 export async function newAppContext(browser, { baseURL, store = {}, permissions = [] } = {}) {
   const context = await browser.newContext({
@@ -109,7 +112,11 @@ export async function newAppContext(browser, { baseURL, store = {}, permissions 
   return context;
 }
 
-/** Whether a request stays on the app's own server (data and blob URLs never leave the page). */
+/**
+ * Whether a request stays on the app's own server (data and blob URLs never leave the page).
+ * @param {string} url
+ * @param {string} baseURL
+ */
 export function isOwnRequest(url, baseURL) {
   if (url.startsWith('data:') || url.startsWith('blob:') || url.startsWith('about:')) return true;
   try {
@@ -119,8 +126,10 @@ export function isOwnRequest(url, baseURL) {
   }
 }
 
+/** @param {number[]} values */
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  const at = (/** @type {number} */ k) => sorted[k] ?? NaN;
+  return sorted.length % 2 ? at(middle) : (at(middle - 1) + at(middle)) / 2;
 }

@@ -1,4 +1,7 @@
 export class SettingsPage {
+  /**
+   * @param {import('playwright-core').Page} page
+   */
   constructor(page) {
     this.page = page;
     this.title = page
@@ -9,7 +12,10 @@ export class SettingsPage {
       .filter({ visible: true });
   }
 
-  /** A picker by its name: its row's label, with its group for sizes and colours. */
+  /**
+   * A picker by its name: its row's label, with its group for sizes and colours.
+   * @param {string} label
+   */
   picker(label, index = 0) {
     return this.page
       .getByRole('combobox', { name: label, exact: true })
@@ -17,17 +23,29 @@ export class SettingsPage {
       .nth(index);
   }
 
+  /**
+   * @param {string} label
+   * @param {string} optionLabel
+   */
   async choose(label, optionLabel, index = 0) {
     await this.picker(label, index).selectOption({ label: optionLabel });
   }
 
-  /** The label of the picker's selected row, or null when it selects none. */
+  /**
+   * The label of the picker's selected row, or null when it selects none.
+   * @param {string} label
+   */
   selectedLabel(label, index = 0) {
     return this.picker(label, index).evaluate((select) =>
-      select.selectedIndex >= 0 ? select.options[select.selectedIndex].text : null,
+      select instanceof HTMLSelectElement && select.selectedIndex >= 0
+        ? (select.options[select.selectedIndex]?.text ?? null)
+        : null,
     );
   }
 
+  /**
+   * @param {string} content
+   */
   text(content) {
     return this.page.getByText(content, { exact: true }).filter({ visible: true });
   }

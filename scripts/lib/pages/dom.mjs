@@ -1,6 +1,11 @@
 // Small page-side helpers the page objects share.
+/** @typedef {import('playwright-core').Locator} Locator */
+/** @typedef {import('playwright-core').ElementHandle<Element>} ElementHandle */
 
-/** "#992625" -> "rgb(153, 38, 37)", the form getComputedStyle gives. */
+/**
+ * "#992625" -> "rgb(153, 38, 37)", the form getComputedStyle gives.
+ * @param {string} hex
+ */
 export function rgb(hex) {
   const digits = hex.replace('#', '');
   const [r, g, b] = [0, 2, 4].map((at) => parseInt(digits.slice(at, at + 2), 16));
@@ -10,11 +15,27 @@ export function rgb(hex) {
 export const WHITE = 'rgb(255, 255, 255)';
 export const BLACK = 'rgb(0, 0, 0)';
 
+/**
+ * @param {Locator} locator
+ * @param {string} property a CSS property in camel case (`backgroundColor`)
+ * @returns {Promise<string>}
+ */
 export function computedStyle(locator, property) {
-  return locator.evaluate((element, name) => getComputedStyle(element)[name], property);
+  return locator.evaluate(
+    (element, name) =>
+      String(
+        /** @type {Record<string, unknown>} */ (/** @type {unknown} */ (getComputedStyle(element)))[
+          name
+        ],
+      ),
+    property,
+  );
 }
 
-/** The background that shows behind an element: the first painted one from its parent up. */
+/**
+ * The background that shows behind an element: the first painted one from its parent up.
+ * @param {Locator} locator
+ */
 export function backgroundBehind(locator) {
   return locator.evaluate((element) => {
     for (let node = element.parentElement; node; node = node.parentElement) {
@@ -25,7 +46,11 @@ export function backgroundBehind(locator) {
   });
 }
 
-/** The scrolling element that holds `locator` (a list's scroll view on the web build). */
+/**
+ * The scrolling element that holds `locator` (a list's scroll view on the web build).
+ * @param {Locator} locator
+ * @returns {Promise<ElementHandle>}
+ */
 export async function scrollerOf(locator) {
   const handle = await locator.first().evaluateHandle((element) => {
     for (let node = element.parentElement; node; node = node.parentElement) {
@@ -39,12 +64,15 @@ export async function scrollerOf(locator) {
   return scroller;
 }
 
-const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+const pause = (/** @type {number} */ ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Scrolls `scroller` down step by step until `target` exists (virtualized
  * lists draw rows only near the visible part), then brings it into view.
  * `onStep` runs at every step, for callers that collect what they pass.
+ * @param {ElementHandle} scroller
+ * @param {Locator} target
+ * @param {{ onStep?: () => Promise<void>, pauseMs?: number, maxSteps?: number }} [options]
  */
 export async function scrollUntil(scroller, target, { onStep, pauseMs = 50, maxSteps = 600 } = {}) {
   let stillSteps = 0;
@@ -56,7 +84,7 @@ export async function scrollUntil(scroller, target, { onStep, pauseMs = 50, maxS
         return;
       } catch (error) {
         // The list may recycle the row between finding and scrolling to it: look again.
-        if (!/not attached/.test(error.message)) throw error;
+        if (!/not attached/.test(String(error))) throw error;
         await pause(pauseMs);
         continue;
       }
@@ -74,6 +102,7 @@ export async function scrollUntil(scroller, target, { onStep, pauseMs = 50, maxS
   throw new Error(`${target} did not appear while scrolling`);
 }
 
+/** @param {ElementHandle} scroller */
 export async function scrollToTop(scroller) {
   await scroller.evaluate((element) => {
     element.scrollTop = 0;

@@ -1,4 +1,7 @@
 export class BookmarkPage {
+  /**
+   * @param {import("playwright-core").Page} page
+   */
   constructor(page) {
     this.page = page;
     this.title = page
@@ -10,12 +13,20 @@ export class BookmarkPage {
     this.emptyText = page.getByText('No BookMark Available!', { exact: true });
   }
 
+  /**
+   * @param {number} surah
+   * @param {number} ayah
+   */
   row(surah, ayah) {
     return this.page
       .getByRole('button', { name: `Open bookmark of verse ${surah}:${ayah}`, exact: true })
       .filter({ visible: true });
   }
 
+  /**
+   * @param {number} surah
+   * @param {number} ayah
+   */
   removeButton(surah, ayah) {
     return this.page
       .getByRole('button', { name: `Remove bookmark of verse ${surah}:${ayah}`, exact: true })
@@ -27,6 +38,6 @@ export class BookmarkPage {
     const labels = await this.rows.evaluateAll((rows) =>
       rows.map((row) => row.getAttribute('aria-label')),
     );
-    return labels.map((label) => label.replace('Open bookmark of verse ', ''));
+    return labels.map((label) => (label ?? '').replace('Open bookmark of verse ', ''));
   }
 }

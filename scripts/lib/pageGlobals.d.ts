@@ -1,0 +1,33 @@
+// What the browser tests and benchmarks put on the page's `window` (init scripts and
+// page.evaluate callbacks run there, so they are typed against the page's globals).
+type ProbeMark = { seenAt: number; drawnAt: number };
+type ProbeWatchOptions = { gone?: boolean; textAtLeast?: number };
+type ProbeWatch = {
+  name: string;
+  selector: string;
+  gone: boolean;
+  textAtLeast: number;
+  seen: boolean;
+  done: boolean;
+};
+type Probes = {
+  marks: Record<string, ProbeMark>;
+  watches: ProbeWatch[];
+  lastPointerDown: number | null;
+  longTasks: { startTime: number; duration: number }[];
+  watch: (name: string, selector: string, options?: ProbeWatchOptions) => void;
+};
+
+interface Window {
+  __qalvoraProbes: Probes;
+  __qalvoraInitialWatches?: [string, string, ProbeWatchOptions?][];
+  /** webSearch bench: milliseconds from each keystroke to its results drawn. */
+  __drawn: number[];
+  /** webEditions bench: when the translation was picked. */
+  __pickedAt: number;
+  /** web bench: frames counted while scrolling. */
+  __benchFrames: { frames: number; start: number; running: boolean };
+  /** webBookmarks bench: the app's list and lock modules, compiled into the page. */
+  bookmarkList: typeof import('../../src/services/bookmarkList');
+  bookmarkLock: typeof import('../../src/services/bookmarkLock.web');
+}
