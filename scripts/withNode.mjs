@@ -77,7 +77,7 @@ function fetchNode() {
     });
     if (unpacked.status !== 0) {
       stop(
-        `Node ${process.version} is too old, and ${tarball} could not be unpacked (${unpacked.stderr.trim()})`,
+        `Node ${process.version} is too old, and ${tarball} could not be unpacked (${(unpacked.stderr || unpacked.error?.message || '').trim()})`,
       );
       return;
     }

@@ -2,6 +2,7 @@ import type { SourceCommentary } from '../scripts/content/ibnKathirSource';
 import type { SourceChapter } from '../scripts/content/quranJsonSource';
 import type { CommentaryAsset, ContentAsset, VerseRow } from '../src/content/buildContent';
 import { encodeBlocks, panelText } from '../src/content/commentaryBlocks';
+import { juzName, juzStart, keyOfPlace } from '../src/content/portions';
 import { SurahInfo } from '../src/content/surahInfo';
 import type { AyahRecord, ChapterEntry, SurahRow } from '../src/content/types';
 import { verseTable } from '../src/content/verseTable';
@@ -56,11 +57,15 @@ export function makeCommentaryAsset(row: SurahRow): CommentaryAsset {
 
 /** The verse texts of `table` as the import's verse reader gives them. */
 export function makeVerseSource(table: readonly SurahRow[] = SurahInfo): SourceChapter[] {
+  // A verse beside each juz's start opens with the words the juz is named for, as the import
+  // checks; the first verse of the text keeps its own words, which the search index is checked by.
+  const names = new Map<number, string>();
+  for (let juz = 1; juz <= 30; juz++) names.set(keyOfPlace(juzStart(juz)!)! + 1, juzName(juz)!);
   return table.map((row) => ({
     chapter: row.surahNumber,
     verses: Array.from({ length: row.ayahCount }, (_, j) => ({
       verse: j + 1,
-      arabic: `آية ${row.surahNumber}:${j + 1}`,
+      arabic: names.get(row.startayahNumber + j) ?? `آية ${row.surahNumber}:${j + 1}`,
       translation: `Translation of ${row.surahNumber}:${j + 1}`,
     })),
   }));

@@ -7,6 +7,7 @@ import { BookmarkPage } from '../../scripts/lib/pages/BookmarkPage.mjs';
 import { ChapterListPage } from '../../scripts/lib/pages/ChapterListPage.mjs';
 import { CommentaryPanel } from '../../scripts/lib/pages/CommentaryPanel.mjs';
 import { AlertDialog } from '../../scripts/lib/pages/Notices.mjs';
+import { ReadingPage } from '../../scripts/lib/pages/ReadingPage.mjs';
 import { SearchPage } from '../../scripts/lib/pages/SearchPage.mjs';
 import { SettingsPage } from '../../scripts/lib/pages/SettingsPage.mjs';
 import { SideMenu } from '../../scripts/lib/pages/SideMenu.mjs';
@@ -188,6 +189,32 @@ const STATES = [
     },
   ],
   [
+    'the juz list',
+    async (page) => {
+      const list = await chapterList(page);
+      await list.listTab('Juz').click();
+      await list.juzRow(1).waitFor();
+    },
+  ],
+  [
+    'a hizb quarter with its marker, and a verse of prostration',
+    async (page) => {
+      await page.goto('/chapter/38/21');
+      const reading = new ReadingPage(page);
+      await reading.marker('Hizb 46 ¼').waitFor();
+      await reading.prostrationMarks().first().waitFor();
+    },
+  ],
+  [
+    'search going to a page',
+    async (page) => {
+      await chapterList(page);
+      const search = await SearchPage.openFromHeader(page);
+      await search.type('page 42');
+      await page.getByText('Page 42', { exact: true }).waitFor();
+    },
+  ],
+  [
     'search with verse and commentary results',
     async (page) => {
       await chapterList(page);
@@ -240,12 +267,13 @@ describe('the side menu and the keyboard', () => {
     await page.keyboard.press('Shift+Tab');
     assert.equal(await focused(page), 'body');
     const stops = [];
-    for (let i = 0; i < 5; i += 1) {
+    for (let i = 0; i < 6; i += 1) {
       await page.keyboard.press('Tab');
       stops.push(await focused(page));
     }
     assert.deepEqual(stops.slice(0, 3), ['button:Menu', 'button:Search', 'button:Settings']);
-    assert.match(stops[3] ?? '', /^button:(Continue reading|1 )/);
+    assert.deepEqual(stops.slice(3, 5), ['tab:Chapters', 'tab:Juz']);
+    assert.match(stops[5] ?? '', /^button:(Continue reading|1 )/);
     assert.ok(!stops.some((stop) => stop.startsWith('menu ')), `Tab stops: ${stops.join(', ')}`);
   });
 

@@ -20,22 +20,6 @@ async function openSearch(page) {
   return SearchPage.openFromHeader(page);
 }
 
-/**
- * How far the opened verse's card sits below the top of the list.
- * @param {import('playwright-core').Page} page
- */
-async function openedCardOffset(page) {
-  const card = page.getByTestId('opened-verse').filter({ visible: true });
-  await card.waitFor();
-  return card.evaluate((element) => {
-    let node = element.parentElement;
-    while (node && !/(auto|scroll)/.test(getComputedStyle(node).overflowY)) {
-      node = node.parentElement;
-    }
-    return element.getBoundingClientRect().top - (node?.getBoundingClientRect().top ?? 0);
-  });
-}
-
 describe('search', () => {
   appTest(
     'finds 1:1 and 1:3 for Arabic typed without diacritics, marked, with no request',
@@ -77,7 +61,7 @@ describe('search', () => {
       await search.verse('2:255', 'Al-Baqara').click();
       const reading = new ReadingPage(page);
       await reading.title('Al-Baqara').waitFor();
-      const offset = await openedCardOffset(page);
+      const offset = await reading.openedCardOffset();
       assert.ok(Math.abs(offset) < 30, `the card of 2:255 is ${offset} px from the top`);
       await reading.commentaryButton(255).waitFor();
       await app.screenshot('reading-opened-at-255');
@@ -122,19 +106,21 @@ describe('search', () => {
     await page.reload();
     await reading.title('Al-Baqara').waitFor();
     await reading.commentaryButton(settled.verse).waitFor();
-    let offset = await openedCardOffset(page);
+    let offset = await reading.openedCardOffset();
     assert.ok(Math.abs(offset) < 30, `after the reload the card is ${offset} px from the top`);
 
     // The chapter list offers to continue there.
     await reading.backButton.click();
     await list.waitUntilShown();
     const card = page.getByRole('button', {
-      name: new RegExp(`^Continue reading\\s*Al-Baqara, verse ${settled.verse} \\(`),
+      name: new RegExp(
+        `^Continue reading\\s*Al-Baqara, verse ${settled.verse} · Juz \\d+ · page \\d+`,
+      ),
     });
     await card.click();
     await reading.title('Al-Baqara').waitFor();
     await reading.commentaryButton(settled.verse).waitFor();
-    offset = await openedCardOffset(page);
+    offset = await reading.openedCardOffset();
     assert.ok(Math.abs(offset) < 30, `the card is ${offset} px from the top`);
   });
 });

@@ -13,7 +13,8 @@ import { PROJECT_ROOT } from '../../scripts/lib/harness.mjs';
 // only what the machine's own Node install brings (its `node`, not the one `npm test` may run
 // under from .ci/node), and a pseudo-terminal, so Expo draws its status line as it does for a
 // person.
-const BARE_COMMANDS = ['node', 'npm', 'npx', 'sh'];
+// tar and gzip too: where the project has no Node of its own yet, the wrapper unpacks one.
+const BARE_COMMANDS = ['node', 'npm', 'npx', 'sh', 'tar', 'gzip'];
 const START_TIMEOUT_MS = 240_000;
 // Where scripts/withNode.mjs puts the Node it fetches (in this clone or another one).
 const FETCHED_NODE_BIN = path.join('.ci', 'node', 'package', 'bin');
@@ -178,7 +179,11 @@ describe(
       const machineNode = execFileSync(path.join(bin, 'node'), ['--version'], { encoding: 'utf8' });
       const [major = 0, minor = 0] = machineNode.slice(1).split('.').map(Number);
       if (major < 22 || (major === 22 && minor < 13)) {
-        assert.match(log, /older than 22\.13: running under Node v2\d\.\d+\.\d+ from \.ci\/node/);
+        // The first run in a clone fetches the Node; later ones say which one they run under.
+        assert.match(
+          log,
+          /older than 22\.13: (running under Node v2\d\.\d+\.\d+ from|fetching Node 22 from the npm registry into) \.ci\/node/,
+        );
       }
       // The status line is drawn after the bundle was served: give it the time to fail.
       await new Promise((resolve) => setTimeout(resolve, 1500));

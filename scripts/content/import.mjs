@@ -36,16 +36,9 @@ try {
   );
   process.exit(1);
 }
-const {
-  problems,
-  outFile,
-  bytes,
-  commentaryBytes,
-  searchFile,
-  searchBytes,
-  editionBytes,
-  changes,
-} = result;
+const { problems, outFile, bytes, commentaryBytes, searchFile, searchBytes, changes } = result;
+const { portionFile, portionBytes } = result;
+const { editionBytes } = result;
 console.log(`commentary mended by rule (${changes.length} changes):`);
 for (const change of changes) console.log(`  ${describeChange(change)}`);
 if (problems.length > 0) {
@@ -58,4 +51,5 @@ console.log(
   `wrote ${path.relative(process.cwd(), outFile)} (${bytes} bytes) and 114 chapter commentaries (${commentaryBytes} bytes)`,
 );
 console.log(`wrote ${path.relative(process.cwd(), searchFile)} (${searchBytes} bytes)`);
+console.log(`wrote ${path.relative(process.cwd(), portionFile)} (${portionBytes} bytes)`);
 for (const [id, size] of editionBytes) console.log(`wrote edition ${id} (${size} bytes)`);

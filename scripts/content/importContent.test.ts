@@ -8,8 +8,9 @@ import { readSearchIndex } from '../../src/search/readSearchIndex';
 import { searchText } from '../../src/search/searchText';
 
 import { COMMENTARY_FOLDER, readCommentary } from './ibnKathirSource';
-import { importContent, sharedDataFolder } from './importContent';
+import { importContent, PORTION_FILE, sharedDataFolder } from './importContent';
 import { readVerseTexts } from './quranJsonSource';
+import { readPortions } from './quranMetaSource';
 import * as searchIndexContent from './searchIndexContent';
 
 type Sources = {
@@ -51,6 +52,7 @@ function writeSources({ verses, commentary }: Sources) {
     sharedData: path.join(root, 'shared'),
     outFile: path.join(root, 'out', 'c.qdata'),
     tableFile: path.join(root, 'src', 'commentaryAssets.ts'),
+    portionFile: path.join(root, 'src', 'portionTable.ts'),
   };
 }
 
@@ -103,14 +105,14 @@ describe('importContent', () => {
     const first = importContent(files);
     expect(first.problems).toEqual([]);
     const written = () =>
-      [files.outFile, files.tableFile, first.searchFile, ...chapterFiles()].map((file) =>
-        fs.readFileSync(file),
+      [files.outFile, files.tableFile, first.searchFile, ...chapterFiles(), files.portionFile].map(
+        (file) => fs.readFileSync(file),
       );
     const bytes = written();
     expect(first.bytes).toBe(bytes[0]?.length);
     expect(first.searchBytes).toBe(bytes[2]?.length);
     expect(first.commentaryBytes).toBe(
-      bytes.slice(3).reduce((sum, chapter) => sum + chapter.length, 0),
+      bytes.slice(3, -1).reduce((sum, chapter) => sum + chapter.length, 0),
     );
     importContent(files);
     expect(written()).toEqual(bytes);
@@ -123,6 +125,7 @@ describe('importContent', () => {
     expect(fs.readFileSync(files.tableFile, 'utf8')).toContain(
       "() => require('../../assets/content/commentary/114.qdata'),",
     );
+    expect(fs.readFileSync(files.portionFile, 'utf8')).toBe(fs.readFileSync(PORTION_FILE, 'utf8'));
   });
 
   it('writes the chosen editions with the rest, the same bytes every run, or nothing at all', () => {
@@ -216,8 +219,18 @@ describe('importContent', () => {
       ({ sharedData }) => fs.rmSync(path.join(sharedData, COMMENTARY_FOLDER, '1.json')),
       'chapter 1 verse 1: no commentary entry',
     ],
+    [
+      'a juz table out of step with the chapters',
+      (files) => {
+        const portions = readPortions();
+        portions.juzStarts[29] = 5673;
+        Object.assign(files, { portions });
+      },
+      'juz 30 begins at key 5673, its first hizb quarter at 5672',
+    ],
   ])('writes nothing and names %s', (_name, breakSources, expected) => {
-    const files = writeSources(sources());
+    const files: Parameters<typeof importContent>[0] & ReturnType<typeof writeSources> =
+      writeSources(sources());
     fs.mkdirSync(path.dirname(files.outFile));
     fs.writeFileSync(files.outFile, 'previous content');
     breakSources(files);
@@ -227,5 +240,6 @@ describe('importContent', () => {
     expect(fs.readFileSync(files.outFile, 'utf8')).toBe('previous content');
     expect(fs.existsSync(path.join(root, 'out', 'commentary'))).toBe(false);
     expect(fs.existsSync(files.tableFile)).toBe(false);
+    expect(fs.existsSync(files.portionFile)).toBe(false);
   });
 });

@@ -8,6 +8,13 @@ import { assembleContent, checkChapterTable } from './assembleContent';
 import type { CommentaryChange } from './cleanCommentary';
 import { editionFiles, type EditionChoice } from './editionContent';
 import { COMMENTARY_FOLDER, readCommentary } from './ibnKathirSource';
+import {
+  checkPortions,
+  portionTableModule,
+  portionTableOf,
+  verifyPortionModule,
+} from './portionContent';
+import { readPortions, type SourcePortions } from './quranMetaSource';
 import { QURAN_JSON_FILE, readVerseTexts } from './quranJsonSource';
 import { searchIndexOf, verifySearchIndex } from './searchIndexContent';
 import {
@@ -23,6 +30,7 @@ export const REPO_ROOT = path.resolve(__dirname, '../..');
 export const CONTENT_FILE = path.join(REPO_ROOT, 'assets/content/content.qdata');
 export const ASSET_TABLE_FILE = path.join(REPO_ROOT, 'src/content/commentaryAssets.ts');
 export const SEARCH_FILE = path.join(REPO_ROOT, 'assets/content/search.qdata');
+export const PORTION_FILE = path.join(REPO_ROOT, 'src/content/portionTable.ts');
 export const EDITION_TABLE_FILE = path.join(REPO_ROOT, 'src/content/includedEditions.ts');
 
 export type ImportOptions = {
@@ -32,10 +40,13 @@ export type ImportOptions = {
   /** Where the table of the chapter assets goes; by default the app's own. */
   tableFile?: string;
   searchFile?: string;
+  /** Where the juz, quarter, page and prostration table goes; by default the app's own. */
+  portionFile?: string;
+  portions?: SourcePortions;
   table?: readonly SurahRow[];
   /** The editions beside the start-up text to write; none unless given. */
   editions?: EditionChoice;
-  /** Where the table of the included editions goes; by default the app's own. */
+  /** Where the table of the included editions goes; by default beside the chapter table. */
   editionTableFile?: string;
   translationFile?: (id: string) => string;
 };
@@ -48,6 +59,8 @@ export type ImportResult = {
   commentaryBytes: number;
   searchFile: string;
   searchBytes: number;
+  portionFile: string;
+  portionBytes: number;
   /** Bytes written per edition beside the start-up text. */
   editionBytes: Map<string, number>;
   changes: CommentaryChange[];
@@ -71,23 +84,28 @@ export function importContent(options: ImportOptions = {}): ImportResult {
   const searchFile =
     options.searchFile ??
     (options.outFile ? path.join(path.dirname(outFile), path.basename(SEARCH_FILE)) : SEARCH_FILE);
+  const portionFile = options.portionFile ?? PORTION_FILE;
   const none = {
     outFile,
     bytes: 0,
     commentaryBytes: 0,
     searchFile,
     searchBytes: 0,
+    portionFile,
+    portionBytes: 0,
     editionBytes: new Map<string, number>(),
   };
 
   const problems = checkChapterTable(table);
-  const verseSource = readVerseTexts(options.verseFile ?? QURAN_JSON_FILE);
+  const verseTexts = readVerseTexts(options.verseFile ?? QURAN_JSON_FILE);
   const {
     problems: sourceProblems,
     asset,
     changes,
-  } = assembleContent(verseSource, readCommentary(sourceFolder), table);
+  } = assembleContent(verseTexts, readCommentary(sourceFolder), table);
   problems.push(...sourceProblems);
+  const portionSource = options.portions ?? readPortions();
+  problems.push(...checkPortions(portionSource, table, verseTexts));
   if (problems.length > 0 || asset === undefined) return { problems, ...none, changes };
 
   let split;
@@ -107,9 +125,13 @@ export function importContent(options: ImportOptions = {}): ImportResult {
   const searchText = searchIndexOf(asset);
   problems.push(...verifySearchIndex(searchText, table, asset));
   if (problems.length > 0) return { problems, ...none, changes };
+  const portions = portionTableOf(portionSource);
+  const portionText = portionTableModule(portions);
+  problems.push(...verifyPortionModule(portionText, portions));
+  if (problems.length > 0) return { problems, ...none, changes };
   const editions = editionFiles({
     choice: options.editions ?? { translations: [], commentaries: [] },
-    base: verseSource,
+    base: verseTexts,
     table,
     sharedData: options.sharedData ?? sharedDataFolder(),
     assetFolder: path.dirname(outFile),
@@ -132,6 +154,7 @@ export function importContent(options: ImportOptions = {}): ImportResult {
     [outFile, text],
     [tableFile, assetTableModule(table.length)],
     [searchFile, searchText],
+    [portionFile, portionText],
     ...editions.files,
   ];
   for (const dir of new Set(files.map(([file]) => path.dirname(file)))) {
@@ -151,6 +174,8 @@ export function importContent(options: ImportOptions = {}): ImportResult {
     commentaryBytes: chapterTexts.reduce((sum, t) => sum + Buffer.byteLength(t, 'utf8'), 0),
     searchFile,
     searchBytes: Buffer.byteLength(searchText, 'utf8'),
+    portionFile,
+    portionBytes: Buffer.byteLength(portionText, 'utf8'),
     editionBytes: editions.bytes,
     changes,
   };

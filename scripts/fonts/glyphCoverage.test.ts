@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { TextDecoder } from 'node:util';
 
+import { JUZ_NAMES } from '../../src/content/juzNames';
 import { SurahInfo } from '../../src/content/surahInfo';
 import { PREVIEW_TEXTS } from '../../src/screens/SettingScreen';
 import { boldFamily } from '../../src/shell/fonts';
@@ -63,7 +64,12 @@ const labels = text(
     )
     .join('\n'),
 );
-const numbers = text('numbers', ` Verse:0123456789 `);
+const numbers = text('numbers', ` Verse:0123456789 Page Juz`);
+const juzNames = text('juz names and the prostration mark', `${JUZ_NAMES.join('\n')}\n۩`);
+const portionLabels = text(
+  'portion labels',
+  'Chapters Juz 0123456789 · Hizb ¼ ½ ¾ from to , : Continue reading verse page',
+);
 const previews = Object.entries(PREVIEW_TEXTS).map(([name, value]) =>
   text(`${name} preview`, value),
 );
@@ -119,8 +125,8 @@ function appTexts(): DrawnTexts {
     add(boldFamily(family), commentary);
   }
   for (const { family } of FONT_TABLES.EnglishFamily) add(family, ...previews);
-  add('noore-huda', arabicNames);
-  add('Roboto-Regular', englishNames);
+  add('noore-huda', arabicNames, juzNames);
+  add('Roboto-Regular', englishNames, portionLabels);
   add('UrduType', labels, englishNames);
   add(boldFamily('UrduType'), labels, englishNames);
   add('Muc-Zeit-Medium', numbers);

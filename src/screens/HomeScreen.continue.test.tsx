@@ -42,7 +42,7 @@ describe('the continue-reading card', () => {
     await renderHome();
     const card = screen.getByRole('button', { name: /Al-Baqara, verse 255/ });
     expect(screen.getByText('Continue reading')).toBeTruthy();
-    expect(screen.getByText('Al-Baqara, verse 255 (2:255)')).toBeTruthy();
+    expect(screen.getByText('Al-Baqara, verse 255 · Juz 3 · page 42')).toBeTruthy();
     fireEvent.press(card);
     await settle();
     expect(openedWith).toHaveBeenCalledWith(
@@ -53,6 +53,16 @@ describe('the continue-reading card', () => {
       }),
     );
     expect(AppGlobals.readingheaderTitle).toBe('Al-Baqara');
+  });
+
+  it.each([
+    ['{"surah":1,"verse":1}', 'Al-Faatiha, verse 1 · Juz 1 · page 1'],
+    ['{"surah":2,"verse":142}', 'Al-Baqara, verse 142 · Juz 2 · page 22'],
+    ['{"surah":114,"verse":6}', 'An-Naas, verse 6 · Juz 30 · page 604'],
+  ])('names the juz and page of %s', async (stored, shown) => {
+    await AsyncStorage.setItem('lastRead', stored);
+    await renderHome();
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it.each(['{"surah":2,"verse":300}', 'not json', '[2,255]'])(

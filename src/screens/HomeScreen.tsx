@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { Place } from '../content/portions';
 import type { SurahRow } from '../content/types';
 import { language } from '../platform/language';
 import type { AppRootScreenProps } from '../shell/navigationTypes';
@@ -16,10 +17,14 @@ import type { LastRead } from '../state/storageKeys';
 
 import { readLastRead } from './reading/useReadingPlace';
 import { ContinueCard } from './home/ContinueCard';
+import { JuzList } from './home/JuzList';
+import { ListSwitch } from './home/ListSwitch';
+import { useHomeList } from './home/useHomeList';
 
 export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen'>) {
   const [bookArray] = useState(() => AppGlobals.SurahInfo);
   const alternateOfComponentwillMount = useLoadRoutine();
+  const [list, chooseList] = useHomeList();
 
   const [lastRead, setLastRead] = useState<LastRead | undefined>(undefined);
   useEffect(() => {
@@ -50,7 +55,21 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
     [navigation],
   );
 
+  const juzSelected = useCallback(
+    (place: Place) => {
+      openChapter(navigation, place.surah, place.verse);
+      if (AppGlobals.statusofNet) showInterstitial();
+    },
+    [navigation],
+  );
+
   const palette = usePalette();
+  const continueCard = lastRead ? (
+    <ContinueCard
+      place={lastRead}
+      onOpen={() => openChapter(navigation, lastRead.surah, lastRead.verse)}
+    />
+  ) : undefined;
   const textColor = palette.rowText;
   return (
     <ScreenFrame
@@ -60,26 +79,24 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
       showSearch
       title="Qalvora"
     >
-      <FlatList
-        data={bookArray}
-        keyExtractor={(_, index) => String(index)}
-        // A phone's first screenful in one go, so the list is whole when the splash goes.
-        initialNumToRender={16}
-        extraData={`${palette.card} ${textColor}`}
-        style={styles.list}
-        role="main"
-        ListHeaderComponent={
-          lastRead ? (
-            <ContinueCard
-              place={lastRead}
-              onOpen={() => openChapter(navigation, lastRead.surah, lastRead.verse)}
-            />
-          ) : undefined
-        }
-        renderItem={({ item }) => (
-          <ChapterRow row={item} card={palette.card} textColor={textColor} onOpen={rowSelected} />
-        )}
-      />
+      <ListSwitch list={list} onChoose={chooseList} />
+      {list === 'juz' ? (
+        <JuzList header={continueCard} onOpen={juzSelected} />
+      ) : (
+        <FlatList
+          data={bookArray}
+          keyExtractor={(_, index) => String(index)}
+          // A phone's first screenful in one go, so the list is whole when the splash goes.
+          initialNumToRender={16}
+          extraData={`${palette.card} ${textColor}`}
+          style={styles.list}
+          role="main"
+          ListHeaderComponent={continueCard}
+          renderItem={({ item }) => (
+            <ChapterRow row={item} card={palette.card} textColor={textColor} onOpen={rowSelected} />
+          )}
+        />
+      )}
       <BannerStrip height={52} />
     </ScreenFrame>
   );

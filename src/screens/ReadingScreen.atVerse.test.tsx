@@ -126,3 +126,16 @@ describe('opening a chapter at a verse', () => {
     expect(screen.getByText(` Verse:${200 - EARLIER_BATCH} `)).toBeTruthy();
   });
 });
+
+describe('portion markers on the reading screen', () => {
+  it('stand above the verses where a juz, hizb or quarter begins, and nowhere else', async () => {
+    await openAt(2, 142);
+    const markers = screen.getAllByTestId('portion-marker').map((node) => node.props.children);
+    // 2:142 to the first cards drawn: juz 2 begins at 2:142, its next quarter at 2:158.
+    expect(markers[0]).toBe('Juz 2 · Hizb 3');
+    expect(markers.slice(1).every((text: string) => /^Hizb \d+( [¼½¾])?$/.test(text))).toBe(true);
+    expect(screen.getAllByText(/^Page \d+$/).length).toBe(
+      screen.getAllByText(/^ ?Verse:\d+ ?$/).length,
+    );
+  });
+});

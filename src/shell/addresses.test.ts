@@ -13,6 +13,12 @@ describe('addressOfPath', () => {
     ['/bookmarks', { screen: 'BookmarkScreen' }],
     ['/settings/', { screen: 'SettingScreen' }],
     ['/about', { screen: 'AboutScreen' }],
+    ['/juz/1', { screen: 'ReadingScreen', surah: 1, verse: 1 }],
+    ['/juz/30', { screen: 'ReadingScreen', surah: 78, verse: 1 }],
+    ['/juz/30/', { screen: 'ReadingScreen', surah: 78, verse: 1 }],
+    ['/hizb/5', { screen: 'ReadingScreen', surah: 2, verse: 253 }],
+    ['/page/42', { screen: 'ReadingScreen', surah: 2, verse: 253 }],
+    ['/page/604', { screen: 'ReadingScreen', surah: 112, verse: 1 }],
   ])('%s names %o', (path, address) => expect(addressOfPath(path)).toEqual(address));
 
   it.each([
@@ -29,6 +35,14 @@ describe('addressOfPath', () => {
     '/nothing',
     '/bookmarks/1',
     '/Settings',
+    '/juz/0',
+    '/juz/31',
+    '/juz',
+    '/juz/30/2',
+    '/hizb/61',
+    '/page/605',
+    '/page/042',
+    '/constructor/1',
   ])('%s lands on the chapter list', (path) =>
     expect(addressOfPath(path)).toEqual({ screen: 'HomeScreen' }),
   );

@@ -1,3 +1,5 @@
+import { hizbStart, juzStart, pageStart, type Place } from '../content/portions';
+
 /** The screens a web address can name, and the address of each. */
 export type Address =
   | { screen: 'HomeScreen' }
@@ -10,6 +12,13 @@ export const CHAPTER_COUNT = 114;
 
 const HOME: Address = { screen: 'HomeScreen' };
 
+// `/juz/N`, `/hizb/N` and `/page/N` name the verse where that part begins.
+const PORTIONS: Record<string, (n: number) => Place | undefined> = {
+  juz: juzStart,
+  hizb: hizbStart,
+  page: pageStart,
+};
+
 function positiveInteger(text: string | undefined): number | undefined {
   if (text === undefined || !/^[1-9]\d{0,5}$/.test(text)) return undefined;
   return Number(text);
@@ -17,7 +26,8 @@ function positiveInteger(text: string | undefined): number | undefined {
 
 /**
  * The screen a path names; a path that names no screen or no chapter is the
- * chapter list. `/chapter/N/V` names a verse of chapter N.
+ * chapter list. `/chapter/N/V` names a verse of chapter N; `/juz/N`, `/hizb/N` and `/page/N`
+ * the first verse of that part.
  */
 export function addressOfPath(path: string): Address {
   const bare = path.split(/[?#]/)[0] ?? '';
@@ -27,6 +37,15 @@ export function addressOfPath(path: string): Address {
   if (first === 'bookmarks' && second === undefined) return { screen: 'BookmarkScreen' };
   if (first === 'settings' && second === undefined) return { screen: 'SettingScreen' };
   if (first === 'about' && second === undefined) return { screen: 'AboutScreen' };
+  if (
+    first !== undefined &&
+    Object.prototype.hasOwnProperty.call(PORTIONS, first) &&
+    third === undefined
+  ) {
+    const number = positiveInteger(second);
+    const place = number === undefined ? undefined : PORTIONS[first]!(number);
+    return place ? { screen: 'ReadingScreen', surah: place.surah, verse: place.verse } : HOME;
+  }
   if (first === 'chapter' && rest.length === 0) {
     const surah = positiveInteger(second);
     if (surah === undefined || surah > CHAPTER_COUNT) return HOME;

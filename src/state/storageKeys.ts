@@ -67,6 +67,9 @@ function entry<F extends string, S>(key: string, field: F, check: Check<S>, init
   return { key, field, check, default: initial };
 }
 
+export const HOME_LISTS = ['chapters', 'juz'] as const;
+export type HomeList = (typeof HOME_LISTS)[number];
+
 /** Every settings entry of the store; the one place a field's start-up value is written. */
 export const STORAGE_KEYS = {
   theme: entry('theme', 'ThemeColor', isColour, '#992625'),
@@ -110,6 +113,8 @@ export const STORAGE_KEYS = {
     isCommentary,
     'en-ibn-kathir' as CommentaryId,
   ),
+  // Which list the chapter list's screen shows beneath its switch: the chapters, or the juz.
+  homeList: entry('homeList', 'homeList', isOneOf<HomeList>(HOME_LISTS), 'chapters' as HomeList),
 } as const satisfies Record<
   string,
   | KeySpec<string>

@@ -19,6 +19,34 @@ export class ChapterListPage {
   }
 
   /**
+   * "Chapters" or "Juz", the switch at the top of the screen.
+   * @param {string} name
+   */
+  listTab(name) {
+    return this.page.getByRole('tab', { name, exact: true });
+  }
+
+  /**
+   * A juz row, named by what it shows: "30 Juz 30 From An-Naba 78:1 · page 582 عم".
+   * @param {number} number
+   */
+  juzRow(number) {
+    return this.page.getByRole('button', { name: new RegExp(`^${number} Juz ${number} From `) });
+  }
+
+  /**
+   * Opens a juz from the juz list, scrolling to it first.
+   * @param {number} number
+   */
+  async openJuz(number) {
+    if ((await this.juzRow(number).count()) === 0) {
+      const scroller = await scrollerOf(this.juzRow(1));
+      await scrollUntil(scroller, this.juzRow(number));
+    }
+    await this.juzRow(number).click();
+  }
+
+  /**
    * @param {number} number
    */
   row(number) {

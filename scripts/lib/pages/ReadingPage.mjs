@@ -52,6 +52,31 @@ export class ReadingPage {
   }
 
   /**
+   * The marker above a verse that begins a juz, hizb or quarter ("Juz 30 · Hizb 59").
+   * @param {string} text
+   */
+  marker(text) {
+    return this.page.getByRole('heading', { name: text, exact: true }).filter({ visible: true });
+  }
+
+  /** How far the card of the verse opened at lies below the top of the list that scrolls it. */
+  async openedCardOffset() {
+    const card = this.page.getByTestId('opened-verse').filter({ visible: true });
+    await card.waitFor();
+    return card.evaluate((element) => {
+      let node = element.parentElement;
+      while (node && !/(auto|scroll)/.test(getComputedStyle(node).overflowY)) {
+        node = node.parentElement;
+      }
+      return element.getBoundingClientRect().top - (node?.getBoundingClientRect().top ?? 0);
+    });
+  }
+
+  prostrationMarks() {
+    return this.page.getByRole('img', { name: 'Verse of prostration' }).filter({ visible: true });
+  }
+
+  /**
    * @param {string | RegExp} content
    */
   text(content) {

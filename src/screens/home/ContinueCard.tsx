@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { portionsOf } from '../../content/portions';
 import { SurahInfo } from '../../content/surahInfo';
 import { language } from '../../platform/language';
 import { useAppGlobal, usePalette } from '../../state/useAppGlobal';
@@ -13,7 +14,10 @@ export function ContinueCard({ place, onOpen }: Props) {
   const themeColor = useAppGlobal('ThemeColor');
   const row = SurahInfo[place.surah - 1];
   if (!row) return null;
-  const where = `${row.nameEnglish}, verse ${place.verse}`;
+  const portions = portionsOf(place);
+  const where = portions
+    ? `${row.nameEnglish}, verse ${place.verse} · Juz ${portions.juz} · page ${portions.page}`
+    : `${row.nameEnglish}, verse ${place.verse}`;
   return (
     <Pressable
       onPress={onOpen}
@@ -23,8 +27,8 @@ export function ContinueCard({ place, onOpen }: Props) {
     >
       <View style={styles.texts}>
         <Text style={[styles.heading, { color: palette.rowText }]}>Continue reading</Text>
-        <Text style={[styles.where, { color: palette.rowText }]} numberOfLines={1}>
-          {`${where} (${place.surah}:${place.verse})`}
+        <Text style={[styles.where, { color: palette.rowText }]} numberOfLines={2}>
+          {where}
         </Text>
       </View>
       <Text

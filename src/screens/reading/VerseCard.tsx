@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { portionsOf } from '../../content/portions';
 import type { AyahRecord } from '../../content/types';
 import { language } from '../../platform/language';
 import { useAppGlobal, usePalette } from '../../state/useAppGlobal';
@@ -9,6 +10,7 @@ import { textOf } from '../../content/textOf';
 import { wordByWordTagStyles } from './markup/tagStyles';
 import { TranslationBlocks, TransliterationBlock } from './EditionBlocks';
 import { WordByWordMarkup } from './markup/WordByWordMarkup';
+import { PageLabel, pageLabelHeight, PortionMarker, ProstrationMark } from './PortionMarker';
 
 type Props = {
   record: AyahRecord;
@@ -44,12 +46,17 @@ export const VerseCard = memo(function VerseCard({
   const arabicSize = useAppGlobal('TxtSize1');
   const wordByWordFamily = useAppGlobal('EnglishFamily');
   const wordByWordSize = useAppGlobal('TxtSize2');
+  const size = useAppGlobal('TxtSize');
   const blockBackground = { backgroundColor: palette.card };
   const verse = textOf(record.ayahNumber);
   const wordbyWord = textOf(record.wordbyWord).trim();
+  const portions = portionsOf({ surah: Number(record.surahNumber), verse: Number(verse) });
 
   return (
     <View style={styles.card}>
+      {portions?.marker !== undefined && (
+        <PortionMarker text={portions.marker} size={size} background={palette.actionBar} />
+      )}
       {showArabic && (
         <View style={[styles.block, blockBackground]}>
           <Text
@@ -101,12 +108,20 @@ export const VerseCard = memo(function VerseCard({
         onShare={onShare}
         background={palette.actionBar}
         line={palette.actionBarLine}
+        portions={portions}
+        size={size}
       />
     </View>
   );
 });
 
-type ActionBarProps = Props & { background: string; line: string };
+type ActionBarProps = Props & {
+  background: string;
+  line: string;
+  /** The verse's page and whether it is one of prostration; absent for no verse of the text. */
+  portions: { page: number; prostration: boolean } | undefined;
+  size: number;
+};
 
 /** The card's foot: bookmark, commentary (with the verse number) and share. */
 function ActionBar({
@@ -116,6 +131,8 @@ function ActionBar({
   onShare,
   background,
   line,
+  portions,
+  size,
 }: ActionBarProps) {
   const verse = textOf(record.ayahNumber);
   return (
@@ -136,14 +153,18 @@ function ActionBar({
       >
         <Image source={require('../../Script/Icons/favicon.png')} style={styles.icon} />
       </Pressable>
-      <Pressable
-        onPress={() => onCommentary(record)}
-        accessibilityRole="button"
-        accessibilityLabel={`Commentary of verse ${verse}`}
-        style={[styles.cell, styles.middleCell, { borderColor: line }]}
-      >
-        <Text style={styles.verseLabel}>{` Verse:${verse} `}</Text>
-      </Pressable>
+      <View style={[styles.cell, styles.middleCell, { borderColor: line }]}>
+        <Pressable
+          onPress={() => onCommentary(record)}
+          accessibilityRole="button"
+          accessibilityLabel={`Commentary of verse ${verse}`}
+          style={[styles.labelButton, portions && { paddingBottom: pageLabelHeight(size) }]}
+        >
+          <Text style={styles.verseLabel}>{` Verse:${verse} `}</Text>
+        </Pressable>
+        {portions && <PageLabel page={portions.page} size={size} />}
+        {portions?.prostration && <ProstrationMark size={size} />}
+      </View>
       <Pressable
         onPress={() => onShare(record)}
         accessibilityRole="button"
@@ -171,6 +192,12 @@ const styles = StyleSheet.create({
   middleCell: {
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderRightWidth: StyleSheet.hairlineWidth,
+  },
+  labelButton: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   icon: { width: 20, height: 20 },
   verseLabel: { color: 'white', fontFamily: 'Muc-Zeit-Medium', fontSize: 15, textAlign: 'center' },

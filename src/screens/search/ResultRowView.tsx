@@ -6,6 +6,7 @@ import { withFallback } from '../../shell/fontFallback';
 import { useAppGlobal } from '../../state/useAppGlobal';
 import type { Palette } from '../../state/palette';
 
+import { PlaceRowView } from './PlaceRowView';
 import type { ResultRow, WordRun } from './searchRows';
 
 function Runs({ runs, palette }: { runs: WordRun[]; palette: Palette }) {
@@ -62,6 +63,8 @@ export const ResultRowView = memo(function ResultRowView({ row, snippet, palette
     );
   }
   const card = [styles.card, { backgroundColor: palette.card }];
+  if (row.kind === 'place')
+    return <PlaceRowView row={row} style={card} text={text} onOpen={onOpen} />;
   if (row.kind === 'chapter') {
     return (
       <Pressable onPress={() => onOpen(row.surah)} accessibilityRole="button" style={card}>

@@ -6,12 +6,15 @@ import type { SearchIndex } from '../../search/readSearchIndex';
 import { searchText, type CommentaryHit } from '../../search/searchText';
 import { textOf } from '../../content/textOf';
 
+import { placeRows, type PlaceRow } from './placeRow';
+
 export type WordRun = { text: string; marked: boolean };
 
 export type ResultRow =
   | { kind: 'verseRef'; id: string; surah: number; verse: number; name: string; text: string }
   | { kind: 'chapter'; id: string; surah: number; name: string; nameArabic: string; detail: string }
   | { kind: 'refused'; id: string; message: string }
+  | PlaceRow
   | { kind: 'heading'; id: string; text: string }
   | {
       kind: 'verse';
@@ -61,7 +64,7 @@ function chapterName(surah: number): string {
 export function searchRows(index: SearchIndex | undefined, query: string): ResultRow[] {
   const cut = cutQuery(query);
   if (cut.trim() === '') return [];
-  const rows: ResultRow[] = [];
+  const rows: ResultRow[] = placeRows(cut);
   const reference = parseReference(cut);
   if (reference?.kind === 'refused') {
     rows.push({ kind: 'refused', id: 'refused', message: reference.message });
