@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
+import axe from 'axe-core';
 
 import { BookmarkPage } from '../../scripts/lib/pages/BookmarkPage.mjs';
 import { ChapterListPage } from '../../scripts/lib/pages/ChapterListPage.mjs';
@@ -12,6 +13,7 @@ import { SearchPage } from '../../scripts/lib/pages/SearchPage.mjs';
 import { SettingsPage } from '../../scripts/lib/pages/SettingsPage.mjs';
 import { SideMenu } from '../../scripts/lib/pages/SideMenu.mjs';
 import { SplashPage } from '../../scripts/lib/pages/SplashPage.mjs';
+import { focused, scaleText } from '../../scripts/lib/pages/dom.mjs';
 import { appTest, eventually, setUpBrowserTests, sourceVerse } from '../support.mjs';
 
 setUpBrowserTests();
@@ -29,6 +31,13 @@ const LOOKS = [
  */
 const FALSE_FINDINGS = [
   {
+    rule: 'focus-order-semantics',
+    where: '[role="none"], [role="presentation"]',
+    reason:
+      "react-native-web's modal puts a Tab stop of no role at each end of a dialog, which hands " +
+      'focus straight back inside so that Tab never leaves it; nothing there is read out',
+  },
+  {
     rule: 'color-contrast',
     where: '[data-testid="commentary-panel"] h2, [data-testid="commentary-panel"] [aria-level="2"]',
     reason:
@@ -37,14 +46,17 @@ const FALSE_FINDINGS = [
   },
 ];
 
+// Every rule axe has, whatever its tags: best practices, experimental and AAA ones included.
+const EVERY_TAG = [...new Set(axe.getRules().flatMap((rule) => rule.tags))];
+
 /**
+ * Every violation of any impact, less the named false findings.
  * @param {import('playwright-core').Page} page
  */
-async function seriousFindings(page) {
-  const results = await new AxeBuilder({ page }).analyze();
+async function axeFindings(page) {
+  const results = await new AxeBuilder({ page }).withTags(EVERY_TAG).analyze();
   const findings = [];
   for (const violation of results.violations) {
-    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
     const excusedAt = FALSE_FINDINGS.filter((f) => f.rule === violation.id).map((f) => f.where);
     for (const node of violation.nodes) {
       const selector = node.target.join(' ');
@@ -57,7 +69,10 @@ async function seriousFindings(page) {
           },
           { target: selector, wheres: excusedAt },
         ));
-      if (!excused) findings.push(`${violation.id}: ${selector} — ${node.failureSummary}`);
+      if (!excused)
+        findings.push(
+          `${violation.id} (${violation.impact}): ${selector} — ${node.failureSummary}`,
+        );
     }
   }
   return findings;
@@ -112,6 +127,14 @@ async function settingsScreen(page) {
   const list = await chapterList(page);
   await list.settingsButton.click();
   await new SettingsPage(page).title.waitFor();
+}
+
+/**
+ * @param {import('playwright-core').Page} page
+ */
+async function searchScreen(page) {
+  await chapterList(page);
+  return SearchPage.openFromHeader(page);
 }
 
 /**
@@ -179,6 +202,14 @@ const STATES = [
     },
   ],
   [
+    'the settings with the theme question open',
+    async (page) => {
+      await settingsScreen(page);
+      await new SettingsPage(page).choose('Theme Color:', 'Night');
+      await new AlertDialog(page).cancelButton.waitFor();
+    },
+  ],
+  [
     'the chapter list with its continue-reading card',
     async (page) => {
       await chapterList(page);
@@ -223,34 +254,29 @@ const STATES = [
       await page.getByText('Commentary', { exact: true }).waitFor();
     },
   ],
+  [
+    'search refusing a reference',
+    async (page) => {
+      const search = await searchScreen(page);
+      await search.type('2:300');
+      await page
+        .getByRole('main')
+        .getByText(/^Chapter 2 \(Al-Baqara\) has verses/)
+        .waitFor();
+    },
+  ],
 ];
 
-describe('axe finds nothing serious', () => {
+describe('axe finds nothing', () => {
   for (const [look, store] of LOOKS) {
     for (const [state, reach] of STATES) {
       appTest(`on ${state}, ${look}`, { store }, async ({ page }) => {
         await reach(page);
-        assert.deepEqual(await seriousFindings(page), []);
+        assert.deepEqual(await axeFindings(page), []);
       });
     }
   }
 });
-
-/**
- * The element that has focus, as role and name; "menu " before it when it is in the side menu.
- * @param {import('playwright-core').Page} page
- */
-function focused(page) {
-  return page.evaluate(() => {
-    const el = document.activeElement;
-    if (!el || el === document.body) return 'body';
-    const where = el.closest('[data-testid="side-menu"]') ? 'menu ' : '';
-    const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim();
-    const tag = el.tagName.toLowerCase();
-    const role = el.getAttribute('role') ?? (/^h[1-6]$/.test(tag) ? 'heading' : tag);
-    return `${where}${role}:${name}`;
-  });
-}
 
 describe('the side menu and the keyboard', () => {
   appTest('closed, the menu is hidden and out of the Tab order', {}, async ({ page }) => {
@@ -328,17 +354,18 @@ describe('the side menu and the keyboard', () => {
 });
 
 describe('titles, headings and landmarks', () => {
-  // Each screen: how to reach it, its page title and its heading.
-  /** @type {[string, (page: import('playwright-core').Page) => Promise<unknown>, string, string][]} */
+  // Each screen: how to reach it, its page title, its heading and what takes focus.
+  /** @type {[string, (page: import('playwright-core').Page) => Promise<unknown>, string, string, string?][]} */
   const SCREENS = [
     ['the chapter list', chapterList, 'Qalvora', 'Qalvora'],
     ['a chapter', alBaqara, 'Al-Baqara – Qalvora', 'Al-Baqara'],
     ['the bookmark list', bookmarkList, 'BookMarks – Qalvora', 'BookMarks'],
     ['the settings', settingsScreen, 'Settings – Qalvora', 'Settings'],
+    ['search', searchScreen, 'Search – Qalvora', 'Search', 'input:Search'],
   ];
-  for (const [screen, reach, title, heading] of SCREENS) {
+  for (const [screen, reach, title, heading, takesFocus = `heading:${heading}`] of SCREENS) {
     appTest(
-      `${screen}: title "${title}", focus on its level-1 heading, one banner and one main`,
+      `${screen}: title "${title}", focus on ${takesFocus}, one level-1 heading, one banner and one main`,
       {},
       async ({ page }) => {
         await reach(page);
@@ -349,7 +376,7 @@ describe('titles, headings and landmarks', () => {
         );
         await eventually(
           () => focused(page),
-          (f) => f === `heading:${heading}`,
+          (f) => f === takesFocus,
           {
             what: 'focus',
           },
@@ -374,6 +401,140 @@ describe('titles, headings and landmarks', () => {
         assert.deepEqual(shown, { h1: [heading], ringless: true, banners: 1, mains: 1 });
       },
     );
+  }
+});
+
+/**
+ * The visible dialogs: role, accessible name and description, and whether focus is inside.
+ * @param {import('playwright-core').Page} page
+ */
+function dialogs(page) {
+  return page.evaluate(() => {
+    const text = (/** @type {string | null} */ ids) =>
+      (ids ?? '')
+        .split(/\s+/)
+        .map((id) => document.getElementById(id)?.textContent?.trim() ?? '')
+        .join(' ')
+        .trim();
+    return [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')]
+      .filter((el) => el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"]'))
+      .map((el) => ({
+        role: el.getAttribute('role'),
+        name: el.getAttribute('aria-label') ?? text(el.getAttribute('aria-labelledby')),
+        description: text(el.getAttribute('aria-describedby')),
+        holdsFocus: el.contains(document.activeElement),
+      }));
+  });
+}
+
+describe('dialogs and the open menu', () => {
+  // Each overlay: how to reach it, and the one dialog it must be.
+  /** @type {[string, (page: import('playwright-core').Page) => Promise<unknown>, object][]} */
+  const OVERLAYS = [
+    [
+      'the commentary',
+      async (page) => {
+        const reading = await alBaqara(page);
+        await reading.commentaryButton(2).click();
+        await new CommentaryPanel(page).waitForText();
+      },
+      { role: 'dialog', name: 'Commentary of verse 2:2', description: '', holdsFocus: true },
+    ],
+    [
+      'the removal question',
+      async (page) => {
+        const bookmarks = await bookmarkList(page);
+        await bookmarks.removeButton(2, 1).click();
+        await new AlertDialog(page).okButton.waitFor();
+      },
+      {
+        role: 'dialog',
+        name: 'Alert!',
+        description: 'Are you sure to remove this bookmark?',
+        holdsFocus: true,
+      },
+    ],
+    [
+      'the open side menu',
+      openMenu,
+      { role: 'dialog', name: 'Menu', description: '', holdsFocus: true },
+    ],
+  ];
+  for (const [overlay, reach, expected] of OVERLAYS) {
+    appTest(`${overlay} is one named dialog that holds focus`, {}, async ({ page }) => {
+      await reach(page);
+      await eventually(
+        () => dialogs(page),
+        (found) => found.length === 1 && found[0]?.holdsFocus === true,
+        { what: 'the dialogs' },
+      );
+      assert.deepEqual(await dialogs(page), [expected]);
+    });
+  }
+});
+
+describe('the reading screen names each control once', () => {
+  appTest('a verse has its three buttons; its translation is text', {}, async ({ page }) => {
+    await alBaqara(page);
+    const { translation } = await sourceVerse(2, 2);
+    const card = page.getByText(translation, { exact: true });
+    await card.waitFor();
+    assert.equal(
+      await page.getByRole('button', { name: translation, exact: true }).count(),
+      0,
+      'the translation is a button',
+    );
+    assert.equal(await card.evaluate((el) => el.closest('[tabindex="0"]')), null);
+  });
+});
+
+describe('search is a screen of its own', () => {
+  appTest(
+    'with a main landmark and its result headings beneath its title',
+    {},
+    async ({ page }) => {
+      const search = await searchScreen(page);
+      await search.type('patience');
+      await page.getByText('Commentary', { exact: true }).waitFor();
+      assert.equal(await page.getByRole('main').count(), 1);
+      for (const heading of ['Verses', 'Commentary']) {
+        assert.equal(
+          await page.getByRole('heading', { name: heading, exact: true, level: 2 }).count(),
+          1,
+          `"${heading}" is not a level-2 heading`,
+        );
+      }
+    },
+  );
+
+  // What is typed, and what must be announced.
+  /** @type {[string, string | RegExp][]} */
+  const ANNOUNCED = [
+    ['zzzzqqq', 'No results for “zzzzqqq”.'],
+    ['999', /^There is no chapter 999/],
+  ];
+  for (const [query, announcement] of ANNOUNCED) {
+    appTest(`announces what “${query}” finds`, {}, async ({ page }) => {
+      const search = await searchScreen(page);
+      // A region read out on change must be in place before it changes.
+      const regions = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('[aria-live="polite"], [aria-live="assertive"]')].map(
+            (el) => (el.textContent ?? '').trim(),
+          ),
+        );
+      const before = (await regions()).length;
+      await search.type(query);
+      const said = await eventually(
+        regions,
+        (texts) =>
+          texts.some((t) =>
+            typeof announcement === 'string' ? t === announcement : announcement.test(t),
+          ),
+        { what: 'the live regions' },
+      );
+      assert.equal(said.length, before, 'a live region appeared with its message');
+    });
   }
 });
 
@@ -404,45 +565,64 @@ describe('languages', () => {
     );
   });
 
-  appTest(
-    'with Urdu labels the page is Urdu and the labels say so',
-    { store: { keyOfLanguage: '"ur"' } },
-    async ({ page }) => {
-      const list = await chapterList(page);
-      await list.settingsButton.click();
-      const label = page.getByText('بارڈر رنگ:', { exact: true });
-      await label.waitFor();
-      assert.equal(await page.evaluate(() => document.documentElement.lang), 'ur');
-      assert.deepEqual(
-        await label.evaluate((el) => [el.getAttribute('lang'), el.getAttribute('dir')]),
-        ['ur', 'rtl'],
-      );
-    },
-  );
-});
+  // The labels' language, one of its labels, and the direction it is written in.
+  /** @type {[string, string, string][]} */
+  const LABEL_LANGUAGES = [
+    ['ur', 'تھیم کا رنگ:', 'rtl'],
+    ['ar', 'لون السمة:', 'rtl'],
+    ['fr', 'Couleur de thème:', 'ltr'],
+  ];
+  for (const [code, text, dir] of LABEL_LANGUAGES) {
+    appTest(
+      `with ${code} labels the page stays English and each label carries ${code}`,
+      { store: { keyOfLanguage: JSON.stringify(code) } },
+      async ({ page }) => {
+        const list = await chapterList(page);
+        await list.settingsButton.click();
+        const label = page.getByText(text, { exact: true });
+        await label.waitFor();
+        assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
+        assert.deepEqual(
+          await label.evaluate((el) => [el.getAttribute('lang'), el.getAttribute('dir')]),
+          [code, dir],
+        );
+        const unmarked = await page
+          .getByTestId('row-label')
+          .evaluateAll(
+            (labels, own) =>
+              labels
+                .filter(
+                  (el) =>
+                    (el.querySelector('[lang]') ?? el.closest('[lang]'))?.getAttribute('lang') !==
+                    own,
+                )
+                .map((el) => el.textContent),
+            code,
+          );
+        assert.deepEqual(unmarked, []);
+      },
+    );
+  }
 
-/**
- * Doubles every text as Android's largest font scale does: each outermost element that holds
- * text is zoomed, the boxes around it are not; texts drawn later are zoomed as they appear.
- * @param {import('playwright-core').Page} page
- */
-async function scaleText(page) {
-  await page.evaluate(() => {
-    const holdsText = (/** @type {Element} */ el) =>
-      [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
-    const zoom = () => {
-      for (const el of document.body.querySelectorAll('*')) {
-        if (!(el instanceof HTMLElement)) continue;
-        if (el.dataset.zoomed || !holdsText(el)) continue;
-        if (el.parentElement?.closest('[data-zoomed]')) continue;
-        el.dataset.zoomed = '1';
-        el.style.zoom = '2';
+  appTest('Arabic in search results carries its language', {}, async ({ page }) => {
+    const search = await searchScreen(page);
+    await search.type('الرحمن');
+    await page.getByRole('heading', { name: 'Verses', exact: true }).waitFor();
+    const unmarked = await page.getByRole('main').evaluate((main) => {
+      /** @type {string[]} */
+      const found = [];
+      const walker = document.createTreeWalker(main, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        if (!/[\u0600-\u06FF]/.test(text)) continue;
+        if (node.parentElement?.closest('[lang]')?.getAttribute('lang') !== 'ar') found.push(text);
       }
-    };
-    zoom();
-    new MutationObserver(zoom).observe(document.body, { childList: true, subtree: true });
+      return { found, total: main.querySelectorAll('[lang="ar"]').length };
+    });
+    assert.deepEqual(unmarked.found, []);
+    assert.ok(unmarked.total > 0, 'no Arabic in the results');
   });
-}
+});
 
 /**
  * Pairs of boxes that overlap, and texts that stick out of their box or end cut off.

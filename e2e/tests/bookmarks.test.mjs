@@ -5,7 +5,6 @@ import { BookmarkPage } from '../../scripts/lib/pages/BookmarkPage.mjs';
 import { ChapterListPage } from '../../scripts/lib/pages/ChapterListPage.mjs';
 import { AlertDialog, toast } from '../../scripts/lib/pages/Notices.mjs';
 import { ReadingPage } from '../../scripts/lib/pages/ReadingPage.mjs';
-import { SideMenu } from '../../scripts/lib/pages/SideMenu.mjs';
 import { appTest, eventually, setUpBrowserTests } from '../support.mjs';
 
 setUpBrowserTests();
@@ -35,16 +34,8 @@ async function openAlBaqara(page) {
 /**
  * @param {import('playwright-core').Page} page
  */
-async function openBookmarkList(page) {
-  const list = new ChapterListPage(page);
-  await list.waitUntilShown();
-  await list.menuButton.click();
-  const menu = new SideMenu(page);
-  await menu.waitUntilOpen();
-  await menu.bookMarksEntry.click();
-  const bookmarks = new BookmarkPage(page);
-  await bookmarks.title.waitFor();
-  return bookmarks;
+function openBookmarkList(page) {
+  return BookmarkPage.openFromMenu(page);
 }
 
 /**

@@ -79,7 +79,7 @@ describe('reading in Urdu', () => {
       await reading.commentaryButton(255).click();
       const panel = new CommentaryPanel(page);
       await panel.waitForText();
-      const first = panel.root.getByText(/\S/).first();
+      const first = panel.content.getByText(/\S/).first();
       assert.deepEqual(await taggedAs(first), { lang: 'ur', dir: 'rtl' });
       assert.match(await panel.text(), /[\u0600-\u06FF]/);
       await app.screenshot('commentary-urdu');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { ChapterListPage } from '../../scripts/lib/pages/ChapterListPage.mjs';
-import { scrollUntil, scrollerOf } from '../../scripts/lib/pages/dom.mjs';
+import { scrollerOf } from '../../scripts/lib/pages/dom.mjs';
 import { ReadingPage } from '../../scripts/lib/pages/ReadingPage.mjs';
 import { SearchPage } from '../../scripts/lib/pages/SearchPage.mjs';
 import { appTest, eventually, setUpBrowserTests, sourceVerse } from '../support.mjs';
@@ -42,13 +42,16 @@ describe('search', () => {
     async ({ page, app }) => {
       const search = await openSearch(page);
       await search.type('<b>merc');
-      await page.getByText('No results for “<b>merc”.').waitFor();
+      await page.getByRole('main').getByText('No results for “<b>merc”.').waitFor();
       await search.field.fill('');
       await search.type('seek help through patience');
       await search.verse('2:45', 'Al-Baqara').waitFor();
       await app.screenshot('search-english-dark');
       await search.field.fill('114:7');
-      await page.getByRole('alert').filter({ hasText: 'no verse 7' }).waitFor();
+      await page
+        .getByRole('main')
+        .getByText(/no verse 7/)
+        .waitFor();
     },
   );
 
@@ -84,8 +87,7 @@ describe('search', () => {
     assert.equal(await page.getByText('Continue reading').count(), 0);
     const reading = await list.openChapter(2, 'Al-Baqara');
     await reading.waitUntilShown();
-    const scroller = await scrollerOf(reading.commentaryButtons);
-    await scrollUntil(scroller, reading.commentaryButton(30));
+    await reading.wheelDownTo(30);
     const stored = await eventually(
       () => page.evaluate(() => JSON.parse(localStorage.getItem('lastRead') ?? 'null')),
       (value) => value?.surah === 2 && value.verse >= 20,

@@ -231,7 +231,7 @@ describe('the side menu', () => {
 });
 
 describe('the picker-first layout', () => {
-  const URDU_THEME = 'بارڈر رنگ:';
+  const URDU_THEME = 'تھیم کا رنگ:';
   for (const [mode, store] of /** @type {[string, Record<string, string>][]} */ ([
     ['light', {}],
     ['dark', { default: '2', theme: '"#282828"', ststsclr: '"#181818"' }],
@@ -256,4 +256,91 @@ describe('the picker-first layout', () => {
       },
     );
   }
+});
+
+describe('each label names what its row governs', () => {
+  // Per label language: the translation's show/hide row and the translation's font row.
+  /** @type {[string, string, string][]} */
+  const TRANSLATION_LABELS = [
+    ['en', 'Translation Show/Hide:', 'English Font:'],
+    ['fr', 'Traduction afficher/masquer:', 'Police anglaise:'],
+    ['ur', 'ترجمہ نمایش/چھپائیں:', 'انگلش فانٹ:'],
+    ['ar', 'إظهار/إخفاء الترجمة:', 'الخط الإنجليزي:'],
+  ];
+  for (const [code, showHide, font] of TRANSLATION_LABELS) {
+    appTest(
+      `in ${code}, the rows that govern the translation say so`,
+      { store: { keyOfLanguage: JSON.stringify(code) } },
+      async ({ page }) => {
+        await page.goto('/');
+        const settings = await openSettingsFromListAt(page, showHide);
+        assert.equal(await settings.labelOf('row-showhide'), showHide);
+        assert.equal(await settings.labelOf('row-family'), font);
+
+        // The row labelled for the translation hides the translation, and only it.
+        await settings.choose(showHide, 'Hide');
+        await settings.backButton.click();
+        const reading = await openAlBaqara(page);
+        const { arabic, translation } = await sourceVerse(2, 2);
+        await reading.text(arabic).first().waitFor();
+        assert.equal(await reading.text(translation).count(), 0);
+      },
+    );
+  }
+});
+
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string} label
+ */
+async function openSettingsFromListAt(page, label) {
+  const list = new ChapterListPage(page);
+  await list.waitUntilShown();
+  await list.settingsButton.click();
+  const settings = new SettingsPage(page);
+  await settings.picker(label).waitFor();
+  return settings;
+}
+
+describe('every picker shows what is set, however the screen is reached', () => {
+  /** @type {[string, string][]} */
+  const CHOICES = [
+    ['English Font:', 'Roboto-Regular'],
+    ['Arabic Font:', 'PDMS_Saleem'],
+    ['Text Color: (English Font)', 'Blue'],
+    ['Text Color: (Arabic Font)', 'Teal'],
+  ];
+
+  appTest('after a reload at /settings, and opened by its address', {}, async ({ page }) => {
+    await page.goto('/');
+    const settings = await openSettingsFromList(page);
+    for (const [picker, row] of CHOICES) await settings.choose(picker, row);
+    const shownAll = async () => {
+      const shown = [];
+      for (const [picker] of CHOICES) shown.push(await settings.selectedLabel(picker));
+      return shown;
+    };
+    const chosen = CHOICES.map(([, row]) => row);
+    assert.deepEqual(await shownAll(), chosen);
+
+    await page.reload();
+    await settings.picker(THEME).waitFor();
+    await eventually(shownAll, (shown) => shown.join() === chosen.join(), { what: 'the pickers' });
+
+    await page.goto('/settings');
+    await settings.picker(THEME).waitFor();
+    await eventually(shownAll, (shown) => shown.join() === chosen.join(), { what: 'the pickers' });
+  });
+
+  appTest(
+    'on a fresh install the translation colour shows as "Default", stored as it was',
+    {},
+    async ({ page }) => {
+      await page.goto('/settings');
+      const settings = new SettingsPage(page);
+      await settings.picker(TEXT_COLOUR).waitFor();
+      assert.equal(await settings.selectedLabel(TEXT_COLOUR), 'Default');
+      assert.equal(await page.evaluate(() => localStorage.getItem('areman')), null);
+    },
+  );
 });

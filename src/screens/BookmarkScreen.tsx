@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ComponentRef, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { AyahRecord } from '../content/types';
 import { dialog } from '../platform/dialog';
+import { focus } from '../platform/focus';
+import { storeChanges } from '../platform/storeChanges';
 import { BannerStrip } from '../services/adverts/BannerStrip';
 import {
   BOOKMARK_TOASTS,
@@ -13,6 +15,7 @@ import type { AppRootScreenProps } from '../shell/navigationTypes';
 import { openBookmark } from '../shell/openReading';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { useFaces } from '../shell/useFaces';
+import { BOOKMARK_KEY } from '../state/storageKeys';
 import { useAppGlobal, usePalette } from '../state/useAppGlobal';
 import { useLoadRoutine } from '../services/useLoadRoutine';
 
@@ -28,21 +31,42 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
   // Its rows set verses in the Arabic face of the settings; the screen redraws once it is in.
   useFaces([useAppGlobal('ArabicFamily')]);
   const mounted = useRef(true);
+  const heading = useRef<ComponentRef<typeof Text>>(null);
+  const openButtons = useRef(new Map<number, ComponentRef<typeof View>>());
+  // After a removal, the row that took the removed one's place (or the one before it, at the
+  // end) takes focus; with none left, the heading does.
+  const focusRowAt = useRef<number | undefined>(undefined);
+
+  useEffect(() => {
+    const at = focusRowAt.current;
+    if (at === undefined) return;
+    focusRowAt.current = undefined;
+    const rows = bookArray?.length ?? 0;
+    const row = rows === 0 ? undefined : openButtons.current.get(Math.min(at, rows - 1));
+    focus.focusView(row ?? heading.current);
+  }, [bookArray]);
 
   useEffect(() => {
     mounted.current = true;
     alternateOfComponentwillMount();
-    void readBookmarks().then((read) => {
-      if (!mounted.current) return;
-      if (read.status === 'failed') {
-        setListState('unreadable');
-        return;
-      }
-      setBookArray(read.list);
-      setListState(read.status);
+    const showStored = () =>
+      void readBookmarks().then((read) => {
+        if (!mounted.current) return;
+        if (read.status === 'failed') {
+          setListState('unreadable');
+          return;
+        }
+        setBookArray(read.list);
+        setListState(read.status);
+      });
+    showStored();
+    // Another tab's change to the list shows here too.
+    const stop = storeChanges.onOtherWrite((key) => {
+      if (key === BOOKMARK_KEY || key === null) showStored();
     });
     return () => {
       mounted.current = false;
+      stop();
     };
   }, [alternateOfComponentwillMount]);
 
@@ -50,21 +74,22 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
     openBookmark(navigation, record);
   }
 
-  function removeFav(record: AyahRecord) {
+  function removeFav(record: AyahRecord, at: number) {
     void removeStoredBookmark(record).then((outcome) => {
       if (!mounted.current) return;
       if (outcome.status === 'held') setListState('held');
       if (outcome.status === 'removed') {
+        focusRowAt.current = at;
         setBookArray(outcome.list);
         setListState('ok');
       }
     });
   }
 
-  function favRemoveConfirmation(record: AyahRecord) {
+  function favRemoveConfirmation(record: AyahRecord, at: number) {
     dialog.showAlert('Alert!', 'Are you sure to remove this bookmark?', [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'OK', onPress: () => removeFav(record) },
+      { text: 'OK', onPress: () => removeFav(record, at) },
     ]);
   }
 
@@ -85,7 +110,13 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
     centre = <Text style={[styles.empty, textColour]}>No BookMark Available!</Text>;
   }
   return (
-    <ScreenFrame background={palette.screen} showBackbutton showSetting title="BookMarks">
+    <ScreenFrame
+      background={palette.screen}
+      showBackbutton
+      showSetting
+      title="BookMarks"
+      headingRef={heading}
+    >
       {listState === 'held' ? (
         <Text accessibilityRole="alert" style={[styles.notice, textColour]}>
           {BOOKMARK_TOASTS.held}
@@ -98,8 +129,16 @@ export function BookmarkScreen({ navigation, route }: AppRootScreenProps<'Bookma
           initialNumToRender={10}
           style={styles.list}
           role="main"
-          renderItem={({ item }) => (
-            <BookmarkRow record={item} onOpen={rowSelected} onRemove={favRemoveConfirmation} />
+          renderItem={({ item, index }) => (
+            <BookmarkRow
+              record={item}
+              onOpen={rowSelected}
+              onRemove={(record) => favRemoveConfirmation(record, index)}
+              openRef={(view) => {
+                if (view) openButtons.current.set(index, view);
+                else openButtons.current.delete(index);
+              }}
+            />
           )}
         />
       ) : (

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { type ComponentRef, memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Place } from '../content/portions';
@@ -47,8 +47,24 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
     if (AppGlobals.statusofNet) setUpInterstitial();
   }, [alternateOfComponentwillMount]);
 
+  // Coming back from a chapter, focus returns to the row (or card) that opened it.
+  const rows = useRef(new Map<number | string, ComponentRef<typeof View>>());
+  const opened = useRef<number | string | undefined>(undefined);
+  const registerRow = useCallback(
+    (key: number | string, view: ComponentRef<typeof View> | null) => {
+      if (view) rows.current.set(key, view);
+      else rows.current.delete(key);
+    },
+    [],
+  );
+  const focusOnShow = useCallback(
+    () => (opened.current === undefined ? undefined : rows.current.get(opened.current)),
+    [],
+  );
+
   const rowSelected = useCallback(
     (row: SurahRow) => {
+      opened.current = row.key;
       openChapter(navigation, row.surahNumber);
       if (AppGlobals.statusofNet) showInterstitial();
     },
@@ -67,7 +83,11 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
   const continueCard = lastRead ? (
     <ContinueCard
       place={lastRead}
-      onOpen={() => openChapter(navigation, lastRead.surah, lastRead.verse)}
+      register={(view) => registerRow(CONTINUE_CARD, view)}
+      onOpen={() => {
+        opened.current = CONTINUE_CARD;
+        openChapter(navigation, lastRead.surah, lastRead.verse);
+      }}
     />
   ) : undefined;
   const textColor = palette.rowText;
@@ -78,6 +98,7 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
       showSetting
       showSearch
       title="Qalvora"
+      focusOnShow={focusOnShow}
     >
       <ListSwitch list={list} onChoose={chooseList} />
       {list === 'juz' ? (
@@ -93,7 +114,13 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
           role="main"
           ListHeaderComponent={continueCard}
           renderItem={({ item }) => (
-            <ChapterRow row={item} card={palette.card} textColor={textColor} onOpen={rowSelected} />
+            <ChapterRow
+              row={item}
+              card={palette.card}
+              textColor={textColor}
+              onOpen={rowSelected}
+              register={registerRow}
+            />
           )}
         />
       )}
@@ -102,17 +129,21 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
   );
 }
 
+const CONTINUE_CARD = 'continue';
+
 type RowProps = {
   row: SurahRow;
   card: string;
   textColor: string;
   onOpen: (row: SurahRow) => void;
+  register: (key: number | string, view: ComponentRef<typeof View> | null) => void;
 };
 
 /** One chapter; redrawn only when its colours change. */
-const ChapterRow = memo(function ChapterRow({ row, card, textColor, onOpen }: RowProps) {
+const ChapterRow = memo(function ChapterRow({ row, card, textColor, onOpen, register }: RowProps) {
   return (
     <Pressable
+      ref={(view) => register(row.key, view)}
       onPress={() => onOpen(row)}
       // Named by what it shows (number, names, type, verse count), the Arabic name in its own
       // voice.

@@ -129,8 +129,11 @@ describe('a card in the chosen translation', () => {
     await choose({ translation: id });
     await openChapterTwo();
     const text = translationOf(id, 2, 1);
-    const card = screen.getByRole('button', { name: text });
-    const drawn = within(card).getByText(text);
+    // One translation block for each of the three verses, verse 1's first.
+    const blocks = screen.getAllByTestId('translation-block');
+    expect(blocks).toHaveLength(3);
+    const card = blocks[0];
+    const drawn = within(card!).getByText(text);
     expect(drawn.props.accessibilityLanguage).toBe(lang);
     expect(styleOf(drawn)).toMatchObject({ textAlign: align });
     expect(styleOf(drawn).fontFamily).toBe(face);
@@ -142,8 +145,9 @@ describe('a card in the chosen translation', () => {
     await openChapterTwo();
     const urdu = translationOf('ur', 2, 1);
     const latin = translationOf('transliteration', 2, 1);
-    expect(screen.getByRole('button', { name: urdu })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'English of 2:1' })).toBeTruthy();
+    const [first, second] = screen.getAllByTestId('translation-block');
+    expect(within(first!).getByText(urdu)).toBeTruthy();
+    expect(within(second!).getByText('English of 2:1')).toBeTruthy();
     expect(screen.getByText(latin).props.accessibilityLanguage).toBe('ar-Latn');
 
     fireEvent.press(screen.getByRole('button', { name: 'Share verse 1' }));
@@ -155,10 +159,13 @@ describe('a card in the chosen translation', () => {
 
   it('redraws its cards in a translation picked while the screen is open', async () => {
     await openChapterTwo();
-    expect(screen.getByRole('button', { name: 'English of 2:1' })).toBeTruthy();
+    expect(
+      within(screen.getAllByTestId('translation-block')[0]!).getByText('English of 2:1'),
+    ).toBeTruthy();
     await act(() => chooseEdition('translation', 'es'));
     await settle();
-    expect(screen.getByRole('button', { name: translationOf('es', 2, 1) })).toBeTruthy();
+    const block = screen.getAllByTestId('translation-block')[0]!;
+    expect(within(block).getByText(translationOf('es', 2, 1))).toBeTruthy();
   });
 });
 
@@ -180,7 +187,7 @@ describe('the commentary panel in the chosen commentary', () => {
       fireEvent.press(screen.getByRole('button', { name: `Commentary of verse ${verse}` }));
       await settle();
       const panel = screen.getByTestId('commentary-panel');
-      const [first] = within(panel).getAllByText(/./);
+      const [first] = within(within(panel).getByLabelText('Commentary text')).getAllByText(/./);
       expect(first).toBeTruthy();
       if (edition.rtl) {
         expect(first!.props.accessibilityLanguage).toBe(edition.lang);

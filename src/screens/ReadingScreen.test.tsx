@@ -188,9 +188,7 @@ describe('the verse card', () => {
       expect(styleOf(arabicText).lineHeight).toBeGreaterThanOrEqual(50);
       expect(styleOf(arabicText).letterSpacing).toBeUndefined();
       expect(screen.getByText('In the name  of Allah')).toHaveStyle(translation);
-      expect(screen.getByRole('button', { name: 'In the name  of Allah' })).toHaveStyle({
-        backgroundColor: block,
-      });
+      expect(screen.getByTestId('translation-block')).toHaveStyle({ backgroundColor: block });
     },
   );
 
@@ -277,7 +275,8 @@ describe('the commentary panel', () => {
       fireEvent.press(screen.getByRole('button', { name: button }));
     }
     expect(paragraphSize()).toBe(size);
-    expect(screen.getByText('Heading')).toHaveStyle({ fontSize: 22 });
+    // Headings grow with the text, never below their own 22.
+    expect(screen.getByText('Heading')).toHaveStyle({ fontSize: Math.max(22, size) });
   });
 
   it('keeps the size for the next commentary on the same screen', async () => {

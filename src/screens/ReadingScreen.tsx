@@ -58,6 +58,7 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
           onEarlierLayout={place.onEarlierLayout}
           onScroll={place.onScroll}
           onViewableItemsChanged={place.onViewableItemsChanged}
+          onReaderInput={place.onReaderInput}
         />
       ) : (
         <View style={styles.spinner} role="main">

@@ -75,7 +75,9 @@ describe('the search screen', () => {
     renderScreen('SearchScreen', SearchScreen, undefined, { ReadingScreen: ReadingProbe });
     await settle();
     await type(query);
-    expect(screen.getByText(message)).toBeTruthy();
+    // Shown in the list, and said by the region that stays in place.
+    expect(screen.getAllByText(message)).toHaveLength(2);
+    expect(screen.getByTestId('search-announcer')).toHaveTextContent(message);
     expect(field().props.value).toBe(query);
   });
 
@@ -83,7 +85,7 @@ describe('the search screen', () => {
     renderScreen('SearchScreen', SearchScreen, undefined, { ReadingScreen: ReadingProbe });
     await settle();
     await type('114:7');
-    expect(screen.getByRole('alert')).toHaveTextContent(/no verse 7/);
+    expect(screen.getByTestId('search-announcer')).toHaveTextContent(/no verse 7/);
   });
 
   it('says search is not available when the index cannot be read, and still answers references', async () => {

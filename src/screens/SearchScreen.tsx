@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { type ComponentRef, useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { AppRootScreenProps } from '../shell/navigationTypes';
@@ -10,6 +10,9 @@ import { ResultRowView } from './search/ResultRowView';
 import { cutQuery, timedSearchRows, type ResultRow } from './search/searchRows';
 import { useSearchIndex, useSnippets } from './search/useSearch';
 
+// The web's search landmark; React Native's roles have none.
+const SEARCH_LANDMARK = { role: 'search' } as object;
+
 export const INDEX_FAILED = 'Search is not available: its index could not be read.';
 
 export function noResultsText(query: string): string {
@@ -19,6 +22,9 @@ export function noResultsText(query: string): string {
 export function SearchScreen({ navigation, route }: AppRootScreenProps<'SearchScreen'>) {
   const [query, setQuery] = useState('');
   const index = useSearchIndex();
+  // What is typed the moment search opens goes into the field.
+  const field = useRef<ComponentRef<typeof TextInput>>(null);
+  const focusOnShow = useCallback(() => field.current, []);
   const rows = useMemo(
     () => timedSearchRows(index.state === 'ready' ? index.index : undefined, query),
     [index, query],
@@ -40,6 +46,9 @@ export function SearchScreen({ navigation, route }: AppRootScreenProps<'SearchSc
   );
 
   const typed = cutQuery(query).trim() !== '';
+  // Said once, politely, by a region that stays in place: a refusal or that nothing was found.
+  let announcement = rows.find((row) => row.kind === 'refused')?.message ?? '';
+  if (index.state === 'ready' && typed && rows.length === 0) announcement = noResultsText(query);
   let footer: React.JSX.Element | undefined;
   if (index.state === 'loading' && typed) {
     footer = (
@@ -60,20 +69,30 @@ export function SearchScreen({ navigation, route }: AppRootScreenProps<'SearchSc
   }
 
   return (
-    <ScreenFrame background={palette.screen} showBackbutton showSetting={false} title="Search">
-      <View style={[styles.fieldBox, { backgroundColor: palette.card }]}>
+    <ScreenFrame
+      background={palette.screen}
+      showBackbutton
+      showSetting={false}
+      title="Search"
+      focusOnShow={focusOnShow}
+    >
+      <View style={[styles.fieldBox, { backgroundColor: palette.card }]} {...SEARCH_LANDMARK}>
         <TextInput
+          ref={field}
           value={query}
           onChangeText={setQuery}
           accessibilityLabel="Search"
           placeholder="Search"
-          placeholderTextColor="#888888"
+          placeholderTextColor={palette.placeholder}
           autoFocus
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"
           style={[styles.field, { color: palette.rowText }]}
         />
+        <Text aria-live="polite" style={styles.announcer} testID="search-announcer">
+          {announcement}
+        </Text>
       </View>
       <FlatList
         data={rows}
@@ -84,6 +103,7 @@ export function SearchScreen({ navigation, route }: AppRootScreenProps<'SearchSc
         keyboardShouldPersistTaps="handled"
         ListFooterComponent={footer}
         style={styles.list}
+        role="main"
       />
     </ScreenFrame>
   );
@@ -99,4 +119,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   spinner: { marginTop: 20 },
   message: { fontSize: 16, marginHorizontal: 12, marginTop: 16 },
+  // Heard, not seen: the same words are shown in the list.
+  announcer: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setRootToSplash } from '../shell/rootNavigation';
 import { readThemeSettings } from '../shell/splashReads';
-import { AppGlobals } from '../state/AppGlobals';
+import { AppGlobals, setAppGlobal } from '../state/AppGlobals';
 import { StringsOfLanguage } from '../state/StringsOfLanguage';
 import { renderScreen } from '../../test/renderScreen';
 import { resetAppGlobals } from '../../test/resetAppGlobals';
@@ -172,9 +172,8 @@ describe('rows', () => {
     expect(rowLabels('family1')).toEqual(['PDMS_Saleem', 'NOORE_HUDA']);
     expect(rowLabels('shaktiman')[0]).toBe('12');
     expect(rowLabels('shaktiman').at(-1)).toBe('50');
-    // "black" matches no colour row, so a blank entry leads the list.
+    // The shipped "black" draws as "Default", which shows it; no blank entry leads the list.
     expect(rowLabels('areman')).toEqual([
-      '',
       'Default',
       'Red',
       'Golden',
@@ -242,12 +241,12 @@ describe('label language', () => {
     ['en', 'Font Size: (English Font)', 'Text Color: (Arabic Font)', 'WordbyWord Font:'],
     [
       'fr',
-      'Taille de police: (Police ourdou)',
+      'Taille de police: (Police anglaise)',
       'Couleur du texte: (Police arabe)',
-      'Police anglaise:',
+      'Police mot à mot:',
     ],
-    ['ur', 'فانٹ سائز: (اردو فانٹ)', 'متن رنگ: (عربی فانٹ)', 'انگلش فانٹ:'],
-    ['ar', 'حجم الخط: (الارديه الخط)', 'لون النص: (الخط العربي)', 'الخط الإنجليزي:'],
+    ['ur', 'فانٹ سائز: (انگلش فانٹ)', 'متن رنگ: (عربی فانٹ)', 'لفظ بہ لفظ فانٹ:'],
+    ['ar', 'حجم الخط: (الخط الإنجليزي)', 'لون النص: (الخط العربي)', 'خط كلمة بكلمة:'],
   ])(
     'in %s, each group names its own size and colour pickers',
     async (code, size, colour, font) => {
@@ -263,8 +262,8 @@ describe('label language', () => {
   );
 
   it.each([
-    ['ar', 'لون الموضوع:', 'حجم الخط:'],
-    ['ur', 'بارڈر رنگ:', 'فانٹ سائز:'],
+    ['ar', 'لون السمة:', 'حجم الخط:'],
+    ['ur', 'تھیم کا رنگ:', 'فانٹ سائز:'],
   ])('%s arranges the rows picker first, with its labels', async (code, theme, size) => {
     StringsOfLanguage.setLanguage(code);
     await renderSettings();
@@ -300,7 +299,7 @@ describe('label language', () => {
     await renderSettings();
     expect(shown('keyOfLanguage')).toBe('English');
     pick('keyOfLanguage', 'Urdu');
-    expect(picker('theme').props.accessibilityLabel).toBe('بارڈر رنگ:');
+    expect(picker('theme').props.accessibilityLabel).toBe('تھیم کا رنگ:');
     expect(firstPartIsPicker('theme')).toBe(true);
     expect(shown('keyOfLanguage')).toBe('Urdu');
     pick('keyOfLanguage', 'Arabic');
@@ -329,7 +328,24 @@ describe('preselection', () => {
         'shaktiman1',
         'areman1',
       ].map(shown),
-    ).toEqual(['Default', 'Show', 'TypeSetting', '22', '', 'NOORE_HUDA', '22', 'Default']);
+    ).toEqual(['Default', 'Show', 'TypeSetting', '22', 'Default', 'NOORE_HUDA', '22', 'Default']);
+  });
+
+  it('from settings that arrive after the screen was created (opened at its address)', async () => {
+    await renderSettings();
+    expect(shown('family')).toBe('TypeSetting');
+    act(() => {
+      setAppGlobal('Family', 'Roboto-Regular');
+      setAppGlobal('ArabicFamily', '_PDMS_Saleem_QuranFont');
+      setAppGlobal('Color', '#303f9f');
+      setAppGlobal('Color1', '#00796b');
+    });
+    expect(['family', 'family1', 'areman', 'areman1'].map(shown)).toEqual([
+      'Roboto-Regular',
+      'PDMS_Saleem',
+      'Blue',
+      'Teal',
+    ]);
   });
 
   it('from changed fields', async () => {
@@ -455,12 +471,21 @@ describe('picking', () => {
     expect(await stored(key)).toBe(json);
   });
 
+  it('shows the shipped "black" as "Default" and stores nothing until a row is picked', async () => {
+    await renderSettings();
+    expect(shown('areman')).toBe('Default');
+    await flush();
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+    expect(AppGlobals.Color).toBe('black');
+  });
+
   it('the blank entry of an unmatched picker stores nothing', async () => {
+    setAppGlobal('Color', '#123456');
     await renderSettings();
     pick('areman', '');
     await flush();
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
-    expect(AppGlobals.Color).toBe('black');
+    expect(AppGlobals.Color).toBe('#123456');
   });
 
   it('"Default" colour takes the place of "black" and is preselected from then on', async () => {

@@ -73,6 +73,7 @@ export function SettingScreen({ navigation, route }: AppRootScreenProps<'Setting
       rows={row.choices}
       selected={state[row.selection]}
       onPick={handlers[row.handler]}
+      asks={row.asks}
       pickerFirst={pickerFirst}
       rtl={rtlLabels}
       labelColor={row.boxed ? palette.boxedLabel : palette.text}

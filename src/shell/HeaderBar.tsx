@@ -1,10 +1,18 @@
 import { DrawerActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ComponentRef, type Ref, useCallback, useLayoutEffect, useRef } from 'react';
+import {
+  type ComponentRef,
+  type Ref,
+  type RefObject,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+} from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { focus } from '../platform/focus';
 import { language } from '../platform/language';
+import { layout } from '../platform/layout';
 import { showInterstitial } from '../services/adverts/showInterstitial';
 import { AppGlobals } from '../state/AppGlobals';
 import { useAppGlobal } from '../state/useAppGlobal';
@@ -13,6 +21,7 @@ import { menuFocus } from './menuFocus';
 import type { AppRootParams } from './navigationTypes';
 
 const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
+const TOUCH = 44;
 
 export type HeaderBarProps = {
   showBackbutton: boolean;
@@ -20,12 +29,27 @@ export type HeaderBarProps = {
   title: string;
   /** A search button beside the settings one. */
   showSearch?: boolean;
+  /**
+   * Asked each time the screen comes to the front: the view that should take focus instead of
+   * the heading (the row the reader came back from, a field to type in), or nothing.
+   */
+  focusOnShow?: () => unknown;
+  /** The heading, for a screen that moves focus back to it later. */
+  headingRef?: RefObject<ComponentRef<typeof Text> | null>;
 };
 
-export function HeaderBar({ showBackbutton, showSetting, showSearch, title }: HeaderBarProps) {
+export function HeaderBar({
+  showBackbutton,
+  showSetting,
+  showSearch,
+  title,
+  focusOnShow,
+  headingRef,
+}: HeaderBarProps) {
   const navigation = useNavigation<NativeStackNavigationProp<AppRootParams>>();
   const themeColor = useAppGlobal('ThemeColor');
-  const heading = useRef<ComponentRef<typeof Text>>(null);
+  const ownHeading = useRef<ComponentRef<typeof Text>>(null);
+  const heading = headingRef ?? ownHeading;
   const menuButton = useRef<ComponentRef<typeof View>>(null);
 
   // The page's title names the screen; the app's own name alone on the chapter list.
@@ -33,13 +57,14 @@ export function HeaderBar({ showBackbutton, showSetting, showSearch, title }: He
     navigation.setOptions({ title: title.trim() });
   }, [navigation, title]);
 
-  // A screen that comes to the front takes focus on its heading, so reading starts there.
+  // A screen that comes to the front takes focus on its heading, so reading starts there,
+  // unless the screen names a better place.
   useFocusEffect(
     useCallback(() => {
-      focus.focusView(heading.current);
+      focus.focusView(focusOnShow?.() ?? heading.current);
       if (showBackbutton) return undefined;
       return menuFocus.setMenuButton(() => focus.focusView(menuButton.current));
-    }, [showBackbutton]),
+    }, [showBackbutton, focusOnShow, heading]),
   );
 
   function hideSideMenu() {
@@ -61,14 +86,14 @@ export function HeaderBar({ showBackbutton, showSetting, showSearch, title }: He
 
   return (
     <View style={[styles.bar, { backgroundColor: themeColor }]} testID="header-bar" role="banner">
-      <View style={styles.side}>
+      <View style={[styles.side, styles.start, { minWidth: TOUCH }]}>
         {showBackbutton ? (
           <BarButton label="Back" onPress={navigateBack} icon={ICONS.back} />
         ) : (
           <BarButton label="Menu" onPress={hideSideMenu} icon={ICONS.menu} ref={menuButton} />
         )}
       </View>
-      <View style={styles.middle}>
+      <View style={[styles.middle, layout.wholeWords]}>
         <Text
           ref={heading}
           style={styles.title}
@@ -80,12 +105,14 @@ export function HeaderBar({ showBackbutton, showSetting, showSearch, title }: He
           {` ${title} `}
         </Text>
       </View>
-      {showSearch && (
-        <View style={styles.side}>
-          <BarButton label="Search" onPress={searchFunction} icon={ICONS.search} />
-        </View>
-      )}
-      <View style={styles.side}>
+      <View
+        style={[
+          styles.side,
+          styles.end,
+          { minWidth: TOUCH * (Number(Boolean(showSearch)) + Number(showSetting)) },
+        ]}
+      >
+        {showSearch && <BarButton label="Search" onPress={searchFunction} icon={ICONS.search} />}
         {showSetting && (
           <BarButton label="Settings" onPress={settingFunction} icon={ICONS.setting} />
         )}
@@ -123,10 +150,14 @@ function BarButton({ label, onPress, icon, ref }: BarButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { minHeight: 50, flexDirection: 'row', alignItems: 'center' },
-  side: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  middle: { flex: 9, alignItems: 'center', justifyContent: 'center' },
-  touch: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  bar: { minHeight: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  // The two sides share what the title leaves, so a short title sits in the middle of the bar;
+  // neither side is ever narrower than its buttons, and a long title wraps between its words.
+  side: { flexGrow: 1, flexShrink: 0, flexBasis: 0, flexDirection: 'row', alignItems: 'center' },
+  start: { justifyContent: 'flex-start' },
+  end: { justifyContent: 'flex-end' },
+  middle: { flexShrink: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  touch: { width: TOUCH, height: TOUCH, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 20, height: 17 },
   menuIcon: { width: 20, height: 20 },
   settingIcon: { width: 25, height: 25 },

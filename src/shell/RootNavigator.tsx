@@ -2,6 +2,8 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { layout } from '../platform/layout';
+
 import { documentTitle } from './documentTitle';
 import { linking } from './linking';
 import type { AppRootParams, RootParams } from './navigationTypes';
@@ -31,10 +33,17 @@ function AppRootStack() {
 
 /** The side menu on the left, beside the main stack. */
 function SideMenuLayout() {
+  const still = layout.useReducedMotion() ? layout.still : undefined;
   return (
     <Drawer.Navigator
       drawerContent={(props) => <screens.SideMenu {...props} />}
-      screenOptions={{ headerShown: false, drawerPosition: 'left', drawerType: 'front' }}
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: 'left',
+        drawerType: 'front',
+        drawerStyle: still,
+        overlayStyle: still,
+      }}
     >
       <Drawer.Screen name="AppRoot" component={AppRootStack} />
     </Drawer.Navigator>

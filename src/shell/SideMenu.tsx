@@ -89,9 +89,11 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const online = useOnline();
   const card = { backgroundColor: palette.card };
   const text = { color: palette.sideMenuText };
-  // Closed, the menu sits off-screen: nothing in it may be read out or reached with Tab.
+  // Closed, the menu sits off-screen: nothing in it may be read out or reached with Tab. Open,
+  // it holds focus until it closes, as a dialog does.
+  const opened = { role: 'dialog', 'aria-modal': true, 'aria-label': 'Menu' } as const;
   return (
-    <View ref={panel} style={styles.panel} {...focus.hiddenWhen(!open)}>
+    <View ref={panel} style={styles.panel} {...(open ? opened : focus.hiddenWhen(true))}>
       <View style={[styles.panel, { backgroundColor: palette.sideMenu }]} testID="side-menu">
         <View style={[styles.logoBlock, { backgroundColor: themeColor }]} testID="side-menu-logo">
           <Image

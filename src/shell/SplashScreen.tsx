@@ -49,7 +49,7 @@ export function SplashScreen() {
   }, []);
 
   return (
-    <View style={[styles.screen, { backgroundColor }]} testID="splash">
+    <View style={[styles.screen, { backgroundColor }]} testID="splash" role="main">
       <StatusBar barStyle="light-content" />
       <Image
         source={require('../Script/Icons/logosplash.png')}

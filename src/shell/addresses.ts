@@ -1,10 +1,13 @@
 import { hizbStart, juzStart, pageStart, type Place } from '../content/portions';
+import { isVerseOf } from '../content/verseLookup';
 
 /** The screens a web address can name, and the address of each. */
 export type Address =
   | { screen: 'HomeScreen' }
   | { screen: 'ReadingScreen'; surah: number; verse?: number }
   | { screen: 'BookmarkScreen' }
+  /** A bookmark opened from the list: the single-verse view of it. */
+  | { screen: 'BookmarkVerse'; surah: number; verse: number }
   | { screen: 'SettingScreen' }
   | { screen: 'AboutScreen' };
 
@@ -24,10 +27,18 @@ function positiveInteger(text: string | undefined): number | undefined {
   return Number(text);
 }
 
+/** Chapter and verse of a path's two segments, when that verse exists. */
+function verseOf(chapter: string | undefined, verse: string | undefined) {
+  const surah = positiveInteger(chapter);
+  const ayah = positiveInteger(verse);
+  if (surah === undefined || ayah === undefined) return undefined;
+  return isVerseOf(surah, ayah) ? { surah, verse: ayah } : undefined;
+}
+
 /**
- * The screen a path names; a path that names no screen or no chapter is the
- * chapter list. `/chapter/N/V` names a verse of chapter N; `/juz/N`, `/hizb/N` and `/page/N`
- * the first verse of that part.
+ * The screen a path names; a path that names no screen, no chapter or no verse of its chapter
+ * is the chapter list. `/chapter/N/V` names a verse of chapter N, `/bookmarks/N/V` the
+ * bookmark of it; `/juz/N`, `/hizb/N` and `/page/N` the first verse of that part.
  */
 export function addressOfPath(path: string): Address {
   const bare = path.split(/[?#]/)[0] ?? '';
@@ -35,6 +46,10 @@ export function addressOfPath(path: string): Address {
   const [first, second, third, ...rest] = segments;
   if (first === undefined) return HOME;
   if (first === 'bookmarks' && second === undefined) return { screen: 'BookmarkScreen' };
+  if (first === 'bookmarks' && rest.length === 0) {
+    const at = verseOf(second, third);
+    return at === undefined ? HOME : { screen: 'BookmarkVerse', ...at };
+  }
   if (first === 'settings' && second === undefined) return { screen: 'SettingScreen' };
   if (first === 'about' && second === undefined) return { screen: 'AboutScreen' };
   if (
@@ -50,8 +65,8 @@ export function addressOfPath(path: string): Address {
     const surah = positiveInteger(second);
     if (surah === undefined || surah > CHAPTER_COUNT) return HOME;
     if (third === undefined) return { screen: 'ReadingScreen', surah };
-    const verse = positiveInteger(third);
-    return verse === undefined ? HOME : { screen: 'ReadingScreen', surah, verse };
+    const at = verseOf(second, third);
+    return at === undefined ? HOME : { screen: 'ReadingScreen', ...at };
   }
   return HOME;
 }
@@ -66,6 +81,8 @@ export function pathOfAddress(address: Address): string {
         : `/chapter/${address.surah}/${address.verse}`;
     case 'BookmarkScreen':
       return '/bookmarks';
+    case 'BookmarkVerse':
+      return `/bookmarks/${address.surah}/${address.verse}`;
     case 'SettingScreen':
       return '/settings';
     case 'AboutScreen':

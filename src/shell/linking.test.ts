@@ -99,7 +99,7 @@ describe('the address of the focused screen', () => {
     ],
     ['/', onAppRoot({ name: 'HomeScreen' }, { name: 'SearchScreen' })],
     [
-      '/chapter/2/5',
+      '/bookmarks/2/5',
       onAppRoot(
         { name: 'BookmarkScreen' },
         {

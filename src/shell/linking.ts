@@ -1,10 +1,11 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { verseAt } from '../content/verseLookup';
 import { AppGlobals, setAppGlobal } from '../state/AppGlobals';
 
 import { addressOfPath, pathOfAddress, type Address } from './addresses';
-import type { AppRootParams, RootParams } from './navigationTypes';
+import type { AppRootParams, ReadingParams, RootParams } from './navigationTypes';
 import { chapterParams } from './openReading';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -23,7 +24,33 @@ export function takeLaunchAddress(): Address {
   return address;
 }
 
-function appRootRoute(address: Address): { name: keyof AppRootParams; params?: object } {
+type Route = { name: keyof AppRootParams; params?: object };
+
+/** The screens of the main stack at `address`, the chapter list first. */
+function appRootRoutes(address: Address): Route[] {
+  const home: Route = { name: 'HomeScreen' };
+  if (address.screen === 'HomeScreen') return [home];
+  if (address.screen === 'BookmarkVerse') {
+    const { surah, verse } = address;
+    // The title and view the bookmark list gives a bookmark it opens; the verse may be read
+    // after the screen mounts, beneath the splash.
+    setAppGlobal('readingheaderTitle', `Surah No.${surah}`);
+    const record = verseAt(surah, verse);
+    const params: ReadingParams = {
+      kind: 'bookmark',
+      data: record ? [record] : undefined,
+      at: { surah, verse },
+      noPopAnimation: true,
+    };
+    return [home, { name: 'BookmarkScreen' }, { name: 'ReadingScreen', params }];
+  }
+  const top = appRootRoute(address);
+  return top.name === 'HomeScreen' ? [top] : [home, top];
+}
+
+function appRootRoute(
+  address: Exclude<Address, { screen: 'BookmarkVerse' | 'HomeScreen' }>,
+): Route {
   if (address.screen !== 'ReadingScreen') return { name: address.screen };
   const row = AppGlobals.SurahInfo.find((r) => r.surahNumber === address.surah);
   if (!row) return { name: 'HomeScreen' };
@@ -34,8 +61,7 @@ function appRootRoute(address: Address): { name: keyof AppRootParams; params?: o
 
 /** The root laid out at `address`, with the chapter list beneath any other screen. */
 export function layoutStateOf(address: Address): PartialState<NavigationState<RootParams>> {
-  const top = appRootRoute(address);
-  const routes = top.name === 'HomeScreen' ? [top] : [{ name: 'HomeScreen' as const }, top];
+  const routes = appRootRoutes(address);
   return {
     index: 0,
     routes: [
@@ -71,13 +97,15 @@ function addressOfRoute(route: AnyRoute | undefined): Address | undefined {
           ? { screen: 'ReadingScreen', surah }
           : { screen: 'ReadingScreen', surah, verse: params.verse };
       }
+      // A bookmark's single-verse view has an address of its own, which a reload keeps.
       const record = params?.data?.[0];
-      const surah = Number(record?.surahNumber);
-      const verse = Number(record?.ayahNumber);
+      const at = params?.kind === 'bookmark' ? params.at : undefined;
+      const surah = Number(record?.surahNumber ?? at?.surah);
+      const verse = Number(record?.ayahNumber ?? at?.verse);
       if (!Number.isInteger(surah) || surah < 1) return { screen: 'HomeScreen' };
       return Number.isInteger(verse) && verse > 0
-        ? { screen: 'ReadingScreen', surah, verse }
-        : { screen: 'ReadingScreen', surah };
+        ? { screen: 'BookmarkVerse', surah, verse }
+        : { screen: 'BookmarkScreen' };
     }
     case 'BookmarkScreen':
     case 'SettingScreen':

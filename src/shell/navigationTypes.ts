@@ -13,7 +13,12 @@ export type PushOptions = { noPopAnimation?: true };
 export type ReadingParams = PushOptions &
   (
     | { kind: 'chapter'; data: ChapterParams; verse?: number }
-    | { kind: 'bookmark'; data: AyahRecord[] | undefined }
+    | {
+        kind: 'bookmark';
+        data: AyahRecord[] | undefined;
+        /** The bookmarked verse, when a web address opens it before the text is read. */
+        at?: { surah: number; verse: number };
+      }
   );
 
 /** The main stack, `AppRoot`. */

@@ -22,30 +22,33 @@ describe('the label table', () => {
       'تغيير اللغة:',
       'Changer la langue:',
     ],
-    ['SettingThemeColor', 'Theme Color:', 'بارڈر رنگ:', 'لون الموضوع:', 'Couleur de thème:'],
+    ['SettingThemeColor', 'Theme Color:', 'تھیم کا رنگ:', 'لون السمة:', 'Couleur de thème:'],
     ['SettingLayOut', 'Layout:', 'لے آؤٹ:', 'تخطيط:', 'Disposition:'],
+    // The translation's row.
     [
       'SettingArabicShow',
       'Translation Show/Hide:',
+      'ترجمہ نمایش/چھپائیں:',
+      'إظهار/إخفاء الترجمة:',
+      'Traduction afficher/masquer:',
+    ],
+    // The Arabic verse text's row.
+    [
+      'SettingUrduShow',
+      'Arabic Show/Hide:',
       'عربی نمایش/چھپائیں:',
       'إظهار/إخفاء اللغة العربية:',
       'Arabe afficher/masquer:',
     ],
     [
-      'SettingUrduShow',
-      'Urdu Show/Hide:',
-      'اردو نمایش/چھپائیں:',
-      'الارديه إظهار/إخفاء:',
-      'Ourdou afficher/masquer:',
-    ],
-    [
       'SettingEnglishShow',
       'WordbyWord Show/Hide:',
-      'انگریزی نمایش/چھپائیں:',
-      'إظهار/إخفاء اللغة الانجليزيه:',
-      'Anglaise afficher/masquer:',
+      'لفظ بہ لفظ نمایش/چھپائیں:',
+      'إظهار/إخفاء كلمة بكلمة:',
+      'Mot à mot afficher/masquer:',
     ],
-    ['SettingUrduFont', 'English Font:', 'اردو فانٹ:', 'الارديه الخط:', 'Police ourdou:'],
+    // The translation's font.
+    ['SettingUrduFont', 'English Font:', 'انگلش فانٹ:', 'الخط الإنجليزي:', 'Police anglaise:'],
     ['SettingUrduSize', 'Font Size:', 'فانٹ سائز:', 'حجم الخط:', 'Taille de police:'],
     ['SettingUrduColor', 'Text Color:', 'متن رنگ:', 'لون النص:', 'Couleur du texte:'],
     ['SettingArabicFont', 'Arabic Font:', 'عربی فانٹ:', 'الخط العربي:', 'Police arabe:'],
@@ -54,9 +57,9 @@ describe('the label table', () => {
     [
       'SettingEnglishFont',
       'WordbyWord Font:',
-      'انگلش فانٹ:',
-      'الخط الإنجليزي:',
-      'Police anglaise:',
+      'لفظ بہ لفظ فانٹ:',
+      'خط كلمة بكلمة:',
+      'Police mot à mot:',
     ],
     ['SettingEnglishSize', 'Font Size:', 'فانٹ سائز:', 'حجم الخط:', 'Taille de police:'],
     ['SettingEnglishColor', 'Text Color:', 'متن رنگ:', 'لون النص:', 'Couleur du texte:'],
@@ -93,7 +96,7 @@ describe('the starting language', () => {
   }
 
   it.each([
-    ['ur', 'ur', 'بارڈر رنگ:'],
+    ['ur', 'ur', 'تھیم کا رنگ:'],
     ['fr', 'fr', 'Couleur de thème:'],
     ['de', 'de', 'Theme Color:'],
     ['ja', 'ja', 'Theme Color:'],

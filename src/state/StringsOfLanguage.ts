@@ -2,20 +2,22 @@ import { getLocales } from 'expo-localization';
 import { useSyncExternalStore } from 'react';
 import { I18n } from 'i18n-js';
 
-import { language } from '../platform/language';
-
 import { batchWrites, notifySubscribers, setAppGlobal, subscribe } from './AppGlobals';
 import { saveParts } from './saveSetting';
 import { STORAGE_KEYS } from './storageKeys';
 
-/** The row labels of the settings screen, in the four label languages. */
+/**
+ * The row labels of the settings screen, in the four label languages. Each names what its row
+ * governs: `SettingArabicShow` and `SettingUrduFont` the translation, `SettingUrduShow` the
+ * Arabic verse text, `SettingEnglish*` the word-by-word block.
+ */
 export const LABELS = {
   en: {
     SettingLanguage: 'Change Language:',
     SettingThemeColor: 'Theme Color:',
     SettingLayOut: 'Layout:',
     SettingArabicShow: 'Translation Show/Hide:',
-    SettingUrduShow: 'Urdu Show/Hide:',
+    SettingUrduShow: 'Arabic Show/Hide:',
     SettingEnglishShow: 'WordbyWord Show/Hide:',
     SettingUrduFont: 'English Font:',
     SettingUrduSize: 'Font Size:',
@@ -29,35 +31,35 @@ export const LABELS = {
   },
   ur: {
     SettingLanguage: 'زبان تبدیل کریں:',
-    SettingThemeColor: 'بارڈر رنگ:',
+    SettingThemeColor: 'تھیم کا رنگ:',
     SettingLayOut: 'لے آؤٹ:',
-    SettingArabicShow: 'عربی نمایش/چھپائیں:',
-    SettingUrduShow: 'اردو نمایش/چھپائیں:',
-    SettingEnglishShow: 'انگریزی نمایش/چھپائیں:',
-    SettingUrduFont: 'اردو فانٹ:',
+    SettingArabicShow: 'ترجمہ نمایش/چھپائیں:',
+    SettingUrduShow: 'عربی نمایش/چھپائیں:',
+    SettingEnglishShow: 'لفظ بہ لفظ نمایش/چھپائیں:',
+    SettingUrduFont: 'انگلش فانٹ:',
     SettingUrduSize: 'فانٹ سائز:',
     SettingUrduColor: 'متن رنگ:',
     SettingArabicFont: 'عربی فانٹ:',
     SettingArabicSize: 'فانٹ سائز:',
     SettingArabicColor: 'متن رنگ:',
-    SettingEnglishFont: 'انگلش فانٹ:',
+    SettingEnglishFont: 'لفظ بہ لفظ فانٹ:',
     SettingEnglishSize: 'فانٹ سائز:',
     SettingEnglishColor: 'متن رنگ:',
   },
   ar: {
     SettingLanguage: 'تغيير اللغة:',
-    SettingThemeColor: 'لون الموضوع:',
+    SettingThemeColor: 'لون السمة:',
     SettingLayOut: 'تخطيط:',
-    SettingArabicShow: 'إظهار/إخفاء اللغة العربية:',
-    SettingUrduShow: 'الارديه إظهار/إخفاء:',
-    SettingEnglishShow: 'إظهار/إخفاء اللغة الانجليزيه:',
-    SettingUrduFont: 'الارديه الخط:',
+    SettingArabicShow: 'إظهار/إخفاء الترجمة:',
+    SettingUrduShow: 'إظهار/إخفاء اللغة العربية:',
+    SettingEnglishShow: 'إظهار/إخفاء كلمة بكلمة:',
+    SettingUrduFont: 'الخط الإنجليزي:',
     SettingUrduSize: 'حجم الخط:',
     SettingUrduColor: 'لون النص:',
     SettingArabicFont: 'الخط العربي:',
     SettingArabicSize: 'حجم الخط:',
     SettingArabicColor: 'لون النص:',
-    SettingEnglishFont: 'الخط الإنجليزي:',
+    SettingEnglishFont: 'خط كلمة بكلمة:',
     SettingEnglishSize: 'حجم الخط:',
     SettingEnglishColor: 'لون النص:',
   },
@@ -65,16 +67,16 @@ export const LABELS = {
     SettingLanguage: 'Changer la langue:',
     SettingThemeColor: 'Couleur de thème:',
     SettingLayOut: 'Disposition:',
-    SettingArabicShow: 'Arabe afficher/masquer:',
-    SettingUrduShow: 'Ourdou afficher/masquer:',
-    SettingEnglishShow: 'Anglaise afficher/masquer:',
-    SettingUrduFont: 'Police ourdou:',
+    SettingArabicShow: 'Traduction afficher/masquer:',
+    SettingUrduShow: 'Arabe afficher/masquer:',
+    SettingEnglishShow: 'Mot à mot afficher/masquer:',
+    SettingUrduFont: 'Police anglaise:',
     SettingUrduSize: 'Taille de police:',
     SettingUrduColor: 'Couleur du texte:',
     SettingArabicFont: 'Police arabe:',
     SettingArabicSize: 'Taille de police:',
     SettingArabicColor: 'Couleur du texte:',
-    SettingEnglishFont: 'Police anglaise:',
+    SettingEnglishFont: 'Police mot à mot:',
     SettingEnglishSize: 'Taille de police:',
     SettingEnglishColor: 'Couleur du texte:',
   },
@@ -92,10 +94,10 @@ i18n.locale = getLocales()[0]?.languageCode ?? 'en';
 export const StringsOfLanguage = {
   /** The current label language code; it may be one the table lacks (the device's own). */
   getLanguage: (): string => i18n.locale,
+  // The page stays English whatever the labels' language: every label carries its own.
   setLanguage: (code: string): void => {
     const changed = i18n.locale !== code;
     i18n.locale = code;
-    language.setPageLanguage(languageRowOf(code)?.code ?? 'en');
     if (changed) notifySubscribers();
   },
   /** A row label in the current language. */

@@ -82,12 +82,18 @@ describe('text colour table', () => {
     }
   });
 
-  it.each(['black', '#972829', '#972828 ', '#97282'])(
-    'colour %p preselects no row (compared exactly)',
-    (colour) => {
-      expect(colourRowOf(colour)).toBeUndefined();
-    },
-  );
+  it.each(['#972829', '#972828 ', '#97282', 'red'])('colour %p preselects no row', (colour) => {
+    expect(colourRowOf(colour)).toBeUndefined();
+  });
+
+  it.each([
+    ['black', '0'],
+    ['BLACK', '0'],
+    ['#000000', '0'],
+    ['#2C076A', '3'],
+  ])('colour %p preselects the row it draws as (%s)', (colour, row) => {
+    expect(colourRowOf(colour)).toBe(row);
+  });
 
   it('a row past the table gives no colour', () => {
     expect(colourOfRow('9')).toBeUndefined();

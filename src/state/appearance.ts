@@ -172,8 +172,13 @@ export function themeRowOf(themeColor: string): string | undefined {
   return THEME_ROWS.find((row) => row.ThemeColor === themeColor)?.value;
 }
 
+// The translation's shipped colour is the name "black"; it draws as the "Default" row does.
+const NAMED_COLOURS: Readonly<Record<string, string>> = { black: '#000000' };
+
+/** The row a text colour draws as; the stored value itself is left as it is. */
 export function colourRowOf(colour: string): string | undefined {
-  return TEXT_COLOUR_ROWS.find((row) => row.colour === colour)?.value;
+  const hex = (NAMED_COLOURS[colour.toLowerCase()] ?? colour).toLowerCase();
+  return TEXT_COLOUR_ROWS.find((row) => row.colour.toLowerCase() === hex)?.value;
 }
 
 export function fontRowOf(table: FontTable, family: string): string {

@@ -38,7 +38,7 @@ const EVERY_KEY: [string, string, keyof typeof AppGlobals | 'language', unknown]
   ['areman1', '"#fffc4c"', 'Color1', '#fffc4c'],
   ['areman2', '"#00796b"', 'Color2', '#00796b'],
   ['theme', '"#282828"', 'ThemeColor', '#282828'],
-  ['ststsclr', '"#1e1e1e"', 'statusbarclr', '#1e1e1e'],
+  ['ststsclr', '"#181818"', 'statusbarclr', '#181818'],
   ['shaktiman', '30', 'TxtSize', 30],
   ['shaktiman1', '50', 'TxtSize1', 50],
   ['shaktiman2', '12', 'TxtSize2', 12],

@@ -27,7 +27,8 @@ const today: [keyof Palette, string, string][] = [
   ['wordArabic', '#720404', '#fffc4c'],
   ['wordMeaning', '#083868', 'white'],
   ['spinner', '#992625', '#fffc4c'],
-  ['searchMark', '#ffe27a', '#7a5d00'],
+  ['placeholder', '#6e6e6e', '#a0a0a0'],
+  ['searchMark', '#ffe27a', '#5c4600'],
   ['searchMarkText', '#000000', '#ffffff'],
   ['boxedLabel', '#000000', '#000000'],
   ['boxedLabelBox', 'white', 'white'],
@@ -63,6 +64,13 @@ it('draws the dark spinner readable on the dark screen', () => {
   const dark = paletteOf('dark', user);
   const ratio = (luminance(dark.spinner) + 0.05) / (luminance(dark.screen) + 0.05);
   expect(ratio).toBeGreaterThan(4.5);
+});
+
+it.each(['light', 'dark'] as const)('draws the %s search hint readable on its card', (mode) => {
+  const palette = paletteOf(mode, user);
+  const [hint, card] = [palette.placeholder, palette.card === 'white' ? '#ffffff' : palette.card];
+  const [lighter, darker] = [luminance(card), luminance(hint)].sort((a, b) => b - a);
+  expect((lighter! + 0.05) / (darker! + 0.05)).toBeGreaterThan(4.5);
 });
 
 describe('currentPalette', () => {

@@ -42,6 +42,8 @@ export type Role =
   | 'wordArabic'
   | 'wordMeaning'
   | 'spinner'
+  /** The search field's hint, on the card. */
+  | 'placeholder'
   /** A search match and its text. */
   | 'searchMark'
   | 'searchMarkText'
@@ -80,6 +82,8 @@ export const LIGHT = {
   wordArabic: '#720404',
   wordMeaning: '#083868',
   spinner: '#992625',
+  // 5:1 on the white card (#888888 read at 3.5:1).
+  placeholder: '#6e6e6e',
   searchMark: '#ffe27a',
   searchMarkText: '#000000',
   boxedLabel: '#000000',
@@ -114,7 +118,10 @@ export const DARK = {
   wordMeaning: 'white',
   // #992625 on the dark screen read at 2.1:1; this is about 15:1.
   spinner: '#fffc4c',
-  searchMark: '#7a5d00',
+  // 5.7:1 on the dark card.
+  placeholder: '#a0a0a0',
+  // White on this reads at 9:1 (7:1 is the most asked of text).
+  searchMark: '#5c4600',
   searchMarkText: '#ffffff',
   boxedLabel: '#000000',
   boxedLabelBox: 'white',

@@ -16,7 +16,7 @@ describe('parseStored', () => {
 
   it.each([
     ['theme', '"#282828"', '#282828'],
-    ['ststsclr', '"#B5100F"', '#B5100F'],
+    ['ststsclr', '"#B5100F"', '#b5100f'],
     ['areman2', '"#2c076a"', '#2c076a'],
     ['shaktiman', '30', 30],
     ['showhide', 'false', false],
@@ -43,6 +43,10 @@ describe('parseStored', () => {
     ['theme', '"red"'],
     ['ststsclr', '"#b5100"'],
     ['ststsclr', '"transparent"'],
+    // A colour, but not one of the theme table's: white on white.
+    ['theme', '"#FFFFFF"'],
+    ['theme', '"#b5100f"'],
+    ['ststsclr', '"#ffffff"'],
     ['areman', '"black"'],
     ['areman1', '"#gggggg"'],
     ['areman2', '" #000000"'],

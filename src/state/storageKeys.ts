@@ -2,7 +2,7 @@ import type { CommentaryId, TranslationId } from '../content/editions';
 import { CHOOSABLE_TRANSLATIONS, SHIPPED_COMMENTARIES } from '../content/shippedEditions';
 import { isVerseOf } from '../content/verseLookup';
 
-import { MAX_SIZE, MIN_SIZE } from './appearance';
+import { MAX_SIZE, MIN_SIZE, THEME_ROWS } from './appearance';
 
 /** A parsed stored value, checked for its key's form; `undefined` means unusable. */
 export type Check<T> = (value: unknown) => T | undefined;
@@ -12,6 +12,16 @@ export const isSwitch: Check<boolean> = (v) => (typeof v === 'boolean' ? v : und
 /** `#` and six hex digits: the only form the colour tables hold. */
 export const isColour: Check<string> = (v) =>
   typeof v === 'string' && /^#[0-9a-fA-F]{6}$/.test(v) ? v : undefined;
+/** One of the given colours, in any letter case; gives the table's own spelling. */
+function isColourOf(colours: readonly string[]): Check<string> {
+  return (v) => {
+    const colour = isColour(v)?.toLowerCase();
+    return colours.find((c) => c.toLowerCase() === colour);
+  };
+}
+// A theme is one of the theme table's; any other colour (white on white) is a bad value.
+const isThemeColour = isColourOf(THEME_ROWS.map((row) => row.ThemeColor));
+const isStatusBarColour = isColourOf(THEME_ROWS.map((row) => row.statusbarclr));
 const isNumber: Check<number> = (v) => (typeof v === 'number' ? v : undefined);
 
 /** A whole number from `min` to `max`, both included. */
@@ -72,8 +82,8 @@ export type HomeList = (typeof HOME_LISTS)[number];
 
 /** Every settings entry of the store; the one place a field's start-up value is written. */
 export const STORAGE_KEYS = {
-  theme: entry('theme', 'ThemeColor', isColour, '#992625'),
-  ststsclr: entry('ststsclr', 'statusbarclr', isColour, '#b5100f'),
+  theme: entry('theme', 'ThemeColor', isThemeColour, '#992625'),
+  ststsclr: entry('ststsclr', 'statusbarclr', isStatusBarColour, '#b5100f'),
   // Kept as 1 (light) or 2 (dark); any other number reads as dark.
   default: {
     key: 'default',

@@ -1,3 +1,6 @@
+import { ChapterListPage } from './ChapterListPage.mjs';
+import { SideMenu } from './SideMenu.mjs';
+
 export class BookmarkPage {
   /**
    * @param {import("playwright-core").Page} page
@@ -11,6 +14,22 @@ export class BookmarkPage {
       .getByRole('button', { name: /^Open bookmark of verse \d+:\d+$/ })
       .filter({ visible: true });
     this.emptyText = page.getByText('No BookMark Available!', { exact: true });
+  }
+
+  /**
+   * Opens the list from the chapter list's side menu and waits for its title.
+   * @param {import("playwright-core").Page} page
+   */
+  static async openFromMenu(page) {
+    const list = new ChapterListPage(page);
+    await list.waitUntilShown();
+    await list.menuButton.click();
+    const menu = new SideMenu(page);
+    await menu.waitUntilOpen();
+    await menu.bookMarksEntry.click();
+    const bookmarks = new BookmarkPage(page);
+    await bookmarks.title.waitFor();
+    return bookmarks;
   }
 
   /**

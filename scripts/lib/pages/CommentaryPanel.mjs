@@ -6,15 +6,16 @@ export class CommentaryPanel {
    */
   constructor(page) {
     this.page = page;
-    // The panel's frame has no label of its own; its buttons and text do.
     this.root = page.getByTestId('commentary-panel');
+    // The commentary itself, beneath the panel's close button.
+    this.content = this.root.getByRole('region', { name: 'Commentary text', exact: true });
     this.largerButton = page.getByRole('button', { name: 'Larger commentary text', exact: true });
     this.smallerButton = page.getByRole('button', { name: 'Smaller commentary text', exact: true });
-    this.closeArea = page.getByRole('button', { name: 'Close commentary', exact: true });
+    this.closeButton = page.getByRole('button', { name: 'Close commentary', exact: true });
   }
 
   text() {
-    return this.root.innerText();
+    return this.content.innerText();
   }
 
   /** Waits until the panel shows text (not only its frame). */
@@ -29,7 +30,7 @@ export class CommentaryPanel {
 
   /** The size of most of the panel's text, that is of its paragraphs rather than its headings. */
   paragraphFontSize() {
-    return this.root.evaluate((/** @type {Node} */ root) => {
+    return this.content.evaluate((/** @type {Node} */ root) => {
       const weights = new Map();
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -47,17 +48,17 @@ export class CommentaryPanel {
    * @param {string} content
    */
   async scrollToText(content) {
-    const scroller = await scrollerOf(this.root.getByText(/\S/).first());
-    const target = this.root.getByText(content, { exact: false });
+    const scroller = await scrollerOf(this.content.getByText(/\S/).first());
+    const target = this.content.getByText(content, { exact: false });
     await scrollUntil(scroller, target);
     await target.first().waitFor();
   }
 
   /** Dismisses the panel with a tap on the dimmed area above it. */
   async dismiss() {
-    const box = await this.closeArea.boundingBox();
-    if (!box) throw new Error('the dimmed area around the commentary is not shown');
-    // Near the top edge: outside the centred panel, inside the dimmed area.
-    await this.page.mouse.click(box.x + box.width / 2, box.y + 8);
+    const box = await this.root.boundingBox();
+    if (!box) throw new Error('the commentary panel is not shown');
+    // Halfway between the screen's top edge and the centred panel: the dimmed area.
+    await this.page.mouse.click(box.x + box.width / 2, box.y / 2);
   }
 }

@@ -96,6 +96,26 @@ export class ReadingPage {
   }
 
   /**
+   * Scrolls down with the mouse wheel, as a reader does, until `verse` is on screen.
+   * @param {number} verse
+   */
+  async wheelDownTo(verse) {
+    const box = await this.page.getByRole('main').filter({ visible: true }).first().boundingBox();
+    if (!box) throw new Error('the reading list is not shown');
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const onScreen = async () => {
+      if ((await this.commentaryButton(verse).count()) === 0) return false;
+      const card = await this.commentaryButton(verse).boundingBox();
+      return card !== null && card.y + card.height <= box.y + box.height;
+    };
+    for (let i = 0; i < 200 && !(await onScreen()); i += 1) {
+      await this.page.mouse.wheel(0, 300);
+      await this.page.waitForTimeout(60);
+    }
+    await this.commentaryButton(verse).waitFor();
+  }
+
+  /**
    * Scrolls from wherever the list is to its end; resolves when `lastVerse` has been drawn.
    * @param {number} lastVerse
    */

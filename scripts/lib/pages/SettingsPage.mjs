@@ -44,6 +44,17 @@ export class SettingsPage {
   }
 
   /**
+   * The label text of the row with this test id ("row-showhide").
+   * @param {string} rowTestId
+   */
+  labelOf(rowTestId) {
+    return this.page
+      .getByTestId(rowTestId)
+      .getByTestId('row-label')
+      .evaluate((label) => label.textContent.trim());
+  }
+
+  /**
    * @param {string} content
    */
   text(content) {

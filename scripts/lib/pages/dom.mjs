@@ -108,3 +108,67 @@ export async function scrollToTop(scroller) {
     element.scrollTop = 0;
   });
 }
+
+/**
+ * Grows every text by `factor` as Android's font scale does: each outermost element that holds
+ * text is zoomed, the boxes around it are not; texts drawn later are zoomed as they appear.
+ * @param {import('playwright-core').Page} page
+ * @param {number} [factor]
+ */
+export async function scaleText(page, factor = 2) {
+  await page.evaluate((/** @type {number} */ by) => {
+    const holdsText = (/** @type {Element} */ el) =>
+      [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+    const zoom = () => {
+      for (const el of document.body.querySelectorAll('*')) {
+        if (!(el instanceof HTMLElement)) continue;
+        if (el.dataset.zoomed || !holdsText(el)) continue;
+        if (el.parentElement?.closest('[data-zoomed]')) continue;
+        el.dataset.zoomed = '1';
+        el.style.zoom = String(by);
+      }
+    };
+    zoom();
+    new MutationObserver(zoom).observe(document.body, { childList: true, subtree: true });
+  }, factor);
+}
+
+/**
+ * The words inside `locator` that are drawn split over two lines. A line may break after a
+ * hyphen or a slash; anywhere else inside a word is a fault.
+ * @param {import('playwright-core').Locator} locator
+ */
+export function brokenWords(locator) {
+  return locator.evaluate((root) => {
+    /** @type {string[]} */
+    const broken = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.parentElement?.getClientRects().length === 0) continue;
+      for (const match of (node.textContent ?? '').matchAll(/[^\s\-/]+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        if (tops.size > 1) broken.push(match[0]);
+      }
+    }
+    return broken;
+  });
+}
+
+/**
+ * The element that has focus, as role and name; "menu " before it when it is in the side menu.
+ * @param {import('playwright-core').Page} page
+ */
+export function focused(page) {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return 'body';
+    const where = el.closest('[data-testid="side-menu"]') ? 'menu ' : '';
+    const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim();
+    const tag = el.tagName.toLowerCase();
+    const role = el.getAttribute('role') ?? (/^h[1-6]$/.test(tag) ? 'heading' : tag);
+    return `${where}${role}:${name}`;
+  });
+}

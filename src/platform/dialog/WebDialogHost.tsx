@@ -4,6 +4,9 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dialogSnapshot, dismissDialog, subscribeDialogs } from './dialogQueue';
 import type { DialogButton } from './types';
 
+const TITLE_ID = 'alert-dialog-title';
+const MESSAGE_ID = 'alert-dialog-message';
+
 /** Draws the first queued alert dialog as a modal. */
 export function WebDialogHost() {
   const queue = useSyncExternalStore(subscribeDialogs, dialogSnapshot, dialogSnapshot);
@@ -30,19 +33,22 @@ export function WebDialogHost() {
   }
 
   return (
+    // The modal itself is the one dialog: named by its title, described by its message.
     <Modal
       transparent
       visible
       animationType="none"
       onRequestClose={requestToClose}
-      {...({ 'aria-label': request.title } as object)}
+      {...({ 'aria-labelledby': TITLE_ID, 'aria-describedby': MESSAGE_ID } as object)}
     >
       <View style={styles.backdrop}>
-        <View role="alertdialog" aria-modal aria-label={request.title} style={styles.box}>
-          <Text role="heading" aria-level={2} style={styles.title}>
+        <View style={styles.box}>
+          <Text nativeID={TITLE_ID} role="heading" aria-level={2} style={styles.title}>
             {request.title}
           </Text>
-          <Text style={styles.message}>{request.message}</Text>
+          <Text nativeID={MESSAGE_ID} style={styles.message}>
+            {request.message}
+          </Text>
           <View style={styles.buttons}>
             {request.buttons.map((button, index) => (
               <Pressable
@@ -84,5 +90,6 @@ const styles = StyleSheet.create({
   message: { fontSize: 16, lineHeight: 22, color: '#444444', marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { minWidth: 64, minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
-  buttonText: { fontSize: 15, fontWeight: '500', color: '#008577', textAlign: 'center' },
+  // 8:1 on the white box.
+  buttonText: { fontSize: 15, fontWeight: '500', color: '#005a4f', textAlign: 'center' },
 });

@@ -87,9 +87,19 @@ describe('web alert dialog', () => {
 
   it('stays open on a tap beside it', () => {
     askRemoval(jest.fn());
-    const backdrop = queryAllByText('Alert!')[0]?.closest('[role="alertdialog"]')?.parentElement;
+    const backdrop = queryAllByText('Alert!')[0]?.parentElement?.parentElement;
     if (backdrop) click(backdrop);
     expect(isOpen()).toBe(true);
+  });
+
+  it('is one dialog, named by its title and described by its message', () => {
+    askRemoval(jest.fn());
+    const dialogs = document.querySelectorAll('[role="dialog"], [role="alertdialog"]');
+    expect(dialogs).toHaveLength(1);
+    const named = (attribute: string) =>
+      document.getElementById(dialogs[0]?.getAttribute(attribute) ?? '')?.textContent;
+    expect(named('aria-labelledby')).toBe('Alert!');
+    expect(named('aria-describedby')).toBe('Are you sure to remove this bookmark?');
   });
 
   it('shows a second dialog asked for at the same time after the first closes', () => {

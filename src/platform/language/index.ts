@@ -4,8 +4,5 @@ function languageOf(language: TextLanguage) {
   return { accessibilityLanguage: language };
 }
 
-// Android takes the app's language from the system; there is no page.
-function setPageLanguage(_language: TextLanguage) {}
-
-export const language = { languageOf, setPageLanguage } satisfies LanguageService;
+export const language = { languageOf } satisfies LanguageService;
 export type { TextLanguage } from './types';

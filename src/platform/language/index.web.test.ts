@@ -9,11 +9,4 @@ describe('web text language', () => {
   ] as const)('%s text is written %s', (code, dir) => {
     expect(language.languageOf(code)).toEqual({ accessibilityLanguage: code, lang: code, dir });
   });
-
-  it('sets the page language', () => {
-    language.setPageLanguage('ur');
-    expect(document.documentElement.lang).toBe('ur');
-    language.setPageLanguage('en');
-    expect(document.documentElement.lang).toBe('en');
-  });
 });

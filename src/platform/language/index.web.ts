@@ -15,10 +15,5 @@ function languageOf(language: TextLanguage): LanguageProps {
   return props;
 }
 
-function setPageLanguage(language: TextLanguage) {
-  if (typeof document === 'undefined') return;
-  document.documentElement.lang = language;
-}
-
-export const language = { languageOf, setPageLanguage } satisfies LanguageService;
+export const language = { languageOf } satisfies LanguageService;
 export type { TextLanguage } from './types';

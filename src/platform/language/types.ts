@@ -8,8 +8,6 @@ export type LanguageProps = { accessibilityLanguage: string };
 export type LanguageService = {
   /** Props for a text (or the view holding it) written in `language`. */
   languageOf: (language: TextLanguage) => LanguageProps;
-  /** Sets the language of the whole page, where there is one. */
-  setPageLanguage: (language: TextLanguage) => void;
 };
 
 export const RIGHT_TO_LEFT: readonly TextLanguage[] = ['ar', 'ur'];

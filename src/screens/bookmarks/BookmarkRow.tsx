@@ -1,3 +1,4 @@
+import type { ComponentRef, Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AyahRecord } from '../../content/types';
@@ -8,10 +9,11 @@ type Props = {
   record: AyahRecord;
   onOpen: (record: AyahRecord) => void;
   onRemove: (record: AyahRecord) => void;
+  openRef?: Ref<ComponentRef<typeof View>>;
 };
 
 /** One bookmarked verse: its Arabic text opens it, the cross asks to remove it. */
-export function BookmarkRow({ record, onOpen, onRemove }: Props) {
+export function BookmarkRow({ record, onOpen, onRemove, openRef }: Props) {
   const palette = usePalette();
   const arabicFamily = useAppGlobal('ArabicFamily');
   const verse = `${record.surahNumber}:${record.ayahNumber}`;
@@ -19,6 +21,7 @@ export function BookmarkRow({ record, onOpen, onRemove }: Props) {
   return (
     <View style={[styles.card, { backgroundColor: palette.card }]} testID="bookmark-card">
       <Pressable
+        ref={openRef}
         onPress={() => onOpen(record)}
         accessibilityRole="button"
         accessibilityLabel={`Open bookmark of verse ${verse}`}

@@ -1,3 +1,4 @@
+import type { ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { portionsOf } from '../../content/portions';
@@ -6,10 +7,14 @@ import { language } from '../../platform/language';
 import { useAppGlobal, usePalette } from '../../state/useAppGlobal';
 import type { LastRead } from '../../state/storageKeys';
 
-type Props = { place: LastRead; onOpen: () => void };
+type Props = {
+  place: LastRead;
+  onOpen: () => void;
+  register?: (view: ComponentRef<typeof View> | null) => void;
+};
 
 /** Above the chapter rows: back to the verse where reading stopped. */
-export function ContinueCard({ place, onOpen }: Props) {
+export function ContinueCard({ place, onOpen, register }: Props) {
   const palette = usePalette();
   const themeColor = useAppGlobal('ThemeColor');
   const row = SurahInfo[place.surah - 1];
@@ -20,6 +25,7 @@ export function ContinueCard({ place, onOpen }: Props) {
     : `${row.nameEnglish}, verse ${place.verse}`;
   return (
     <Pressable
+      ref={register}
       onPress={onOpen}
       accessibilityRole="button"
       // Named by what it shows, the Arabic name in its own voice.
@@ -27,15 +33,9 @@ export function ContinueCard({ place, onOpen }: Props) {
     >
       <View style={styles.texts}>
         <Text style={[styles.heading, { color: palette.rowText }]}>Continue reading</Text>
-        <Text style={[styles.where, { color: palette.rowText }]} numberOfLines={2}>
-          {where}
-        </Text>
+        <Text style={[styles.where, { color: palette.rowText }]}>{where}</Text>
       </View>
-      <Text
-        style={[styles.arabic, { color: palette.rowText }]}
-        numberOfLines={1}
-        {...language.languageOf('ar')}
-      >
+      <Text style={[styles.arabic, { color: palette.rowText }]} {...language.languageOf('ar')}>
         {row.nameArabic}
       </Text>
     </Pressable>

@@ -1,16 +1,19 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppGlobal, usePalette } from '../../state/useAppGlobal';
 import type { CommentaryId, Edition } from '../../content/editions';
 import type { MarkupBlock } from '../../content/layoutCommentary';
+import { layout } from '../../platform/layout';
+import { useAppGlobal, usePalette } from '../../state/useAppGlobal';
 
 import { editionFamily } from './editionStyle';
 import { CommentaryMarkup } from './markup/CommentaryMarkup';
 import { commentaryTagStyles } from './markup/tagStyles';
 
-// The web draws the modal as a dialog, named by this; Android reads the panel's own content.
-const PANEL_NAME = { 'aria-label': 'Commentary' } as object;
+/** The panel's name: the web draws the modal as a dialog named so. */
+export function panelName(verse: string | undefined): string {
+  return verse === undefined ? 'Commentary' : `Commentary of verse ${verse}`;
+}
 
 export const UNREADABLE_COMMENTARY = 'The commentary of this verse could not be read.';
 
@@ -23,6 +26,8 @@ export type PanelContent = {
   blocks?: MarkupBlock[];
   unreadable?: boolean;
   edition?: Edition<CommentaryId>;
+  /** "2:255" */
+  verse?: string;
 };
 
 type Props = {
@@ -44,6 +49,7 @@ export function CommentaryPanel({
   incrementFont,
 }: Props) {
   const palette = usePalette();
+  const reducedMotion = layout.useReducedMotion();
   const translationFamily = useAppGlobal('Family');
   const edition = content.edition;
   const family =
@@ -63,17 +69,11 @@ export function CommentaryPanel({
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      animationType={reducedMotion ? 'none' : 'fade'}
       onRequestClose={onClose}
-      {...PANEL_NAME}
+      {...({ 'aria-label': panelName(content.verse) } as object)}
     >
       <View style={styles.screen}>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close commentary"
-          style={styles.overlay}
-        />
         <View style={styles.centre} pointerEvents="box-none">
           <View
             testID="commentary-panel"
@@ -82,10 +82,15 @@ export function CommentaryPanel({
               { backgroundColor: palette.panel, borderColor: palette.panelBorder },
             ]}
           >
+            <View style={styles.top}>
+              {/* First in the panel, so it takes focus when the panel opens. */}
+              <CloseButton onClose={onClose} color={palette.panelAction} />
+            </View>
             {/* A Tab stop of its own, so the arrow keys can scroll it. */}
             <ScrollView
               contentContainerStyle={styles.content}
               focusable
+              role="region"
               accessibilityLabel="Commentary text"
             >
               {content.unreadable ? (
@@ -125,8 +130,28 @@ export function CommentaryPanel({
             </View>
           </View>
         </View>
+        {/* After the panel, so the panel's close button is the first thing to take focus; a tap
+            beside the panel closes it, keyboards and screen readers use the close button. */}
+        <Pressable onPress={onClose} focusable={false} aria-hidden style={styles.overlay} />
       </View>
     </Modal>
+  );
+}
+
+/** Ringed whenever it has focus, however it got there: the panel opens with focus on it. */
+function CloseButton({ onClose, color }: { onClose: () => void; color: string }) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <Pressable
+      onPress={onClose}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      accessibilityRole="button"
+      accessibilityLabel="Close commentary"
+      style={[styles.close, focused && [styles.ring, { outlineColor: color }]]}
+    >
+      <Text style={[styles.closeMark, { color }]}>×</Text>
+    </Pressable>
   );
 }
 
@@ -135,9 +160,13 @@ const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as c
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   overlay: { ...fill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  centre: { ...fill, alignItems: 'center', justifyContent: 'center' },
+  centre: { ...fill, zIndex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: { width: '80%', height: '80%', borderRadius: 10, borderWidth: 1, overflow: 'hidden' },
-  content: { padding: 12 },
+  content: { padding: 12, paddingTop: 0 },
+  top: { flexDirection: 'row', justifyContent: 'flex-end' },
+  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  ring: { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: -4 },
+  closeMark: { fontSize: 30, lineHeight: 34 },
   buttons: { height: 40, flexDirection: 'row' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   button: { width: 100, height: 38, alignItems: 'center', justifyContent: 'center' },

@@ -42,13 +42,14 @@ export function TranslationBlocks({
     const edition = translationEdition(shown.id);
     // Beside another text, English is tagged too.
     const tagged = shown.id !== 'en' || translations.length > 1;
+    // A tap on a translation opens the commentary too; for keyboards and screen readers the
+    // verse's commentary button is that one control, and the translation reads as text.
     return (
       <Pressable
         key={id}
         onPress={() => onCommentary(record)}
-        accessibilityRole="button"
-        accessibilityLabel={shown.text}
-        accessibilityHint="Opens the commentary"
+        tabIndex={-1}
+        testID="translation-block"
         style={blockStyle}
       >
         <Text

@@ -31,12 +31,23 @@ type Props = {
   onEarlierLayout: (key: string, event: LayoutChangeEvent) => void;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onViewableItemsChanged: (info: { viewableItems: ListViewToken[] }) => void;
+  /** The reader touched, dragged, wheeled or keyed the list: what moves it next is reading. */
+  onReaderInput: () => void;
 };
 
 /** The reading screen's verse cards; the cards themselves follow the settings. */
 export function ReadingList(props: Props) {
   const { listRef, verses, earlier, framedKey, onBookmark, onCommentary, onShare } = props;
   const { onHeaderLayout, onEarlierLayout, onScroll, onViewableItemsChanged } = props;
+  const { onReaderInput } = props;
+  // A wheel, a key and a pointer reach the web's scroll view; a drag reaches Android's.
+  const readerInput = {
+    onScrollBeginDrag: onReaderInput,
+    onTouchStart: onReaderInput,
+    onPointerDown: onReaderInput,
+    onWheel: onReaderInput,
+    onKeyDown: onReaderInput,
+  } as object;
   const { spinner } = usePalette(FRAME_ROLES);
   const renderCard = useCallback(
     (item: AyahRecord) => {
@@ -89,6 +100,7 @@ export function ReadingList(props: Props) {
       renderItem={renderItem}
       ListHeaderComponent={earlierHeader}
       onScroll={onScroll}
+      {...readerInput}
       scrollEventThrottle={100}
       onViewableItemsChanged={onViewableItemsChanged}
       viewabilityConfig={VIEWABILITY}

@@ -22,6 +22,10 @@ import {
 } from './commentary';
 import type { PanelContent } from './CommentaryPanel';
 
+function verseOf(record: AyahRecord): string {
+  return `${record.surahNumber}:${record.ayahNumber}`;
+}
+
 /** The commentary panel of the reading screen: what it shows, and the tap that opens it. */
 export function useCommentaryPanel(params: ReadingParams) {
   const [content, setContent] = useState<PanelContent>({ text: '' });
@@ -70,7 +74,11 @@ export function useCommentaryPanel(params: ReadingParams) {
         toast.showToast(NO_TUFSEER_TOAST);
         return;
       }
-      setContent({ text: commentary, blocks: commentaryBlocksOf(record) });
+      setContent({
+        text: commentary,
+        blocks: commentaryBlocksOf(record),
+        verse: verseOf(record),
+      });
       setVisible(true);
     };
     if (record.tafseerUrdu !== '') {
@@ -83,7 +91,7 @@ export function useCommentaryPanel(params: ReadingParams) {
         open();
         return;
       }
-      setContent({ text: '', unreadable: true });
+      setContent({ text: '', unreadable: true, verse: verseOf(record) });
       setVisible(true);
     });
   }, []);

@@ -98,6 +98,9 @@ export function useReadingPlace(
   );
   const mainTop = useRef<AyahRecord | undefined>(undefined);
   const earlierCards = useRef(new Map<string, { y: number; height: number }>());
+  // The place follows the reader's own scrolling only: not the list settling at the opened
+  // verse, nor cards added above it, however their scroll events arrive.
+  const readerInput = useRef(false);
   const readerScrolled = useRef(false);
   const recordPlace = useCallback(() => {
     if (!inChapter || !readerScrolled.current || !navigation.isFocused()) return;
@@ -128,14 +131,17 @@ export function useReadingPlace(
   });
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (onListScroll(event)) readerScrolled.current = true;
+      if (onListScroll(event) && readerInput.current) readerScrolled.current = true;
       recordPlace();
     },
     [onListScroll, recordPlace],
   );
+  const onReaderInput = useCallback(() => {
+    readerInput.current = true;
+  }, []);
   const onEarlierLayout = useCallback((key: string, event: LayoutChangeEvent) => {
     const { y, height } = event.nativeEvent.layout;
     earlierCards.current.set(key, { y, height });
   }, []);
-  return { onViewableItemsChanged, onScroll, onEarlierLayout };
+  return { onViewableItemsChanged, onScroll, onEarlierLayout, onReaderInput };
 }

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { language } from '../../platform/language';
 import type { Snippet } from '../../search/commentarySnippet';
 import { withFallback } from '../../shell/fontFallback';
 import { useAppGlobal } from '../../state/useAppGlobal';
@@ -50,17 +51,15 @@ export const ResultRowView = memo(function ResultRowView({ row, snippet, palette
   const arabic = { fontFamily: useAppGlobal('ArabicFamily') };
   if (row.kind === 'heading') {
     return (
-      <Text accessibilityRole="header" style={[styles.heading, { color: palette.text }]}>
+      // Beneath the screen's own title.
+      <Text role="heading" aria-level={2} style={[styles.heading, { color: palette.text }]}>
         {row.text}
       </Text>
     );
   }
+  // Read out by the screen's announcer; here it is only shown.
   if (row.kind === 'refused') {
-    return (
-      <Text accessibilityRole="alert" style={[styles.message, { color: palette.text }]}>
-        {row.message}
-      </Text>
-    );
+    return <Text style={[styles.message, { color: palette.text }]}>{row.message}</Text>;
   }
   const card = [styles.card, { backgroundColor: palette.card }];
   if (row.kind === 'place')
@@ -70,7 +69,9 @@ export const ResultRowView = memo(function ResultRowView({ row, snippet, palette
       <Pressable onPress={() => onOpen(row.surah)} accessibilityRole="button" style={card}>
         <View style={styles.head}>
           <Text style={[styles.reference, text]}>{`${row.surah}. ${row.name}`}</Text>
-          <Text style={[styles.arabicName, arabic, text]}>{row.nameArabic}</Text>
+          <Text style={[styles.arabicName, arabic, text]} {...language.languageOf('ar')}>
+            {row.nameArabic}
+          </Text>
         </View>
         <Text style={[styles.detail, text]}>{row.detail}</Text>
       </Pressable>
@@ -100,7 +101,11 @@ export const ResultRowView = memo(function ResultRowView({ row, snippet, palette
         style={card}
       >
         <Text style={[styles.reference, text]}>{`${reference}  ${row.name}`}</Text>
-        <Text style={[styles.arabic, arabic, text]} numberOfLines={4}>
+        <Text
+          style={[styles.arabic, arabic, text]}
+          numberOfLines={4}
+          {...language.languageOf('ar')}
+        >
           <Runs runs={row.arabic} palette={palette} />
         </Text>
         <Text style={[styles.translation, latin, text]} numberOfLines={4}>

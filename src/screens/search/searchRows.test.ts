@@ -37,6 +37,16 @@ describe('what a query lists', () => {
     expect(summary(searchRows(index, query))[0]).toBe(first);
   });
 
+  it.each([
+    ['a zero-width space', 'mer\u200Bcy'],
+    ['a zero-width joiner', 'mercy\u200D'],
+    ['a byte-order mark', '\uFEFFmercy'],
+    ['a word joiner', 'me\u2060rcy'],
+  ])('a query with %s inside finds what it finds without', (_, query) => {
+    expect(summary(searchRows(index, query))).toEqual(summary(searchRows(index, 'mercy')));
+    expect(summary(searchRows(index, 'mercy')).length).toBeGreaterThan(0);
+  });
+
   it.each(['114:7', '0:1'])('%s is refused in words and nothing is guessed', (query) => {
     const rows = searchRows(index, query);
     expect(rows[0]).toMatchObject({ kind: 'refused', message: expect.stringMatching(/no /i) });

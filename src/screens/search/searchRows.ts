@@ -34,9 +34,13 @@ export type ResultRow =
       hit: CommentaryHit;
     };
 
-/** A query as the engine reads it: the first characters only, as typed. */
+// Zero-width spaces, joiners and byte-order marks: pasted text carries them unseen, and no
+// indexed word has them.
+const INVISIBLES = /[\u200B-\u200D\u2060\uFEFF]/g;
+
+/** A query as the engine reads it: the first characters only, as typed, less invisibles. */
 export function cutQuery(query: string): string {
-  return query.slice(0, MAX_QUERY_CHARS);
+  return query.replace(INVISIBLES, '').slice(0, MAX_QUERY_CHARS);
 }
 
 /** A text's words (split on spaces, as the index counts them), the given positions marked. */

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { language, type TextLanguage } from '../../platform/language';
+import { layout } from '../../platform/layout';
 import { boldFamily } from '../../shell/fonts';
 
 import { RowPicker } from './RowPicker';
@@ -36,7 +37,11 @@ export function SettingRow({
 }: Props) {
   const labelPart = (
     <View
-      style={[styles.labelPart, labelBox !== undefined && { backgroundColor: labelBox }]}
+      style={[
+        styles.labelPart,
+        layout.wholeWords,
+        labelBox !== undefined && { backgroundColor: labelBox },
+      ]}
       key="label"
       testID="row-label"
     >

@@ -46,6 +46,8 @@ type RowEntry = {
   group?: TextGroupName;
   /** Shown only when the picker comes first. */
   pickerFirstOnly?: true;
+  /** The pick is confirmed in a dialog. */
+  asks?: true;
 };
 
 const fonts = (table: (typeof FONT_TABLES)[keyof typeof FONT_TABLES]) => (pickerFirst: boolean) =>
@@ -54,7 +56,7 @@ const fonts = (table: (typeof FONT_TABLES)[keyof typeof FONT_TABLES]) => (picker
 // prettier-ignore
 export const SETTING_ROWS: readonly RowEntry[] = [
   { no: 1, label: 'SettingLanguage', testKey: 'keyOfLanguage', flag: 'MultiLanguages', choices: LANGUAGE_ROWS, selection: 'Languagepicker', handler: 'langage', boxed: true },
-  { no: 2, label: 'SettingThemeColor', testKey: 'theme', flag: 'ThemeHide', choices: THEME_ROWS, selection: 'themeColor', handler: 'themeColorfun', boxed: true },
+  { no: 2, label: 'SettingThemeColor', testKey: 'theme', flag: 'ThemeHide', choices: THEME_ROWS, selection: 'themeColor', handler: 'themeColorfun', boxed: true, asks: true },
   { no: 3, label: 'SettingLayOut', testKey: 'slide', flag: 'layoutHide', choices: LAYOUT_ROWS, selection: 'ListSlide', handler: 'ListSlide', boxed: true },
   { no: 4, label: 'SettingArabicShow', testKey: 'showhide', flag: 'ArabicHide', choices: SHOW_HIDE_ROWS, selection: 'showhide', handler: 'showhide', boxed: true },
   { no: 5, label: 'SettingUrduShow', testKey: 'showhide1', flag: 'UrduHide', choices: SHOW_HIDE_ROWS, selection: 'showhide1', handler: 'showhide1', boxed: true },

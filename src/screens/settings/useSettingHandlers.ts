@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { dialog } from '../../platform/dialog';
 import { setRootToSplash } from '../../shell/rootNavigation';
@@ -10,7 +10,7 @@ import {
   themeOfRow,
   themeRowOf,
 } from '../../state/appearance';
-import { AppGlobals, setAppGlobal } from '../../state/AppGlobals';
+import { AppGlobals, setAppGlobal, subscribe } from '../../state/AppGlobals';
 import { saveTheme } from '../../state/saveSetting';
 import {
   LANGUAGE_ROWS,
@@ -42,10 +42,10 @@ export type SettingState = {
   language2: Row;
 };
 
-/** The selections as the screen is created; also derives the row arrangement. */
-function createSettingState(): SettingState {
-  const languageRow = languageRowOf(StringsOfLanguage.getLanguage());
-  if (languageRow) setAppGlobal('EnglishCheck', languageRow.EnglishCheck);
+type StoredSelections = Omit<SettingState, 'SliderValue' | 'SliderValue1' | 'SliderValue2'>;
+
+/** The rows that show the settings in effect (the sizes are read from the store apart). */
+function storedSelections(): StoredSelections {
   return {
     language: colourRowOf(AppGlobals.Color),
     language1: colourRowOf(AppGlobals.Color1),
@@ -58,11 +58,27 @@ function createSettingState(): SettingState {
     showhide1: switchRowOf(AppGlobals.UrduShowHide),
     showhide: switchRowOf(AppGlobals.ArabicShowHide),
     ListSlide: switchRowOf(AppGlobals.layout),
-    SliderValue: 0,
-    SliderValue1: 0,
-    SliderValue2: 0,
-    Languagepicker: languageRow?.value,
+    Languagepicker: languageRowOf(StringsOfLanguage.getLanguage())?.value,
   };
+}
+
+/** The same, as one text that stays equal while they do; a setting with no row is null. */
+function storedSelectionsText(): string {
+  return JSON.stringify(storedSelections(), (_, value: unknown) => value ?? null);
+}
+
+function selectionsOfText(text: string): StoredSelections {
+  const parsed = JSON.parse(text) as Record<string, string | null>;
+  return Object.fromEntries(
+    Object.entries(parsed).map(([name, value]) => [name, value ?? undefined]),
+  ) as StoredSelections;
+}
+
+/** The selections as the screen is created; also derives the row arrangement. */
+function createSettingState(): SettingState {
+  const languageRow = languageRowOf(StringsOfLanguage.getLanguage());
+  if (languageRow) setAppGlobal('EnglishCheck', languageRow.EnglishCheck);
+  return { ...storedSelections(), SliderValue: 0, SliderValue1: 0, SliderValue2: 0 };
 }
 
 /**
@@ -72,6 +88,15 @@ function createSettingState(): SettingState {
 export function useSettingHandlers() {
   const [state, setState] = useState(createSettingState);
   const [sizeReads] = useState(createSizeReads);
+
+  // The screen can be created before the stored settings are in (opened at its address beneath
+  // the splash), and they can change while it shows: the pickers follow what is in effect.
+  const stored = useSyncExternalStore(subscribe, storedSelectionsText);
+  const [shown, setShown] = useState(stored);
+  if (stored !== shown) {
+    setShown(stored);
+    setState((s) => ({ ...s, ...selectionsOfText(stored) }));
+  }
 
   useEffect(
     () => sizeReads.start((selection, size) => setState((s) => ({ ...s, [selection]: size }))),

@@ -37,27 +37,31 @@ describe('CommentaryMarkup', () => {
     [12, true],
     [42, true],
     [30, false],
-  ])('at size %i (light %p) sets p text at that size and a b heading at 22', (size, light) => {
-    render(
-      draw('<p><b>Heading</b>\nParagraph with <b>a term</b> and <e>a mark</e>.</p>', size, light),
-    );
-    expect(screen.getByText('Heading')).toHaveStyle({
-      fontSize: 22,
-      textAlign: 'center',
-      color: light ? '#009900' : '#fffc4c',
-    });
-    expect(screen.getByText(/^Paragraph with/)).toHaveStyle({
-      fontSize: size,
-      textAlign: 'left',
-      color: light ? 'black' : 'white',
-      fontFamily: 'English microsoft',
-    });
-    expect(screen.getByText('a term')).toHaveStyle({ fontSize: 22 });
-    expect(screen.getByText('a mark')).toHaveStyle({
-      fontSize: 22,
-      color: light ? '#6d0a0a' : '#fffc4c',
-    });
-  });
+  ])(
+    'at size %i (light %p) sets p text at that size, and headings at 22 or more',
+    (size, light) => {
+      const heading = Math.max(22, size);
+      render(
+        draw('<p><b>Heading</b>\nParagraph with <b>a term</b> and <e>a mark</e>.</p>', size, light),
+      );
+      expect(screen.getByText('Heading')).toHaveStyle({
+        fontSize: heading,
+        textAlign: 'center',
+        color: light ? '#009900' : '#fffc4c',
+      });
+      expect(screen.getByText(/^Paragraph with/)).toHaveStyle({
+        fontSize: size,
+        textAlign: 'left',
+        color: light ? 'black' : 'white',
+        fontFamily: 'English microsoft',
+      });
+      expect(screen.getByText('a term')).toHaveStyle({ fontSize: heading });
+      expect(screen.getByText('a mark')).toHaveStyle({
+        fontSize: heading,
+        color: light ? '#6d0a0a' : '#fffc4c',
+      });
+    },
+  );
 
   it('sets b text in the family’s registered bold face, not a font weight', () => {
     render(draw('<p>Text <b>bold</b></p>'));
@@ -121,7 +125,7 @@ describe('CommentaryMarkup', () => {
       />,
     );
     expect(parse).not.toHaveBeenCalled();
-    expect(screen.getByText('Heading')).toHaveStyle({ fontSize: 22, color: '#009900' });
+    expect(screen.getByText('Heading')).toHaveStyle({ fontSize: 30, color: '#009900' });
     expect(screen.getByText(/^Paragraph with/)).toHaveStyle({ fontSize: 30 });
     parse.mockRestore();
   });

@@ -25,13 +25,18 @@ export function commentaryTagStyles({
       fontFamily: withFallback(family),
       textAlign: 'left',
     },
+    // Headings and the closing line keep their size unless the text outgrows it.
     b: {
-      fontSize: 22,
+      fontSize: Math.max(22, tufseerFont),
       color: palette.highlight,
       fontFamily: withFallback(boldFamily(family)),
       textAlign: 'center',
     },
-    e: { fontSize: 22, color: palette.commentaryEnd, fontFamily: withFallback(family) },
+    e: {
+      fontSize: Math.max(22, tufseerFont),
+      color: palette.commentaryEnd,
+      fontFamily: withFallback(family),
+    },
   };
 }
 
