@@ -100,7 +100,10 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
       title="Qalvora"
       focusOnShow={focusOnShow}
     >
-      <ListSwitch list={list} onChoose={chooseList} />
+      {/* A landmark of its own, so nothing on the screen lies outside one. */}
+      <View {...LISTS_LANDMARK}>
+        <ListSwitch list={list} onChoose={chooseList} />
+      </View>
       {list === 'juz' ? (
         <JuzList header={continueCard} onOpen={juzSelected} />
       ) : (
@@ -130,6 +133,8 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
 }
 
 const CONTINUE_CARD = 'continue';
+// React Native's roles have no navigation landmark; the web's is named for what it switches.
+const LISTS_LANDMARK = { role: 'navigation', 'aria-label': 'Lists' } as object;
 
 type RowProps = {
   row: SurahRow;
