@@ -14,7 +14,7 @@ import { SideMenu } from '../src/shell/SideMenu';
 const Drawer = createDrawerNavigator<{ AppRoot: undefined }>();
 const AppRoot = createNativeStackNavigator<AppRootParams>();
 
-type MenuScreen = 'HomeScreen' | 'BookmarkScreen' | 'SettingScreen';
+type MenuScreen = 'HomeScreen' | 'BookmarkScreen' | 'SettingScreen' | 'AboutScreen';
 
 type Options = {
   /** The text each screen of the stack shows; its route name unless given. */
@@ -38,6 +38,7 @@ export function renderSideMenu({ texts = {}, container, open = true }: Options =
         <AppRoot.Screen name="HomeScreen" component={Probe} />
         <AppRoot.Screen name="BookmarkScreen" component={Probe} />
         <AppRoot.Screen name="SettingScreen" component={Probe} />
+        <AppRoot.Screen name="AboutScreen" component={Probe} />
       </AppRoot.Navigator>
     );
   }

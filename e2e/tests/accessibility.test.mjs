@@ -199,6 +199,27 @@ const STATES = [
   ],
   ['the settings', settingsScreen],
   [
+    'the About screen, opened from the side menu',
+    async (page) => {
+      await openMenu(page);
+      await page.getByRole('button', { name: 'About', exact: true }).click();
+      await page.getByRole('heading', { name: 'Texts', exact: true }).waitFor();
+    },
+  ],
+  [
+    'a chapter in Urdu with English beneath, and the transliteration',
+    async (page) => {
+      await chapterList(page);
+      await page.evaluate(() => {
+        localStorage.setItem('translation', '"ur"');
+        localStorage.setItem('translation2', '"en"');
+        localStorage.setItem('transliteration', 'true');
+      });
+      await page.reload();
+      await alBaqara(page);
+    },
+  ],
+  [
     'the settings with the theme question open',
     async (page) => {
       await settingsScreen(page);
@@ -320,7 +341,12 @@ describe('the side menu and the keyboard', () => {
       }
       assert.deepEqual(
         [...new Set(stops)].sort(),
-        ['menu button:Book Marks', 'menu button:Search', 'menu button:Settings'],
+        [
+          'menu button:About',
+          'menu button:Book Marks',
+          'menu button:Search',
+          'menu button:Settings',
+        ],
         `Tab stops: ${stops.join(', ')}`,
       );
       await page.keyboard.press('Escape');

@@ -17,6 +17,7 @@ const BENCHES = [
   { script: 'bookmarkFiles.mjs', nodeArgs: [] },
   { script: 'webSearch.mjs', nodeArgs: [] },
   { script: 'webOffline.mjs', nodeArgs: [] },
+  { script: 'webEditions.mjs', nodeArgs: [] },
 ];
 
 let failed = 0;

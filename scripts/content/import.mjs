@@ -3,6 +3,7 @@ import path from 'node:path';
 import { existsSync } from 'node:fs';
 
 import { describeChange } from './cleanCommentary.ts';
+import { editionsToInclude } from './editionContent.ts';
 import { COMMENTARY_FOLDER } from './ibnKathirSource.ts';
 import { importContent, sharedDataFolder } from './importContent.ts';
 
@@ -18,9 +19,17 @@ if (!existsSync(commentary)) {
   process.exit(1);
 }
 
+// QALVORA_EDITIONS names the editions a build ships (all unless set).
+const { choice, problems: settingProblems } = editionsToInclude(process.env);
+if (settingProblems.length > 0) {
+  for (const problem of settingProblems) console.error(problem);
+  console.error('content import refused, nothing written');
+  process.exit(1);
+}
+
 let result;
 try {
-  result = importContent();
+  result = importContent({ editions: choice });
 } catch (error) {
   console.error(
     `content import failed, nothing written: ${error instanceof Error ? error.message : error}`,
@@ -29,6 +38,7 @@ try {
 }
 const { problems, outFile, bytes, commentaryBytes, searchFile, searchBytes, changes } = result;
 const { portionFile, portionBytes } = result;
+const { editionBytes } = result;
 console.log(`commentary mended by rule (${changes.length} changes):`);
 for (const change of changes) console.log(`  ${describeChange(change)}`);
 if (problems.length > 0) {
@@ -42,3 +52,4 @@ console.log(
 );
 console.log(`wrote ${path.relative(process.cwd(), searchFile)} (${searchBytes} bytes)`);
 console.log(`wrote ${path.relative(process.cwd(), portionFile)} (${portionBytes} bytes)`);
+for (const [id, size] of editionBytes) console.log(`wrote edition ${id} (${size} bytes)`);

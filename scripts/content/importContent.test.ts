@@ -128,6 +128,39 @@ describe('importContent', () => {
     expect(fs.readFileSync(files.portionFile, 'utf8')).toBe(fs.readFileSync(PORTION_FILE, 'utf8'));
   });
 
+  it('writes the chosen editions with the rest, the same bytes every run, or nothing at all', () => {
+    const files = writeSources(sources());
+    const given = sources();
+    const frenchFile = path.join(root, 'quran_fr.json');
+    const french = given.verses.map((chapter) => ({
+      id: chapter.chapter,
+      verses: chapter.verses.map((v) => ({
+        id: v.verse,
+        text: v.arabic,
+        translation: `fr ${v.verse}`,
+      })),
+    }));
+    fs.writeFileSync(frenchFile, JSON.stringify(french));
+    const options = {
+      ...files,
+      editions: { translations: ['fr' as const], commentaries: [] },
+      translationFile: () => frenchFile,
+      editionTableFile: path.join(root, 'src', 'includedEditions.ts'),
+    };
+    const edition = path.join(root, 'out', 'translation', 'fr.qdata');
+    expect(importContent(options).editionBytes.get('fr')).toBe(fs.statSync(edition).size);
+    const bytes = [fs.readFileSync(edition), fs.readFileSync(options.editionTableFile)];
+    importContent(options);
+    expect([fs.readFileSync(edition), fs.readFileSync(options.editionTableFile)]).toEqual(bytes);
+
+    french[0]!.verses.pop();
+    fs.writeFileSync(frenchFile, JSON.stringify(french));
+    fs.rmSync(path.join(root, 'out'), { recursive: true });
+    const { problems } = importContent(options);
+    expect(problems).toContain('fr chapter 1: 6 verses, SurahInfo says 7');
+    expect(fs.existsSync(path.join(root, 'out'))).toBe(false);
+  });
+
   it('writes a search index the app reads back and finds the text by', () => {
     const files = writeSources(sources());
     const { searchFile } = importContent(files);

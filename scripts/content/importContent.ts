@@ -6,6 +6,7 @@ import type { SurahRow } from '../../src/content/types';
 
 import { assembleContent, checkChapterTable } from './assembleContent';
 import type { CommentaryChange } from './cleanCommentary';
+import { editionFiles, type EditionChoice } from './editionContent';
 import { COMMENTARY_FOLDER, readCommentary } from './ibnKathirSource';
 import {
   checkPortions,
@@ -30,6 +31,7 @@ export const CONTENT_FILE = path.join(REPO_ROOT, 'assets/content/content.qdata')
 export const ASSET_TABLE_FILE = path.join(REPO_ROOT, 'src/content/commentaryAssets.ts');
 export const SEARCH_FILE = path.join(REPO_ROOT, 'assets/content/search.qdata');
 export const PORTION_FILE = path.join(REPO_ROOT, 'src/content/portionTable.ts');
+export const EDITION_TABLE_FILE = path.join(REPO_ROOT, 'src/content/includedEditions.ts');
 
 export type ImportOptions = {
   verseFile?: string;
@@ -42,6 +44,11 @@ export type ImportOptions = {
   portionFile?: string;
   portions?: SourcePortions;
   table?: readonly SurahRow[];
+  /** The editions beside the start-up text to write; none unless given. */
+  editions?: EditionChoice;
+  /** Where the table of the included editions goes; by default beside the chapter table. */
+  editionTableFile?: string;
+  translationFile?: (id: string) => string;
 };
 
 export type ImportResult = {
@@ -54,6 +61,8 @@ export type ImportResult = {
   searchBytes: number;
   portionFile: string;
   portionBytes: number;
+  /** Bytes written per edition beside the start-up text. */
+  editionBytes: Map<string, number>;
   changes: CommentaryChange[];
 };
 
@@ -84,6 +93,7 @@ export function importContent(options: ImportOptions = {}): ImportResult {
     searchBytes: 0,
     portionFile,
     portionBytes: 0,
+    editionBytes: new Map<string, number>(),
   };
 
   const problems = checkChapterTable(table);
@@ -119,6 +129,19 @@ export function importContent(options: ImportOptions = {}): ImportResult {
   const portionText = portionTableModule(portions);
   problems.push(...verifyPortionModule(portionText, portions));
   if (problems.length > 0) return { problems, ...none, changes };
+  const editions = editionFiles({
+    choice: options.editions ?? { translations: [], commentaries: [] },
+    base: verseTexts,
+    table,
+    sharedData: options.sharedData ?? sharedDataFolder(),
+    assetFolder: path.dirname(outFile),
+    tableFile:
+      options.editionTableFile ??
+      path.join(path.dirname(tableFile), path.basename(EDITION_TABLE_FILE)),
+    translationFile: options.translationFile,
+  });
+  problems.push(...editions.problems);
+  if (problems.length > 0) return { problems, ...none, changes };
 
   // Every file is written beside its target first and renamed only once all are written, so a
   // failed write never leaves half a file or a mix of old and new assets.
@@ -132,9 +155,11 @@ export function importContent(options: ImportOptions = {}): ImportResult {
     [tableFile, assetTableModule(table.length)],
     [searchFile, searchText],
     [portionFile, portionText],
+    ...editions.files,
   ];
-  fs.mkdirSync(folder, { recursive: true });
-  fs.mkdirSync(path.dirname(tableFile), { recursive: true });
+  for (const dir of new Set(files.map(([file]) => path.dirname(file)))) {
+    fs.mkdirSync(dir, { recursive: true });
+  }
   try {
     for (const [file, contents] of files) fs.writeFileSync(`${file}.partial`, contents, 'utf8');
   } catch (error) {
@@ -151,6 +176,7 @@ export function importContent(options: ImportOptions = {}): ImportResult {
     searchBytes: Buffer.byteLength(searchText, 'utf8'),
     portionFile,
     portionBytes: Buffer.byteLength(portionText, 'utf8'),
+    editionBytes: editions.bytes,
     changes,
   };
 }

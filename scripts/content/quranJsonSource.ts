@@ -7,7 +7,7 @@ export type SourceChapter = { chapter: number; verses: SourceVerse[] };
 
 type QuranJsonChapter = {
   id: number;
-  verses: { id: number; text: string; translation: string }[];
+  verses: { id: number; text: string; translation?: string; transliteration?: string }[];
 };
 
 export const QURAN_JSON_FILE = require.resolve('quran-json/dist/quran_en.json');
@@ -20,7 +20,8 @@ export function readVerseTexts(file: string = QURAN_JSON_FILE): SourceChapter[] 
     verses: (chapter.verses ?? []).map((verse) => ({
       verse: verse.id,
       arabic: verse.text ?? '',
-      translation: verse.translation ?? '',
+      // The transliteration's file names its field for what it holds.
+      translation: verse.translation ?? verse.transliteration ?? '',
     })),
   }));
 }

@@ -3,7 +3,12 @@
 // app does and checks every record and every block against the assembled form.
 import { applyCommentary, buildContent, CONTENT_FORMAT } from '../../src/content/buildContent';
 import type { CommentaryAsset, ContentAsset, VerseRow } from '../../src/content/buildContent';
-import { decodeBlocks, encodeBlocks, panelText } from '../../src/content/commentaryBlocks';
+import {
+  chainIndexer,
+  decodeBlocks,
+  encodeBlocks,
+  panelText,
+} from '../../src/content/commentaryBlocks';
 import type { AyahRecord, SurahRow } from '../../src/content/types';
 import { layoutCommentary, type MarkupBlock } from '../../src/content/layoutCommentary';
 import { parseMarkup } from '../../src/content/parseMarkup';
@@ -20,13 +25,7 @@ export function layoutOf(markup: string): MarkupBlock[] {
 export function splitContent(asset: SingleAsset, table: readonly SurahRow[]): SplitAssets {
   const commentary: CommentaryAsset[] = [];
   const chapters = asset.chapters.map((verses, c): VerseRow[] => {
-    const tags: string[] = [];
-    const chainIndex = (chain: readonly string[]) => {
-      const name = chain.join('/');
-      let i = tags.indexOf(name);
-      if (i < 0) i = tags.push(name) - 1;
-      return i;
-    };
+    const { tags, chainIndex } = chainIndexer();
     const texts: string[] = [];
     const blocks: number[][] = [];
     const local = new Map<number, number>();

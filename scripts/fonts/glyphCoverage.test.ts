@@ -9,7 +9,11 @@ import { JUZ_NAMES } from '../../src/content/juzNames';
 import { SurahInfo } from '../../src/content/surahInfo';
 import { PREVIEW_TEXTS } from '../../src/screens/SettingScreen';
 import { boldFamily } from '../../src/shell/fonts';
-import { FALLBACK_FAMILY } from '../../src/shell/fontFallback';
+import { fallbacksOf } from '../../src/shell/fontFallback';
+import { COMMENTARIES, TRANSLATIONS } from '../../src/content/editions';
+import { editionFamily } from '../../src/screens/reading/editionStyle';
+import { FONT_CREDITS, textCredits } from '../../src/screens/about/credits';
+import { EDITION_LABELS } from '../../src/screens/settings/editionRows';
 import { FONT_TABLES } from '../../src/state/appearance';
 import { LABELS } from '../../src/state/StringsOfLanguage';
 
@@ -54,6 +58,10 @@ const labels = text(
         rows.flatMap((row) => [row.labelFirst, row.pickerFirst]),
       ),
     )
+    .concat(Object.values(EDITION_LABELS).flatMap((words) => Object.values(words)))
+    .concat(
+      [...textCredits(), ...FONT_CREDITS].flatMap((c) => [c.title, c.author, c.origin, c.licence]),
+    )
     .join('\n'),
 );
 const numbers = text('numbers', ` Verse:0123456789 Page Juz`);
@@ -65,6 +73,44 @@ const portionLabels = text(
 const previews = Object.entries(PREVIEW_TEXTS).map(([name, value]) =>
   text(`${name} preview`, value),
 );
+
+// The Bengali source carries a few broken character references ("কতৃꦣ2453;"): the characters
+// left of them belong to other scripts. They are the source's, kept as they are, and drawn by
+// the system's face; Chinese as a whole is too (a face with its 2,459 characters is megabytes).
+export const BENGALI_SOURCE_FAULTS = '\uA9A3\u0360\u07E6\u02E6\u07A6\u6826\u06E6\u07E0';
+
+const editionText = (file: string) =>
+  (readJson(file) as { chapters: string[][] }).chapters.flat().join('\n');
+const commentaryEditionText = (id: string) =>
+  SurahInfo.map((row) =>
+    (
+      readJson(`commentary-${id}/${String(row.surahNumber).padStart(3, '0')}.qdata`) as {
+        commentary: string[];
+      }
+    ).commentary
+      .join('\n')
+      .replace(/<\/?p>/g, ''),
+  ).join('\n');
+
+/** Each edition's text with the faces it is drawn in: Latin ones in every translation family. */
+function editionTexts(add: (family: string, ...texts: { what: string; text: string }[]) => void) {
+  const familiesOf = (script: Parameters<typeof editionFamily>[0], use: 'card' | 'panel') =>
+    script === 'latin'
+      ? FONT_TABLES.Family.map((row) => row.family)
+      : [editionFamily(script, 'English microsoft', use)].filter((f) => f !== undefined);
+  for (const edition of TRANSLATIONS) {
+    if (edition.id === 'en' || edition.script === 'han') continue;
+    let value = editionText(`translation/${edition.id}.qdata`);
+    if (edition.id === 'bn')
+      value = value.replace(new RegExp(`[${BENGALI_SOURCE_FAULTS}]`, 'g'), '');
+    for (const family of familiesOf(edition.script, 'card')) add(family, text(edition.id, value));
+  }
+  for (const edition of COMMENTARIES) {
+    if (edition.id === 'en-ibn-kathir') continue;
+    const value = commentaryEditionText(edition.id);
+    for (const family of familiesOf(edition.script, 'panel')) add(family, text(edition.id, value));
+  }
+}
 
 /** Each text with every family the settings offer for it. */
 function appTexts(): DrawnTexts {
@@ -84,6 +130,7 @@ function appTexts(): DrawnTexts {
   add('UrduType', labels, englishNames);
   add(boldFamily('UrduType'), labels, englishNames);
   add('Muc-Zeit-Medium', numbers);
+  editionTexts(add);
   return drawn;
 }
 
@@ -92,7 +139,7 @@ describe('glyph coverage of the registered faces', () => {
 
   it('has a glyph, or a named fallback with one, for every character the app draws', () => {
     const drawn = appTexts();
-    const missing = findMissing(drawn, faces, FALLBACK_FAMILY);
+    const missing = findMissing(drawn, faces, fallbacksOf);
     console.log(`glyph coverage\n${coverageReport(drawn, faces, missing)}`);
     const undrawn = missing
       .filter((entry) => entry.drawnBy === undefined)
@@ -101,6 +148,19 @@ describe('glyph coverage of the registered faces', () => {
           `${entry.family}: ${codePointName(entry.character)} x${entry.count} in ${entry.in.join(', ')}`,
       );
     expect(undrawn).toEqual([]);
+  });
+
+  it("leaves to the system only the Bengali source's broken references", () => {
+    const bengali = editionText('translation/bn.qdata');
+    const faces2 = new Map([['NotoSansBengali', faces.get('NotoSansBengali') as string]]);
+    const missing = findMissing(
+      new Map([['NotoSansBengali', [text('bn', bengali)]]]),
+      faces2,
+      () => [],
+    );
+    expect(missing.map((entry) => entry.character).sort()).toEqual(
+      [...BENGALI_SOURCE_FAULTS].sort(),
+    );
   });
 
   it('fails for a face without U+065E, naming the character, its count and the texts', () => {
@@ -113,7 +173,7 @@ describe('glyph coverage of the registered faces', () => {
     const drawn = new Map([
       ['noore-huda', [text('verses', 'ذَٰلِكَ خَتَمَ ٱللَّهُ عَلَىٰ قُلُوبِهِمۡ ؞ \u065E\u065E')]],
     ]);
-    const missing = findMissing(drawn, withQuranCut, FALLBACK_FAMILY);
+    const missing = findMissing(drawn, withQuranCut, fallbacksOf);
     expect(missing).toContainEqual(
       expect.objectContaining({
         family: 'noore-huda',
@@ -128,13 +188,13 @@ describe('glyph coverage of the registered faces', () => {
 
   it('names the fallback face that draws what a family lacks', () => {
     const drawn = new Map([['English microsoft', [text('commentary', 'the Prophet ﷺ said')]]]);
-    const [entry] = findMissing(drawn, faces, FALLBACK_FAMILY);
+    const [entry] = findMissing(drawn, faces, fallbacksOf);
     expect(entry).toMatchObject({
       character: 'ﷺ',
       count: 1,
       drawnBy: 'UrduType (NotoNaskhArabic_400Regular.ttf)',
     });
-    expect(findMissing(drawn, faces, {})[0]?.drawnBy).toBeUndefined();
+    expect(findMissing(drawn, faces, () => [])[0]?.drawnBy).toBeUndefined();
   });
 
   it('reads every family the app registers, bold faces included', () => {

@@ -62,7 +62,7 @@ export type Missing = {
 export function findMissing(
   drawn: DrawnTexts,
   faces: Faces,
-  fallbacks: Readonly<Record<string, string>>,
+  fallbacks: (family: string) => readonly string[],
   open: (file: string) => CharacterMap = readCharacterMap,
 ): Missing[] {
   const maps = new Map<string, CharacterMap>();
@@ -79,8 +79,7 @@ export function findMissing(
   const missing: Missing[] = [];
   for (const [family, texts] of drawn) {
     const map = mapOf(family);
-    const fallback = fallbacks[family];
-    const fallbackMap = fallback === undefined ? undefined : mapOf(fallback);
+    const fallbackMaps = fallbacks(family).map((f) => [f, mapOf(f)] as const);
     const found = new Map<string, Missing>();
     for (const { what, text } of texts) {
       for (const character of text) {
@@ -88,12 +87,13 @@ export function findMissing(
         if (NOT_DRAWN.test(character) || map.has(codePoint)) continue;
         let entry = found.get(character);
         if (entry === undefined) {
+          const by = fallbackMaps.find(([, m]) => m.has(codePoint));
           entry = {
             family,
             face: map.name,
             character,
             count: 0,
-            drawnBy: fallbackMap?.has(codePoint) ? `${fallback} (${fallbackMap.name})` : undefined,
+            drawnBy: by === undefined ? undefined : `${by[0]} (${by[1].name})`,
             in: [],
           };
           found.set(character, entry);

@@ -125,6 +125,15 @@ const images = [
       disc: { radius: 12, glyphScale: 0.76 },
     }),
   },
+  {
+    file: 'src/Script/Icons/about.png',
+    svg: screenIcon({
+      name: 'info',
+      color: CARD_GLYPH,
+      drawn: [25, 25],
+      disc: { radius: 12, glyphScale: 0.76 },
+    }),
+  },
   // Verse action bar: white on red or on the theme colour.
   {
     file: 'src/Script/Icons/favicon.png',

@@ -23,6 +23,8 @@ interface Window {
   __qalvoraInitialWatches?: [string, string, ProbeWatchOptions?][];
   /** webSearch bench: milliseconds from each keystroke to its results drawn. */
   __drawn: number[];
+  /** webEditions bench: when the translation was picked. */
+  __pickedAt: number;
   /** web bench: frames counted while scrolling. */
   __benchFrames: { frames: number; start: number; running: boolean };
   /** webBookmarks bench: the app's list and lock modules, compiled into the page. */

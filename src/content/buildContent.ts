@@ -96,8 +96,37 @@ export type ChapterCommentary = {
   blocksOfVerse: EncodedBlocks[];
 };
 
-function isNumberList(value: unknown): value is number[] {
+export function isNumberList(value: unknown): value is number[] {
   return Array.isArray(value) && value.every((n) => Number.isInteger(n));
+}
+
+/**
+ * The texts and blocks of a parsed commentary asset, with its tag chains split; `fault` throws,
+ * naming what does not fit.
+ */
+export function commentaryParts(
+  asset: Partial<Record<keyof CommentaryAsset, unknown>>,
+  fault: (what: string) => never,
+): { texts: string[]; blocks: EncodedBlocks[]; chains: (readonly string[])[] } {
+  const { tags, commentary, blocks } = asset;
+  if (!Array.isArray(tags) || tags.some((chain) => typeof chain !== 'string')) {
+    fault('tag chains are not texts');
+  }
+  if (!Array.isArray(commentary) || commentary.some((text) => typeof text !== 'string')) {
+    fault('not a list of texts');
+  }
+  if (
+    !Array.isArray(blocks) ||
+    blocks.length !== commentary.length ||
+    !blocks.every(isNumberList)
+  ) {
+    fault('blocks do not match the texts');
+  }
+  return {
+    texts: commentary as string[],
+    blocks: blocks as EncodedBlocks[],
+    chains: (tags as string[]).map((chain) => (chain === '' ? [] : chain.split('/'))),
+  };
 }
 
 /**
@@ -116,20 +145,7 @@ export function applyCommentary(
   const asset = data as Partial<Record<keyof CommentaryAsset, unknown>>;
   if (asset.format !== CONTENT_FORMAT) fault(`format ${String(asset.format)}`);
   if (asset.chapter !== chapter) fault(`holds chapter ${String(asset.chapter)}`);
-  const { tags, commentary, blocks } = asset;
-  if (!Array.isArray(tags) || tags.some((chain) => typeof chain !== 'string')) {
-    fault('tag chains are not texts');
-  }
-  if (!Array.isArray(commentary) || commentary.some((text) => typeof text !== 'string')) {
-    fault('not a list of texts');
-  }
-  if (
-    !Array.isArray(blocks) ||
-    blocks.length !== commentary.length ||
-    !blocks.every(isNumberList)
-  ) {
-    fault('blocks do not match the texts');
-  }
+  const { texts: commentary, blocks, chains } = commentaryParts(asset, fault);
   if (index.length !== records.length || index.some((i) => i >= commentary.length)) {
     fault('fewer texts than the verses point to');
   }
@@ -137,7 +153,7 @@ export function applyCommentary(
     record.tafseerUrdu = commentary[index[j] as number] as string;
   });
   return {
-    chains: (tags as string[]).map((chain) => (chain === '' ? [] : chain.split('/'))),
+    chains,
     blocksOfVerse: index.map((i) => blocks[i] as EncodedBlocks),
   };
 }

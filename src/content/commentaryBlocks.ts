@@ -11,6 +11,21 @@ export type EncodedBlocks = number[];
 const BLOCK_FIELDS = 4;
 const RUN_FIELDS = 3;
 
+/** A chapter's list of tag chains, and the function that gives a chain's place in it, adding it once. */
+export function chainIndexer(): {
+  tags: string[];
+  chainIndex: (chain: readonly string[]) => number;
+} {
+  const tags: string[] = [];
+  const chainIndex = (chain: readonly string[]) => {
+    const name = chain.join('/');
+    let i = tags.indexOf(name);
+    if (i < 0) i = tags.push(name) - 1;
+    return i;
+  };
+  return { tags, chainIndex };
+}
+
 /** The text the panel draws for a stored commentary: the first two "&" are not shown. */
 export function panelText(markup: string): string {
   return markup.replace('&', '').replace('&', '');

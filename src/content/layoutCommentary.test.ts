@@ -72,3 +72,38 @@ describe('layoutCommentary', () => {
     expect(screenText(layout(html))).toBe(shown);
   });
 });
+
+describe('layoutCommentary of an edition commentary', () => {
+  const sentence = (n: number) => `یہ جملہ نمبر ${n} ہے اور اس میں کچھ الفاظ ہیں۔ `;
+  const paragraph = Array.from({ length: 120 }, (_, n) => sentence(n))
+    .join('')
+    .trim();
+
+  it('lays out a paragraph longer than a block in pieces ending sentences, losing no character', () => {
+    const blocks = layoutCommentary(parseMarkup(`<p>${paragraph}</p>`), {
+      rtl: true,
+      cutLongLines: true,
+    });
+    expect(blocks.length).toBeGreaterThan(3);
+    expect(blocks.map(textOf).join('')).toBe(paragraph);
+    for (const block of blocks.slice(0, -1)) {
+      expect(block.chars).toBeGreaterThanOrEqual(MAX_BLOCK_CHARS);
+      expect(block.chars).toBeLessThan(MAX_BLOCK_CHARS + sentence(119).length);
+      expect(textOf(block)).toMatch(/۔ $/);
+    }
+  });
+
+  it.each([
+    ['an Urdu line', 'اللہ کا شکر ہے', true],
+    ['an Urdu line with an English word', 'یہ Quran ہے', true],
+    ['an English line alone', 'See also verse 2:255', false],
+  ])('right to left, %s reads %s', (_name, line, rtl) => {
+    const [block] = layoutCommentary(parseMarkup(`<p>${line}</p>`), { rtl: true });
+    expect(block?.rtl).toBe(rtl);
+  });
+
+  it('leaves a text without long lines as today’s layout draws it', () => {
+    const html = '<p>First line\nقُلْ هُوَ\nLast line</p>';
+    expect(layoutCommentary(parseMarkup(html), { cutLongLines: true })).toEqual(layout(html));
+  });
+});

@@ -25,7 +25,35 @@ const ARABIC_LETTER = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE
 const LATIN_LETTER = /[A-Za-z]/;
 const LINE_BREAK = /\r*\n|\r/;
 
-function splitLines(nodes: MarkupNode[]): Line[] {
+/** How a commentary is laid out; today's English one takes the defaults. */
+export type LayoutOptions = {
+  /** The commentary is written right to left: only lines of Latin letters alone run left to right. */
+  rtl?: boolean;
+  /**
+   * Cut a line longer than a block at its first sentence end past that size, so that a long
+   * paragraph still draws a screenful at a time. The pieces then stand as paragraphs.
+   */
+  cutLongLines?: boolean;
+};
+
+const SENTENCE_END = /[.!?\u06D4\u061F]["'”’)]*\s+/g;
+
+/** `text` in pieces that each end a sentence at least `MAX_BLOCK_CHARS` in, and what is left. */
+export function cutAtSentences(text: string): string[] {
+  const pieces: string[] = [];
+  let start = 0;
+  while (text.length - start > MAX_BLOCK_CHARS) {
+    SENTENCE_END.lastIndex = start + MAX_BLOCK_CHARS;
+    const end = SENTENCE_END.exec(text);
+    if (end === null || end.index + end[0].length >= text.length) break;
+    pieces.push(text.slice(start, end.index + end[0].length));
+    start = end.index + end[0].length;
+  }
+  pieces.push(text.slice(start));
+  return pieces;
+}
+
+function splitLines(nodes: MarkupNode[], cutLongLines: boolean): Line[] {
   const lines: Line[] = [[]];
   const walk = (children: MarkupNode[], tags: readonly string[]) => {
     for (const node of children) {
@@ -36,7 +64,13 @@ function splitLines(nodes: MarkupNode[]): Line[] {
       }
       node.text.split(LINE_BREAK).forEach((piece, index) => {
         if (index > 0) lines.push([]);
-        if (piece !== '') lines[lines.length - 1]?.push({ text: piece, tags });
+        if (piece === '') return;
+        // A piece past a block's size always closes its block, so the next starts a new one
+        // without a line break between them.
+        (cutLongLines ? cutAtSentences(piece) : [piece]).forEach((part, p) => {
+          if (p > 0) lines.push([]);
+          lines[lines.length - 1]?.push({ text: part, tags });
+        });
       });
     }
   };
@@ -60,17 +94,21 @@ function isArabicLine(text: string): boolean {
   return ARABIC_LETTER.test(text) && !LATIN_LETTER.test(text);
 }
 
+function isLatinLine(text: string): boolean {
+  return LATIN_LETTER.test(text) && !ARABIC_LETTER.test(text);
+}
+
 /**
  * Cuts a parsed commentary into blocks at its own line breaks. Every line break of the text
  * stays a line break on screen (between blocks or inside one) and none is added; blank lines
  * at the very start and end are dropped.
  */
-export function layoutCommentary(nodes: MarkupNode[]): MarkupBlock[] {
+export function layoutCommentary(nodes: MarkupNode[], options: LayoutOptions = {}): MarkupBlock[] {
   const blocks: MarkupBlock[] = [];
   let block: (MarkupBlock & { key: string }) | undefined;
   let blankLines = 0;
 
-  for (const line of splitLines(nodes)) {
+  for (const line of splitLines(nodes, options.cutLongLines === true)) {
     const text = line.map((run) => run.text).join('');
     if (text.trim() === '') {
       blankLines++;
@@ -78,7 +116,7 @@ export function layoutCommentary(nodes: MarkupNode[]): MarkupBlock[] {
     }
     const content = line.filter((run) => run.text.trim() !== '');
     const tags = commonChain(content);
-    const rtl = isArabicLine(text);
+    const rtl = options.rtl === true ? !isLatinLine(text) : isArabicLine(text);
     const key = `${rtl ? 'rtl' : 'ltr'}:${tags.join('/')}`;
 
     if (block && block.key === key && block.chars < MAX_BLOCK_CHARS) {

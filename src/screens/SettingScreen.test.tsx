@@ -10,6 +10,8 @@ import { StringsOfLanguage } from '../state/StringsOfLanguage';
 import { renderScreen } from '../../test/renderScreen';
 import { resetAppGlobals } from '../../test/resetAppGlobals';
 import { toast } from '../platform/toast';
+import { COMMENTARIES, TRANSLATIONS } from '../content/editions';
+import { chosenEditions, readEditionChoice } from '../state/editionChoice';
 
 import { PREVIEW_TEXTS, SettingScreen } from './SettingScreen';
 
@@ -74,8 +76,13 @@ function pick(key: string, label: string) {
   fireEvent(picker(key), 'select', { nativeEvent: { position } });
 }
 
+const EDITION_ROWS = ['translation', 'translation2', 'transliteration', 'commentary'];
+
+/** The pickers of the rows the flags decide, in order; the edition rows always follow them. */
 function pickerOrder(): string[] {
-  return screen.getAllByTestId(/^picker-/).map((el) => String(el.props.testID).slice(7));
+  const all = screen.getAllByTestId(/^picker-/).map((el) => String(el.props.testID).slice(7));
+  expect(all.slice(-EDITION_ROWS.length)).toEqual(EDITION_ROWS);
+  return all.slice(0, -EDITION_ROWS.length);
 }
 
 function firstPartIsPicker(key: string): boolean {
@@ -154,7 +161,7 @@ describe('rows', () => {
     expect(screen.getByText(PREVIEW_TEXTS.arabic)).toBeTruthy();
     expect(screen.queryByTestId('preview-wordbyword')).toBeNull();
     // After the theme row, the show/hide row and the two previews.
-    expect(screen.getAllByTestId('separator')).toHaveLength(4);
+    expect(screen.getAllByTestId('separator')).toHaveLength(4 + EDITION_ROWS.length);
   });
 
   it('offers the rows of the tables', async () => {
@@ -220,7 +227,7 @@ describe('rows', () => {
       ...extra,
     ]);
     expect(firstPartIsPicker('shaktiman2')).toBe(pickerFirst);
-    expect(screen.getAllByTestId('separator')).toHaveLength(9);
+    expect(screen.getAllByTestId('separator')).toHaveLength(9 + EDITION_ROWS.length);
     expect(
       within(screen.getByTestId('preview-wordbyword')).getByText(
         pickerFirst ? PREVIEW_TEXTS.english : PREVIEW_TEXTS.gloss,
@@ -753,5 +760,65 @@ describe('theme change', () => {
     expect(await stored('theme')).toBe('"#992625"');
     expect(await stored('ststsclr')).toBe('"#b5100f"');
     expect(setRootToSplash).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the edition rows', () => {
+  it('offer every translation by its own name, None first for the second, and the four commentaries', async () => {
+    await renderSettings();
+    expect(rowLabels('translation')).toEqual(
+      TRANSLATIONS.filter((e) => e.id !== 'transliteration').map((e) => e.name),
+    );
+    expect(rowLabels('translation2')[0]).toBe('None');
+    expect(rowLabels('transliteration')).toEqual(['Show', 'Hide']);
+    expect(rowLabels('commentary')).toEqual(COMMENTARIES.map((e) => e.name));
+    expect([shown('translation'), shown('translation2'), shown('transliteration')]).toEqual([
+      'English: Saheeh International',
+      'None',
+      'Hide',
+    ]);
+    expect(label('commentary')).toHaveTextContent('Commentary');
+  });
+
+  it.each([
+    ['ur', 'ترجمہ', 'تفسیر'],
+    ['ar', 'الترجمة', 'التفسير'],
+    ['fr', 'Traduction', 'Commentaire'],
+  ])('are labelled in %s', async (language, translation, commentary) => {
+    StringsOfLanguage.setLanguage(language);
+    await renderSettings();
+    expect(label('translation')).toHaveTextContent(translation);
+    expect(label('commentary')).toHaveTextContent(commentary);
+  });
+
+  it('take a pick at once and store it under its own key, read back after a restart', async () => {
+    await renderSettings();
+    pick('translation', 'اردو: ابوالاعلیٰ مودودی');
+    pick('commentary', 'اردو: بیان القرآن، ڈاکٹر اسرار احمد');
+    await flush();
+    expect(chosenEditions()).toMatchObject({
+      translation: 'ur',
+      commentary: 'ur-bayan-ul-quran',
+    });
+    expect(shown('translation')).toBe('اردو: ابوالاعلیٰ مودودی');
+    expect(await stored('translation')).toBe('"ur"');
+    expect(await stored('commentary')).toBe('"ur-bayan-ul-quran"');
+    resetAppGlobals();
+    await expect(readEditionChoice()).resolves.toMatchObject({
+      translation: 'ur',
+      commentary: 'ur-bayan-ul-quran',
+    });
+  });
+
+  it('undo a pick whose write fails and say so', async () => {
+    jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+    await renderSettings();
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    pick('translation2', 'English: Saheeh International');
+    await flush();
+    expect(toast.showToast).toHaveBeenCalledWith('Setting could not be saved.');
+    expect(chosenEditions().second).toBe('none');
+    expect(shown('translation2')).toBe('None');
+    expect(await stored('translation2')).toBeNull();
   });
 });

@@ -16,6 +16,7 @@ import {
 import { useAppGlobal, usePalette } from '../state/useAppGlobal';
 
 import { KeepOffline } from './settings/KeepOffline';
+import { EditionRows } from './settings/EditionRows';
 import { Separator, SettingRow } from './settings/SettingRow';
 import { buildSettingRows, type SettingRowSpec, type TextGroupName } from './settings/settingRows';
 import { TextGroup } from './settings/TextGroup';
@@ -140,6 +141,13 @@ export function SettingScreen({ navigation, route }: AppRootScreenProps<'Setting
     >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} role="main">
         {children}
+        <EditionRows
+          labelLanguage={labelLanguage}
+          pickerFirst={pickerFirst}
+          rtl={rtlLabels}
+          labelColor={palette.text}
+          pickerColor={palette.text}
+        />
         {offline.canKeepFiles && (
           <KeepOffline textColor={palette.text} screenColor={palette.settingsScreen} />
         )}

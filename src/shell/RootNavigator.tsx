@@ -26,6 +26,7 @@ function AppRootStack() {
       <AppRoot.Screen name="BookmarkScreen" component={screens.BookmarkScreen} />
       <AppRoot.Screen name="SettingScreen" component={screens.SettingScreen} />
       <AppRoot.Screen name="SearchScreen" component={screens.SearchScreen} />
+      <AppRoot.Screen name="AboutScreen" component={screens.AboutScreen} />
     </AppRoot.Navigator>
   );
 }

@@ -120,4 +120,12 @@ describe('SideMenu', () => {
     });
     expect(screen.queryByTestId('banner-ad', hidden)).toBeNull();
   });
+
+  it('opens the About screen from its entry, with no advert before it', () => {
+    AppGlobals.statusofNet = true;
+    renderSideMenu({ texts: { AboutScreen: 'about screen' } });
+    fireEvent.press(screen.getByRole('button', { name: 'About' }));
+    expect(screen.getByText('about screen')).toBeTruthy();
+    expect(showInterstitial).not.toHaveBeenCalled();
+  });
 });

@@ -14,10 +14,13 @@ import { menuFocus } from './menuFocus';
 import type { AppRootParams } from './navigationTypes';
 
 type Entry = {
-  index: 1 | 2 | 3;
+  index: 1 | 2 | 3 | 4;
   text: string;
   icon: ImageSourcePropType;
-  screen: Extract<keyof AppRootParams, 'BookmarkScreen' | 'SettingScreen' | 'SearchScreen'>;
+  screen: Extract<
+    keyof AppRootParams,
+    'BookmarkScreen' | 'SettingScreen' | 'SearchScreen' | 'AboutScreen'
+  >;
   /** The shared reading title to set, if the screen needs one. */
   title?: string;
 };
@@ -42,6 +45,12 @@ const ENTRIES: readonly Entry[] = [
     text: 'Search',
     icon: require('../Script/Icons/searchmenu.png'),
     screen: 'SearchScreen',
+  },
+  {
+    index: 4,
+    text: 'About',
+    icon: require('../Script/Icons/about.png'),
+    screen: 'AboutScreen',
   },
 ];
 
@@ -69,7 +78,9 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
     const appRoot = navigation.getState().routes.find((r) => r.name === 'AppRoot')?.state?.key;
     if (appRoot) navigation.dispatch({ ...StackActions.push(entry.screen), target: appRoot });
     else navigation.navigate('AppRoot', { screen: entry.screen });
-    if (entry.screen !== 'SearchScreen' && AppGlobals.statusofNet) showInterstitial();
+    // Search and About are the reader's own errands: no advert stands in their way.
+    const quiet = entry.screen === 'SearchScreen' || entry.screen === 'AboutScreen';
+    if (!quiet && AppGlobals.statusofNet) showInterstitial();
     hideSideMenu();
   }
 

@@ -14,6 +14,7 @@ describe('addressOfPath', () => {
     ['/bookmarks', { screen: 'BookmarkScreen' }],
     ['/bookmarks/2/3', { screen: 'BookmarkVerse', surah: 2, verse: 3 }],
     ['/settings/', { screen: 'SettingScreen' }],
+    ['/about', { screen: 'AboutScreen' }],
     ['/juz/1', { screen: 'ReadingScreen', surah: 1, verse: 1 }],
     ['/juz/30', { screen: 'ReadingScreen', surah: 78, verse: 1 }],
     ['/juz/30/', { screen: 'ReadingScreen', surah: 78, verse: 1 }],

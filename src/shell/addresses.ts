@@ -8,7 +8,8 @@ export type Address =
   | { screen: 'BookmarkScreen' }
   /** A bookmark opened from the list: the single-verse view of it. */
   | { screen: 'BookmarkVerse'; surah: number; verse: number }
-  | { screen: 'SettingScreen' };
+  | { screen: 'SettingScreen' }
+  | { screen: 'AboutScreen' };
 
 export const CHAPTER_COUNT = 114;
 
@@ -50,6 +51,7 @@ export function addressOfPath(path: string): Address {
     return at === undefined ? HOME : { screen: 'BookmarkVerse', ...at };
   }
   if (first === 'settings' && second === undefined) return { screen: 'SettingScreen' };
+  if (first === 'about' && second === undefined) return { screen: 'AboutScreen' };
   if (
     first !== undefined &&
     Object.prototype.hasOwnProperty.call(PORTIONS, first) &&
@@ -83,5 +85,7 @@ export function pathOfAddress(address: Address): string {
       return `/bookmarks/${address.surah}/${address.verse}`;
     case 'SettingScreen':
       return '/settings';
+    case 'AboutScreen':
+      return '/about';
   }
 }

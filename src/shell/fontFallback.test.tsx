@@ -33,6 +33,17 @@ describe('Arabic runs in a face without Arabic', () => {
     expect(screen.getByText('قُلْ')).toHaveStyle({ fontFamily: fallback });
   });
 
+  it('draws in Roboto the dotted letters it lacks in Tinos, and Arabic in UrduType', () => {
+    render(
+      <Text testID="line" style={{ fontFamily: 'Roboto-Regular' }}>
+        {fallbackRuns('Ibrāhīm ḥanīf (حنيف)', 'Roboto-Regular')}
+      </Text>,
+    );
+    expect(screen.getByText('ḥ')).toHaveStyle({ fontFamily: 'English microsoft' });
+    expect(screen.getByText('حنيف')).toHaveStyle({ fontFamily: 'UrduType' });
+    expect(screen.getByTestId('line')).toHaveTextContent('Ibrāhīm ḥanīf (حنيف)');
+  });
+
   it('leaves families that draw Arabic themselves alone', () => {
     expect(fallbackRuns('قُلْ', 'UrduType')).toBe('قُلْ');
     expect(withFallback('noore-huda')).toBe('noore-huda');

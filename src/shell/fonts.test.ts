@@ -16,6 +16,8 @@ const regular = [
   'Roboto-Regular',
   'UrduType',
   'Muc-Zeit-Medium',
+  'NotoNastaliqUrdu',
+  'NotoSansBengali',
 ];
 const bold = [
   'noore-huda-Bold',

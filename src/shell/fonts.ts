@@ -23,6 +23,9 @@ const APP_FONTS: Record<string, Font.FontSource> = {
     'UrduType',
   )]: require('@expo-google-fonts/noto-naskh-arabic/700Bold/NotoNaskhArabic_700Bold.ttf'),
   'Muc-Zeit-Medium': require('@expo-google-fonts/rubik/500Medium/Rubik_500Medium.ttf'),
+  // The editions' own scripts, loaded only when an edition in them is chosen.
+  NotoNastaliqUrdu: require('@expo-google-fonts/noto-nastaliq-urdu/400Regular/NotoNastaliqUrdu_400Regular.ttf'),
+  NotoSansBengali: require('@expo-google-fonts/noto-sans-bengali/400Regular/NotoSansBengali_400Regular.ttf'),
 };
 
 /** The faces the first screens draw: the chapter list, the header's title and the side menu. */

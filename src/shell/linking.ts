@@ -109,6 +109,7 @@ function addressOfRoute(route: AnyRoute | undefined): Address | undefined {
     }
     case 'BookmarkScreen':
     case 'SettingScreen':
+    case 'AboutScreen':
       return { screen: route.name };
     default:
       return { screen: 'HomeScreen' };

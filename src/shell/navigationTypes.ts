@@ -28,6 +28,7 @@ export type AppRootParams = {
   BookmarkScreen: undefined;
   SettingScreen: PushOptions | undefined;
   SearchScreen: undefined;
+  AboutScreen: undefined;
 };
 
 /** The app's root: the splash, or the side-menu layout around `AppRoot`. */

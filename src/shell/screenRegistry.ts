@@ -1,3 +1,4 @@
+import { AboutScreen } from '../screens/AboutScreen';
 import { BookmarkScreen } from '../screens/BookmarkScreen';
 import { HomeScreen } from '../screens/HomeScreen';
 import { ReadingScreen } from '../screens/ReadingScreen';
@@ -16,4 +17,5 @@ export const screens = {
   BookmarkScreen,
   SettingScreen,
   SearchScreen,
+  AboutScreen,
 };

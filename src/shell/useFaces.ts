@@ -1,9 +1,12 @@
 import { useEffect, useState } from 'react';
 
+import { commentaryEdition, translationEdition } from '../content/editions';
+import { editionFamily } from '../screens/reading/editionStyle';
 import { AppGlobals } from '../state/AppGlobals';
+import { chosenTranslations, chosenEditions, type EditionChoice } from '../state/editionChoice';
 import { useAppGlobal } from '../state/useAppGlobal';
 
-import { FALLBACK_FAMILY } from './fontFallback';
+import { FALLBACK_FAMILY, fallbacksOf } from './fontFallback';
 import { boldFamily, faceSettled, loadFaces } from './fonts';
 
 /** The faces the reading screens draw with the current settings, fallback faces included. */
@@ -11,10 +14,28 @@ export function readingFaces(
   ArabicFamily = AppGlobals.ArabicFamily,
   Family = AppGlobals.Family,
   EnglishFamily = AppGlobals.EnglishFamily,
+  choice: EditionChoice = chosenEditions(),
 ): string[] {
   const families = [ArabicFamily, Family, boldFamily(Family), EnglishFamily, 'UrduType'];
   const withFallbacks = families.flatMap((family) => [family, FALLBACK_FAMILY[family] ?? family]);
-  return [...new Set([...withFallbacks, boldFamily('UrduType')])];
+  return [...new Set([...withFallbacks, boldFamily('UrduType'), ...editionFaces(choice, Family)])];
+}
+
+/** The faces of the chosen editions beyond today's, with the faces that draw what they lack. */
+function editionFaces(choice: EditionChoice, latinFamily: string): string[] {
+  const scripts = [
+    ...chosenTranslations(choice)
+      .filter((id) => id !== 'en')
+      .map((id) => [translationEdition(id).script, 'card'] as const),
+    ...(choice.transliteration ? [['latin', 'card'] as const] : []),
+    ...(choice.commentary === 'en-ibn-kathir'
+      ? []
+      : [[commentaryEdition(choice.commentary).script, 'panel'] as const]),
+  ];
+  return scripts.flatMap(([script, use]) => {
+    const family = editionFamily(script, latinFamily, use);
+    return family === undefined ? [] : [family, ...fallbacksOf(family)];
+  });
 }
 
 const idle: (work: () => void) => void =
@@ -54,5 +75,11 @@ export function useReadingFaces(): boolean {
   const arabic = useAppGlobal('ArabicFamily');
   const translation = useAppGlobal('Family');
   const wordByWord = useAppGlobal('EnglishFamily');
-  return useFaces(readingFaces(arabic, translation, wordByWord));
+  const choice = chosenEditions({
+    translationEdition: useAppGlobal('translationEdition'),
+    secondTranslation: useAppGlobal('secondTranslation'),
+    transliterationShown: useAppGlobal('transliterationShown'),
+    commentaryEdition: useAppGlobal('commentaryEdition'),
+  });
+  return useFaces(readingFaces(arabic, translation, wordByWord, choice));
 }

@@ -1,3 +1,5 @@
+import type { CommentaryId, TranslationId } from '../content/editions';
+import { CHOOSABLE_TRANSLATIONS, SHIPPED_COMMENTARIES } from '../content/shippedEditions';
 import { isVerseOf } from '../content/verseLookup';
 
 import { MAX_SIZE, MIN_SIZE, THEME_ROWS } from './appearance';
@@ -67,6 +69,10 @@ export type KeySpec<S = unknown, V = S> = {
   toStored?: (value: V) => S;
 };
 
+const isTranslation = isOneOf<TranslationId>(CHOOSABLE_TRANSLATIONS);
+const isSecondTranslation = isOneOf<TranslationId | 'none'>(['none', ...CHOOSABLE_TRANSLATIONS]);
+const isCommentary = isOneOf<CommentaryId>(SHIPPED_COMMENTARIES);
+
 function entry<F extends string, S>(key: string, field: F, check: Check<S>, initial: S) {
   return { key, field, check, default: initial };
 }
@@ -102,11 +108,32 @@ export const STORAGE_KEYS = {
   shaktiman: entry('shaktiman', 'TxtSize', isSize, 22),
   shaktiman1: entry('shaktiman1', 'TxtSize1', isSize, 22),
   shaktiman2: entry('shaktiman2', 'TxtSize2', isSize, 18),
+  // The texts read beside the Arabic; an edition this build does not ship is refused.
+  translation: entry('translation', 'translationEdition', isTranslation, 'en' as TranslationId),
+  translation2: entry(
+    'translation2',
+    'secondTranslation',
+    isSecondTranslation,
+    'none' as TranslationId | 'none',
+  ),
+  transliteration: entry('transliteration', 'transliterationShown', isSwitch, false as boolean),
+  commentary: entry(
+    'commentary',
+    'commentaryEdition',
+    isCommentary,
+    'en-ibn-kathir' as CommentaryId,
+  ),
   // Which list the chapter list's screen shows beneath its switch: the chapters, or the juz.
   homeList: entry('homeList', 'homeList', isOneOf<HomeList>(HOME_LISTS), 'chapters' as HomeList),
 } as const satisfies Record<
   string,
-  KeySpec<string> | KeySpec<number> | KeySpec<boolean> | KeySpec<number, boolean>
+  | KeySpec<string>
+  | KeySpec<number>
+  | KeySpec<boolean>
+  | KeySpec<number, boolean>
+  | KeySpec<TranslationId>
+  | KeySpec<TranslationId | 'none'>
+  | KeySpec<CommentaryId>
 >;
 
 export const BOOKMARK_KEY = 'bookMark';

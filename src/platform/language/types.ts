@@ -1,5 +1,6 @@
-/** A language the app shows text in besides the translations' Latin script. */
-export type TextLanguage = 'ar' | 'ur' | 'en' | 'fr';
+/** A language the app shows text in: the labels' four and the editions' own. */
+export type TextLanguage =
+  'ar' | 'ur' | 'en' | 'fr' | 'bn' | 'es' | 'id' | 'ru' | 'sv' | 'tr' | 'zh' | 'ar-Latn';
 
 /** The props that tell a screen reader which voice reads a text, and its direction. */
 export type LanguageProps = { accessibilityLanguage: string };

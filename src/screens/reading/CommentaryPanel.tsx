@@ -1,11 +1,13 @@
 import { useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { CommentaryId, Edition } from '../../content/editions';
 import type { MarkupBlock } from '../../content/layoutCommentary';
 import { layout } from '../../platform/layout';
 import { useAppGlobal, usePalette } from '../../state/useAppGlobal';
 
 import { CommentaryUnavailable } from './CommentaryUnavailable';
+import { editionFamily } from './editionStyle';
 import { CommentaryMarkup } from './markup/CommentaryMarkup';
 import { commentaryTagStyles } from './markup/tagStyles';
 
@@ -16,13 +18,17 @@ export function panelName(verse: string | undefined): string {
 
 export { UNREADABLE_COMMENTARY } from './CommentaryUnavailable';
 
-/** The panel's text; `blocks`, when given, are its layout made at import. */
+/**
+ * The panel's text; `blocks`, when given, are its layout made at import. `edition` names a
+ * commentary other than today's English one, drawn in its own face and direction.
+ */
 export type PanelContent = {
   text: string;
   blocks?: MarkupBlock[];
   unreadable?: boolean;
   /** Reads the commentary again, when it could not be read. */
   retry?: () => void;
+  edition?: Edition<CommentaryId>;
   /** "2:255" */
   verse?: string;
 };
@@ -47,7 +53,10 @@ export function CommentaryPanel({
 }: Props) {
   const palette = usePalette();
   const reducedMotion = layout.useReducedMotion();
-  const family = useAppGlobal('Family');
+  const translationFamily = useAppGlobal('Family');
+  const edition = content.edition;
+  const family =
+    (edition && editionFamily(edition.script, translationFamily, 'panel')) ?? translationFamily;
   const { text, highlight, commentaryEnd } = palette;
   const tagStyles = useMemo(
     () => commentaryTagStyles({ palette: { text, highlight, commentaryEnd }, family, tufseerFont }),
@@ -98,6 +107,7 @@ export function CommentaryPanel({
                   key={content.text}
                   html={content.text}
                   blocks={content.blocks}
+                  lang={edition?.rtl ? edition.lang : undefined}
                   tagStyles={tagStyles}
                   baseStyle={baseStyle}
                 />

@@ -39,7 +39,6 @@ describe('a verse card redraws', () => {
   it.each([
     ['the Arabic size', { TxtSize1: 40 }],
     ['the theme', { default: false }],
-    ['the translation face', { Family: 'Roboto-Regular' }],
     ['the translation colour', { Color: '#972828' }],
     ['showing the translation', { ArabicShowHide: false }],
     ['the word-by-word size', { TxtSize2: 30 }],
@@ -58,6 +57,15 @@ describe('a verse card redraws', () => {
   ])('not at all when %s changes', (_name, change) => {
     render(card(record));
     act(() => void setAppGlobals(change));
+    expect(drawsOf(record)).toBe(1);
+  });
+
+  it('its translation by itself, in the new face, when the translation face changes', () => {
+    const view = render(card(record));
+    act(() => void setAppGlobals({ Family: 'Roboto-Regular' }));
+    const text = view.getByText(record.translationUrdu);
+    const style = Object.assign({}, ...[text.props.style].flat(Infinity).filter(Boolean));
+    expect(style.fontFamily).toBe('Roboto-Regular');
     expect(drawsOf(record)).toBe(1);
   });
 

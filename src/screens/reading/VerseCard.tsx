@@ -4,11 +4,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { portionsOf } from '../../content/portions';
 import type { AyahRecord } from '../../content/types';
 import { language } from '../../platform/language';
-import { fallbackRuns, withFallback } from '../../shell/fontFallback';
 import { useAppGlobal, usePalette } from '../../state/useAppGlobal';
 import { textOf } from '../../content/textOf';
 
 import { wordByWordTagStyles } from './markup/tagStyles';
+import { TranslationBlocks, TransliterationBlock } from './EditionBlocks';
 import { WordByWordMarkup } from './markup/WordByWordMarkup';
 import { PageLabel, pageLabelHeight, PortionMarker, ProstrationMark } from './PortionMarker';
 
@@ -46,12 +46,10 @@ export const VerseCard = memo(function VerseCard({
   const arabicSize = useAppGlobal('TxtSize1');
   const wordByWordFamily = useAppGlobal('EnglishFamily');
   const wordByWordSize = useAppGlobal('TxtSize2');
-  const family = useAppGlobal('Family');
   const size = useAppGlobal('TxtSize');
   const blockBackground = { backgroundColor: palette.card };
   const verse = textOf(record.ayahNumber);
   const wordbyWord = textOf(record.wordbyWord).trim();
-  const translation = textOf(record.translationUrdu).replace('&', '');
   const portions = portionsOf({ surah: Number(record.surahNumber), verse: Number(verse) });
 
   return (
@@ -90,28 +88,18 @@ export const VerseCard = memo(function VerseCard({
           />
         </View>
       )}
+      <TransliterationBlock
+        record={record}
+        blockStyle={[styles.block, blockBackground]}
+        color={palette.verseTranslation}
+      />
       {showTranslation && (
-        // A tap on the translation opens the commentary too; for keyboards and screen readers
-        // the verse's commentary button is that one control, and the translation reads as text.
-        <Pressable
-          onPress={() => onCommentary(record)}
-          tabIndex={-1}
-          testID="translation-block"
-          style={[styles.block, blockBackground]}
-        >
-          <Text
-            style={[
-              styles.translation,
-              {
-                fontFamily: withFallback(family),
-                fontSize: size,
-                color: palette.verseTranslation,
-              },
-            ]}
-          >
-            {fallbackRuns(translation, family)}
-          </Text>
-        </Pressable>
+        <TranslationBlocks
+          record={record}
+          blockStyle={[styles.block, blockBackground]}
+          color={palette.verseTranslation}
+          onCommentary={onCommentary}
+        />
       )}
       <ActionBar
         record={record}
@@ -199,7 +187,6 @@ const styles = StyleSheet.create({
   },
   arabic: { textAlign: 'right', writingDirection: 'rtl', includeFontPadding: true },
   wordByWord: { textAlign: 'right' },
-  translation: { textAlign: 'left' },
   bar: { minHeight: 40, flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   middleCell: {

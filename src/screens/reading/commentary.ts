@@ -18,3 +18,8 @@ export function largerFont(size: number): number {
 export function smallerFont(size: number): number {
   return size >= 14 ? size - 2 : size;
 }
+
+/** An edition's commentary markup is shown when it is longer than the same 10 characters. */
+export function hasCommentary(markup: string): boolean {
+  return markup.length > 10;
+}

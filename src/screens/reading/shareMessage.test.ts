@@ -28,3 +28,21 @@ describe('shareMessage', () => {
     expect(shareMessage('T', record)).toBe('Surah:T\nVerse No:\n\nآیت: \n\nTranslation: \n\n');
   });
 });
+
+describe('shareMessage with the editions a card shows', () => {
+  it('sends each translation shown, in order, and the transliteration under the Arabic', () => {
+    const record = makeAyahRecord({
+      ayahNumber: '1',
+      ayahText: 'بِسْمِ',
+      translationUrdu: 'In the name',
+    });
+    const message = shareMessage('Al-Faatiha', record, {
+      translations: ['اللہ کے نام سے', 'In the name'],
+      transliteration: 'Bismi Allahi',
+    });
+    expect(message).toBe(
+      'Surah:Al-Faatiha\nVerse No:1\n\nآیت: بِسْمِ\n\nTransliteration: Bismi Allahi\n\n' +
+        'Translation: اللہ کے نام سے\n\nTranslation: In the name\n\n',
+    );
+  });
+});

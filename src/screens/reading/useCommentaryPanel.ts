@@ -5,12 +5,16 @@ import {
   commentaryReady,
   loadChapterCommentary,
 } from '../../content/chapterCommentary';
+import { BASE_COMMENTARY, commentaryEdition, type CommentaryId } from '../../content/editions';
+import { editionCommentaryOf, loadEditionCommentary } from '../../content/editionTexts';
 import type { AyahRecord } from '../../content/types';
 import { toast } from '../../platform/toast';
 import type { ReadingParams } from '../../shell/navigationTypes';
+import { AppGlobals } from '../../state/AppGlobals';
 
 import {
   commentaryOf,
+  hasCommentary,
   largerFont,
   NO_TUFSEER_TOAST,
   smallerFont,
@@ -40,7 +44,11 @@ export function useCommentaryPanel(params: ReadingParams) {
     const frame =
       params.kind === 'bookmark'
         ? undefined
-        : requestAnimationFrame(() => void loadChapterCommentary(params.data.surah));
+        : requestAnimationFrame(() => {
+            void loadChapterCommentary(params.data.surah);
+            const edition = AppGlobals.commentaryEdition;
+            if (edition !== BASE_COMMENTARY) void loadEditionCommentary(edition, params.data.surah);
+          });
     return () => {
       gone.current = true;
       if (frame !== undefined) cancelAnimationFrame(frame);
@@ -49,6 +57,19 @@ export function useCommentaryPanel(params: ReadingParams) {
 
   const openCommentary = useCallback((record: AyahRecord) => {
     const tap = ++lastTap.current;
+    const edition = AppGlobals.commentaryEdition;
+    if (edition !== BASE_COMMENTARY) {
+      openEditionCommentary(record, edition, (content) => {
+        if (gone.current || tap !== lastTap.current) return;
+        if (content === undefined) {
+          toast.showToast(NO_TUFSEER_TOAST);
+          return;
+        }
+        setContent(content);
+        setVisible(true);
+      });
+      return;
+    }
     const open = () => {
       const commentary = commentaryOf(record);
       if (commentary === undefined) {
@@ -95,4 +116,26 @@ export function useCommentaryPanel(params: ReadingParams) {
     incrementFont: () => setTufseerFont(largerFont),
   };
   return { openCommentary, panel };
+}
+
+/**
+ * Gives the verse's commentary in `edition` once its chapter is read: undefined when the verse
+ * has none to show, an unreadable panel when the chapter could not be read.
+ */
+function openEditionCommentary(
+  record: AyahRecord,
+  edition: CommentaryId,
+  show: (content: PanelContent | undefined) => void,
+): void {
+  const chapter = Number(record.surahNumber);
+  const verse = Number(record.ayahNumber);
+  const give = () => {
+    const found = editionCommentaryOf(edition, chapter, verse);
+    if (found === undefined || !hasCommentary(found.text)) return show(undefined);
+    show({ text: found.text, blocks: found.blocks, edition: commentaryEdition(edition) });
+  };
+  if (editionCommentaryOf(edition, chapter, verse) !== undefined) return give();
+  void loadEditionCommentary(edition, chapter).then((ready) =>
+    ready ? give() : show({ text: '', unreadable: true }),
+  );
 }

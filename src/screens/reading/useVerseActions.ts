@@ -1,12 +1,14 @@
 import { useCallback } from 'react';
 
 import { commentaryReady } from '../../content/chapterCommentary';
+import { shownText, translationOf } from '../../content/editionTexts';
 import type { AyahRecord } from '../../content/types';
 import { share } from '../../platform/share';
 import { toast } from '../../platform/toast';
 import { BOOKMARK_TOASTS, favMark, type ReadingKind } from '../../services/bookmarkStore';
+import { chosenEditions, chosenTranslations } from '../../state/editionChoice';
 
-import { shareMessage } from './shareMessage';
+import { shareMessage, type SharedEditions } from './shareMessage';
 
 /**
  * A card's bookmark and share buttons; `title` names the chapter in the message. `onAlready`
@@ -21,7 +23,7 @@ export function useVerseActions(
     (record: AyahRecord) =>
       share.shareText({
         title: 'Qalvora',
-        message: shareMessage(title, record),
+        message: shareMessage(title, record, sharedEditions(record)),
         subject: 'Share Link',
       }),
     [title],
@@ -44,4 +46,17 @@ export function useVerseActions(
   );
 
   return { bookmark, shareVerse };
+}
+
+/** The editions a card shows, for its share; undefined for today's English alone. */
+function sharedEditions(record: AyahRecord): SharedEditions | undefined {
+  const choice = chosenEditions();
+  const translations = chosenTranslations(choice);
+  if (!choice.transliteration && translations.length === 1 && translations[0] === 'en') {
+    return undefined;
+  }
+  return {
+    translations: translations.map((id) => shownText(record, id).text),
+    transliteration: choice.transliteration ? translationOf(record, 'transliteration') : undefined,
+  };
 }

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
 import { parseMarkup } from '../../../content/parseMarkup';
-import { language } from '../../../platform/language';
+import { language, type TextLanguage } from '../../../platform/language';
 import { fallbackRuns } from '../../../shell/fontFallback';
 import { layoutCommentary, type MarkupBlock } from '../../../content/layoutCommentary';
 
@@ -12,6 +12,8 @@ type Props = {
   html: string;
   /** The text's blocks when already laid out; the markup is then not parsed at all. */
   blocks?: MarkupBlock[];
+  /** The language of its right-to-left blocks: Arabic quotations unless the text is Urdu. */
+  lang?: string;
   tagStyles: TagStyles;
   /** The style of text outside every element. */
   baseStyle: TextStyle;
@@ -52,7 +54,7 @@ function countWithin(blocks: MarkupBlock[], from: number, chars: number): number
  * fragment is parsed once per text; a change of styles only redraws. Give each text its own
  * `key`, so that a new one starts drawing from its beginning.
  */
-export function CommentaryMarkup({ html, blocks: laidOut, tagStyles, baseStyle }: Props) {
+export function CommentaryMarkup({ html, blocks: laidOut, lang, tagStyles, baseStyle }: Props) {
   const blocks = useMemo(() => laidOut ?? layoutCommentary(parseMarkup(html)), [laidOut, html]);
   const styleOf = useMemo(() => styleResolver(tagStyles, baseStyle), [tagStyles, baseStyle]);
   const [drawn, setDrawn] = useState(() => countWithin(blocks, 0, FIRST_DRAWN_CHARS));
@@ -74,7 +76,7 @@ export function CommentaryMarkup({ html, blocks: laidOut, tagStyles, baseStyle }
       key={index}
       style={blockStyle(block, styleOf)}
       {...(block.tags.at(-1) === 'b' ? { role: 'heading', 'aria-level': 2 } : {})}
-      {...(block.rtl ? language.languageOf('ar') : {})}
+      {...(block.rtl ? language.languageOf((lang ?? 'ar') as TextLanguage) : {})}
     >
       {block.runs.map((run, i) =>
         run.tags === block.tags ? (
