@@ -48,8 +48,11 @@ describe('the shipped editions', () => {
     },
   );
 
-  it.each(COMMENTARIES)('%s: every verse has its source text, the first and the last', (id) => {
-    const entries = readCommentary(commentarySourceFolder(sharedDataFolder(), id));
+  // The commentary sources sit beside the repository, not in it: a clone without them skips these.
+  const shared = sharedDataFolder();
+  const withSources = fs.existsSync(shared) ? it.each(COMMENTARIES) : it.skip.each(COMMENTARIES);
+  withSources('%s: every verse has its source text, the first and the last', (id) => {
+    const entries = readCommentary(commentarySourceFolder(shared, id));
     const { problems, texts } = checkCommentarySource(id, entries, SurahInfo);
     expect(problems).toEqual([]);
     let verses = 0;
