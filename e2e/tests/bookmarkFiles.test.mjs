@@ -170,9 +170,9 @@ describe('bookmark files', () => {
       await opened.getByText('2:2', { exact: true }).waitFor();
       await app.screenshot('bookmarks-earlier-copy-open');
       await bookmarks.button('Merge into my bookmarks').click();
-      const ask = page.getByRole('alertdialog', { name: 'Merge this copy?' });
+      const ask = page.getByRole('dialog', { name: 'Merge this copy?' });
       await ask.getByRole('button', { name: 'Merge', exact: true }).click();
-      const told = page.getByRole('alertdialog', { name: 'Earlier copies' });
+      const told = page.getByRole('dialog', { name: 'Earlier copies' });
       await told.getByText('2 added, 0 already there', { exact: true }).waitFor();
       await told.getByRole('button', { name: 'OK', exact: true }).click();
       await bookmarks.button('Back to the copies').click();

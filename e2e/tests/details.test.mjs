@@ -152,6 +152,8 @@ describe('addresses', () => {
       const reading = await (await chapterList(page)).openChapter(2, 'Al-Baqara');
       await reading.bookmarkButton(3).scrollIntoViewIfNeeded();
       await reading.bookmarkButton(3).click();
+      // The write finishes before the page is left, as a reader waits for the toast.
+      await page.getByText('Book Mark saved!', { exact: true }).waitFor();
       await page.goto('/bookmarks');
       const bookmarks = new BookmarkPage(page);
       await bookmarks.row(2, 3).click();

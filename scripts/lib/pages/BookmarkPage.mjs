@@ -129,7 +129,7 @@ export class BookmarkPage {
     const chooser = this.page.waitForEvent('filechooser');
     await this.importButton.click();
     await (await chooser).setFiles(filePath);
-    const dialog = this.page.getByRole('alertdialog', { name: 'Import bookmarks' });
+    const dialog = this.page.getByRole('dialog', { name: 'Import bookmarks' });
     await dialog.waitFor();
     const message = await dialog.getByText(/added|Nothing was changed/).innerText();
     await dialog.getByRole('button', { name: 'OK', exact: true }).click();
