@@ -15,7 +15,7 @@ import { saveSetting } from '../../state/saveSetting';
 import { type FieldSetting, type SettingValue, STORAGE_KEYS } from '../../state/storageKeys';
 
 import type { createSizeReads, SizeSelection } from './sizeReads';
-import type { SettingState } from './useSettingHandlers';
+import type { SettingState } from './settingState';
 
 /** The settings screen's pickers of stored settings, drawing their selections in `setState`. */
 export function settingPickers(

@@ -11,7 +11,8 @@ import {
 } from '../../state/appearance';
 import { LANGUAGE_ROWS, type LabelKey } from '../../state/StringsOfLanguage';
 
-import type { SettingHandlerName, SettingState } from './useSettingHandlers';
+import type { SettingState } from './settingState';
+import type { SettingHandlerName } from './useSettingHandlers';
 
 /** The AppGlobals flags that decide which rows the screen shows. */
 export type RowFlags = Pick<

@@ -21,26 +21,7 @@ import {
 
 import { settingPickers } from './settingPickers';
 import { createSizeReads } from './sizeReads';
-
-type Row = string | undefined;
-
-export type SettingState = {
-  Languagepicker: Row;
-  themeColor: Row;
-  ListSlide: string;
-  showhide: string;
-  showhide1: string;
-  showhide2: string;
-  familyValue: string;
-  familyValue1: string;
-  familyValue2: string;
-  SliderValue: number;
-  SliderValue1: number;
-  SliderValue2: number;
-  language: Row;
-  language1: Row;
-  language2: Row;
-};
+import type { SettingState } from './settingState';
 
 type StoredSelections = Omit<SettingState, 'SliderValue' | 'SliderValue1' | 'SliderValue2'>;
 
