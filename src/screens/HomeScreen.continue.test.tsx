@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
+import { readingProbe } from '../../test/readingProbe';
 import { renderScreen, settle } from '../../test/renderScreen';
 import { resetAppGlobals } from '../../test/resetAppGlobals';
-import type { AppRootParams, AppRootScreenProps } from '../shell/navigationTypes';
 import { AppGlobals } from '../state/AppGlobals';
 
 import { HomeScreen } from './HomeScreen';
@@ -12,12 +11,7 @@ import { HomeScreen } from './HomeScreen';
 jest.mock('../services/adverts/showInterstitial', () => ({ showInterstitial: jest.fn() }));
 jest.mock('../services/useLoadRoutine', () => ({ useLoadRoutine: () => jest.fn() }));
 
-const openedWith = jest.fn<void, [AppRootParams['ReadingScreen']]>();
-
-function ReadingProbe({ route }: AppRootScreenProps<'ReadingScreen'>) {
-  openedWith(route.params);
-  return <Text>reading screen</Text>;
-}
+const { openedWith, ReadingProbe, expectOpenedAt } = readingProbe();
 
 async function renderHome() {
   renderScreen('HomeScreen', HomeScreen, undefined, { ReadingScreen: ReadingProbe });

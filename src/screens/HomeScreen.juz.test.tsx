@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import { FlatList } from 'react-native';
 
+import { readingProbe } from '../../test/readingProbe';
 import { renderScreen, settle } from '../../test/renderScreen';
 import { resetAppGlobals } from '../../test/resetAppGlobals';
 import { toast } from '../platform/toast';
-import type { AppRootParams, AppRootScreenProps } from '../shell/navigationTypes';
 import { NOT_SAVED } from '../state/saveSetting';
 
 import { juzRows } from './home/juzRows';
@@ -14,12 +14,7 @@ import { HomeScreen } from './HomeScreen';
 jest.mock('../services/adverts/showInterstitial', () => ({ showInterstitial: jest.fn() }));
 jest.mock('../services/useLoadRoutine', () => ({ useLoadRoutine: () => jest.fn() }));
 
-const openedWith = jest.fn<void, [AppRootParams['ReadingScreen']]>();
-
-function ReadingProbe({ route }: AppRootScreenProps<'ReadingScreen'>) {
-  openedWith(route.params);
-  return <Text>reading screen</Text>;
-}
+const { openedWith, ReadingProbe, expectOpenedAt } = readingProbe();
 
 async function renderHome() {
   renderScreen('HomeScreen', HomeScreen, undefined, { ReadingScreen: ReadingProbe });
@@ -105,11 +100,7 @@ describe('the juz list', () => {
     await renderHome();
     fireEvent.press(screen.getByRole('button', { name: shown }));
     await settle();
-    const params = openedWith.mock.calls[0]?.[0];
-    expect(params).toEqual(
-      expect.objectContaining({ kind: 'chapter', data: expect.objectContaining({ surah }) }),
-    );
-    expect(params && 'verse' in params ? params.verse : undefined).toBe(verse);
+    expectOpenedAt(surah, verse);
   });
 
   it('opens a hizb quarter at its first verse', async () => {

@@ -1,11 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
+import { readingProbe } from '../../test/readingProbe';
 import { renderScreen, settle } from '../../test/renderScreen';
 import { resetAppGlobals } from '../../test/resetAppGlobals';
 import { loadSearchFixture } from '../../test/searchFixture';
 import { loadSearchIndex } from '../search/loadSearchIndex';
-import type { AppRootParams, AppRootScreenProps } from '../shell/navigationTypes';
 
 import { placeRows } from './search/placeRow';
 import { searchRows } from './search/searchRows';
@@ -13,12 +12,7 @@ import { SearchScreen } from './SearchScreen';
 
 jest.mock('../search/loadSearchIndex', () => ({ loadSearchIndex: jest.fn() }));
 
-const openedWith = jest.fn<void, [AppRootParams['ReadingScreen']]>();
-
-function ReadingProbe({ route }: AppRootScreenProps<'ReadingScreen'>) {
-  openedWith(route.params);
-  return <Text>reading screen</Text>;
-}
+const { openedWith, ReadingProbe, expectOpenedAt } = readingProbe();
 
 beforeAll(() => {
   resetAppGlobals();
@@ -62,10 +56,6 @@ describe('going to a place from search', () => {
     await settle();
     fireEvent.press(screen.getByRole('button', { name: shown }));
     await settle();
-    const params = openedWith.mock.calls[0]?.[0];
-    expect(params).toEqual(
-      expect.objectContaining({ kind: 'chapter', data: expect.objectContaining({ surah }) }),
-    );
-    expect(params && 'verse' in params ? params.verse : undefined).toBe(verse);
+    expectOpenedAt(surah, verse);
   });
 });
