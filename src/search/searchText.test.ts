@@ -75,14 +75,18 @@ describe('the example queries', () => {
 });
 
 describe('the query rules', () => {
-  it('needs every word: a word found nowhere gives nothing', () => {
-    expect(search('mercy qqqqzzz').verses).toEqual([]);
+  it('needs every word: a word found nowhere is left out, and said to be', () => {
+    const results = search('mercy qqqqzzz');
+    expect(results.leftOut).toBe('qqqqzzz');
+    expect(results.verseCount).toBe(search('mercy ').verseCount);
+    expect(searchText(index, 'qqqqzzz').verses).toEqual([]);
   });
 
   it('reads only the last word as a prefix, and only while it is being typed', () => {
-    expect(versesOf(search('merci'))).toContain('1:1');
-    expect(versesOf(search('merci '))).toEqual([]);
-    expect(versesOf(search('merc mercy'))).toEqual([]);
+    expect(versesOf(search('merc'))).toContain('1:1');
+    const asTyped = (query: string) => searchText(index, query, { asTyped: true });
+    expect(versesOf(asTyped('merc '))).toEqual([]);
+    expect(asTyped('merc mercy').leftOut).toBe('merc');
   });
 
   it.each([

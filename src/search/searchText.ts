@@ -3,11 +3,15 @@ import { TopK } from './minHeap';
 import { unpackNumbers } from './packedNumbers';
 import { prepareQuery, type QueryWord } from './prepareQuery';
 import { lowerBound, verseOfDoc, type SearchIndex, type TermTable } from './readSearchIndex';
+import { nearestTerm } from './spelling';
 
 const K1 = 1.2;
 const B = 0.75;
 const LOW_KEY_WEIGHT = 0.5;
 const PREFIX_WEIGHT = 0.8;
+// A completion of a word that is itself a term ranks under the word: it weighs less and counts as
+// no rarer than the word.
+const COMPLETION_WEIGHT = 0.5;
 const ADJACENCY_SHARE = 0.5;
 const ADJACENCY_POOL = 5;
 const MAX_PREFIX_SCAN = 400;
@@ -34,16 +38,28 @@ export type CommentaryHit = {
   snippet?: Snippet;
 };
 
-export type TextResults = { verses: VerseHit[]; commentary: CommentaryHit[] };
+export type TextResults = {
+  verses: VerseHit[];
+  commentary: CommentaryHit[];
+  /** Every verse and passage that matches, not only those returned. */
+  verseCount: number;
+  commentaryCount: number;
+  /** Set when a word matched nothing and was corrected: the query the results are for. */
+  correction?: { query: string };
+  /** Set when no verse held every word: the word the results leave out. */
+  leftOut?: string;
+};
 
 export type SearchOptions = {
   verseLimit?: number;
   commentaryLimit?: number;
+  /** Search for the words as typed: no correction of a word that matches nothing. */
+  asTyped?: boolean;
   /** The passage's text, for its snippet; without it hits have no snippet. */
   commentaryText?: (chapter: number, verse: number) => string | undefined;
 };
 
-type Match = { term: number; weight: number };
+type Match = { term: number; weight: number; capTerm?: number };
 
 /** Terms of a table that satisfy a query word, with a weight (exact 1, prefix completions less). */
 function matchingTerms(table: TermTable, word: QueryWord): Match[] {
@@ -70,7 +86,17 @@ function matchingTerms(table: TermTable, word: QueryWord): Match[] {
       completions.sort((a, b) => table.postings[b]!.length - table.postings[a]!.length || a - b);
       completions.length = bound;
     }
-    for (const at of completions) found.set(at, terms[at] === word.prefix ? 1 : PREFIX_WEIGHT);
+    // the typed word when it is a term itself
+    const exactAt = lowerBound(terms, word.exact[0] ?? '');
+    const capTerm = found.get(exactAt) === 1 ? exactAt : undefined;
+    const matches = [...found].map(([term, weight]): Match => ({ term, weight }));
+    for (const at of completions) {
+      if (terms[at] === word.prefix) matches.push({ term: at, weight: 1 });
+      else if (capTerm !== undefined) {
+        matches.push({ term: at, weight: COMPLETION_WEIGHT, capTerm });
+      } else matches.push({ term: at, weight: PREFIX_WEIGHT });
+    }
+    return matches;
   }
   return [...found].map(([term, weight]) => ({ term, weight }));
 }
@@ -235,6 +261,8 @@ function isNextTo(before: number[] | undefined, after: number[] | undefined): bo
   return false;
 }
 
+type Ranking = { top: Scored[]; matchesPerWord: Match[][]; count: number };
+
 /**
  * The best documents holding every query word. Words are taken rarest first, so the commoner
  * words only score the documents still in the running.
@@ -244,10 +272,10 @@ function rankDocuments(
   kind: Kind,
   words: QueryWord[],
   limit: number,
-): { top: Scored[]; matchesPerWord: Match[][] } {
+): Ranking {
   const matchesPerWord = words.map((word) => matchingTerms(index[kind], word));
   if (words.length === 0 || matchesPerWord.some((matches) => matches.length === 0)) {
-    return { top: [], matchesPerWord };
+    return { top: [], matchesPerWord, count: 0 };
   }
   const table = index[kind];
   const documents =
@@ -267,9 +295,10 @@ function rankDocuments(
     wordScores[w] = scores;
     const reached: number[] = [];
     const previous = alive;
-    for (const { term, weight } of matchesPerWord[w]!) {
+    for (const { term, weight, capTerm } of matchesPerWord[w]!) {
       const { docs, parts, idf: termIdf } = postingsOf(index, kind, term);
-      const factor = termIdf * weight;
+      const cap = capTerm === undefined ? termIdf : postingsOf(index, kind, capTerm).idf;
+      const factor = Math.min(termIdf, cap) * weight;
       // Few documents left and a long list: look each one up instead of reading the list.
       const lookUp = step > 0 && previous.length * LOOKUP_RATIO < docs.length;
       const steps = lookUp ? previous.length : docs.length;
@@ -300,7 +329,7 @@ function rankDocuments(
     const worst = pool.worst();
     if (worst === undefined || score >= worst.score) pool.push({ doc, score });
   }
-  if (!withAdjacency) return { top: pool.sorted(), matchesPerWord };
+  if (!withAdjacency) return { top: pool.sorted(), matchesPerWord, count: alive.length };
 
   const candidates = pool.sorted();
   const positions = positionsIn(
@@ -322,52 +351,152 @@ function rankDocuments(
     }
     top.push({ doc, score });
   }
-  return { top: top.sorted(), matchesPerWord };
+  return { top: top.sorted(), matchesPerWord, count: alive.length };
 }
 
 function uniqueSorted(numbers: number[]): number[] {
   return [...new Set(numbers)].sort((a, b) => a - b);
 }
 
+function matchesAnywhere(index: SearchIndex, word: QueryWord): boolean {
+  return (
+    matchingTerms(index.verses, word).length > 0 || matchingTerms(index.commentary, word).length > 0
+  );
+}
+
+/** A word matching nothing, taken as the nearest term of the verses or the commentary. */
+function corrected(index: SearchIndex, word: QueryWord): { word: QueryWord; shown: string } | null {
+  const key = word.exact[0];
+  if (key === undefined) return null;
+  const inVerses = nearestTerm(index.verses, key);
+  const inCommentary = nearestTerm(index.commentary, key);
+  // the verses' term unless the commentary's is nearer
+  const useVerses =
+    inVerses !== undefined && (inCommentary === undefined || inVerses.distance <= inCommentary.distance);
+  const term = useVerses
+    ? index.verses.terms[inVerses.term]
+    : inCommentary
+      ? index.commentary.terms[inCommentary.term]
+      : undefined;
+  if (term === undefined) return null;
+  const { spellings } = index;
+  const shown =
+    spellings && Object.prototype.hasOwnProperty.call(spellings, term) ? spellings[term]! : term;
+  return { word: { script: word.script, exact: [term], typed: shown }, shown };
+}
+
+function hitOfVerse(
+  index: SearchIndex,
+  doc: number,
+  score: number,
+  words: QueryWord[],
+  positions: Map<number, number[]>[],
+): VerseHit {
+  const arabicWords: number[] = [];
+  const translationWords: number[] = [];
+  words.forEach((word, i) => {
+    const into = word.script === 'arabic' ? arabicWords : translationWords;
+    for (const position of positions[i]!.get(doc) ?? []) into.push(position);
+  });
+  return {
+    ...verseOfDoc(index, doc),
+    score,
+    arabicWords: uniqueSorted(arabicWords),
+    translationWords: uniqueSorted(translationWords),
+  };
+}
+
+/**
+ * When no document holds every word: the best documents holding all words but one, leaving out
+ * the word whose absence lets the rest fit best (a word found nowhere is the one left out).
+ */
+function allButOne(
+  index: SearchIndex,
+  kind: Kind,
+  words: QueryWord[],
+  limit: number,
+): { ranking: Ranking; left: number } | undefined {
+  if (words.length < 2) return undefined;
+  let best: { ranking: Ranking; left: number } | undefined;
+  for (let left = 0; left < words.length; left += 1) {
+    const rest = words.filter((_, i) => i !== left);
+    const ranking = rankDocuments(index, kind, rest, limit);
+    const top = ranking.top[0]?.score ?? 0;
+    if (ranking.count > 0 && (!best || top > (best.ranking.top[0]?.score ?? 0))) {
+      best = { ranking, left };
+    }
+  }
+  return best;
+}
+
 /**
  * Verses whose Arabic text or translation holds every word of the query (the last one as a prefix
- * while it is being typed), best first, and commentary passages likewise.
+ * while it is being typed), best first, and commentary passages likewise. A word that matches no
+ * term is corrected to the nearest one (unless `asTyped`); when no verse holds every word, the
+ * verses holding all but one are given, and `leftOut` says which.
  */
 export function searchText(
   index: SearchIndex,
   query: string,
   options: SearchOptions = {},
 ): TextResults {
-  const words = prepareQuery(query);
-  if (words.length === 0) return { verses: [], commentary: [] };
+  let words = prepareQuery(query);
+  if (words.length === 0) return { verses: [], commentary: [], verseCount: 0, commentaryCount: 0 };
+
+  let correction: TextResults['correction'];
+  if (!options.asTyped) {
+    let changed = false;
+    const shown: string[] = [];
+    words = words.map((word) => {
+      if (matchesAnywhere(index, word)) {
+        shown.push(word.typed);
+        return word;
+      }
+      const better = corrected(index, word);
+      if (!better) {
+        shown.push(word.typed);
+        return word;
+      }
+      changed = true;
+      shown.push(better.shown);
+      return better.word;
+    });
+    if (changed) correction = { query: shown.join(' ') };
+  }
 
   const verseLimit = options.verseLimit ?? 20;
-  const verseRanking = rankDocuments(index, 'verses', words, verseLimit);
+  const commentaryLimit = options.commentaryLimit ?? 10;
+  let verseWords = words;
+  let verseRanking = rankDocuments(index, 'verses', words, verseLimit);
+  let leftOut: string | undefined;
+  let commentaryWords = words;
+  let commentaryRanking = rankDocuments(index, 'commentary', words, commentaryLimit);
+  if (verseRanking.count === 0) {
+    const fallback = allButOne(index, 'verses', words, verseLimit);
+    if (fallback) {
+      verseRanking = fallback.ranking;
+      verseWords = words.filter((_, i) => i !== fallback.left);
+      leftOut = words[fallback.left]!.typed;
+      if (commentaryRanking.count === 0) {
+        commentaryWords = verseWords;
+        commentaryRanking = rankDocuments(index, 'commentary', commentaryWords, commentaryLimit);
+      }
+    }
+  }
+
   const topDocs = new Set(verseRanking.top.map(({ doc }) => doc));
-  const positions = positionsIn(index, words, verseRanking.matchesPerWord, topDocs);
-  const verses = verseRanking.top.map(({ doc, score }): VerseHit => {
-    const arabicWords: number[] = [];
-    const translationWords: number[] = [];
-    words.forEach((word, i) => {
-      const into = word.script === 'arabic' ? arabicWords : translationWords;
-      for (const position of positions[i]!.get(doc) ?? []) into.push(position);
-    });
-    return {
-      ...verseOfDoc(index, doc),
-      score,
-      arabicWords: uniqueSorted(arabicWords),
-      translationWords: uniqueSorted(translationWords),
-    };
-  });
+  const positions = positionsIn(index, verseWords, verseRanking.matchesPerWord, topDocs);
+  const verses = verseRanking.top.map(({ doc, score }) =>
+    hitOfVerse(index, doc, score, verseWords, positions),
+  );
 
   const { commentary } = index;
-  const commentaryRanking = rankDocuments(
-    index,
-    'commentary',
-    words,
-    options.commentaryLimit ?? 10,
+  // rarest first: the rarer terms anchor the snippet
+  const matched = uniqueSorted(commentaryRanking.matchesPerWord.flat().map(({ term }) => term)).sort(
+    (a, b) => commentary.postings[a]!.length - commentary.postings[b]!.length || a - b,
   );
-  const terms = commentaryRanking.matchesPerWord.flat().map(({ term }) => commentary.terms[term]!);
+  const terms = matched.map((term) => commentary.terms[term]!);
+  const rarity = matched.map((term) => commentary.postings[term]!.length);
   const commentaryHits = commentaryRanking.top.map(({ doc, score }): CommentaryHit => {
     const chapter = commentary.chapters[doc]!;
     const verse = commentary.firstVerses[doc]!;
@@ -380,10 +509,18 @@ export function searchText(
     };
     const text = options.commentaryText?.(chapter, verse);
     if (text !== undefined) {
-      const snippet = commentarySnippet(text, terms);
+      const snippet = commentarySnippet(text, terms, rarity);
       if (snippet) hit.snippet = snippet;
     }
     return hit;
   });
-  return { verses, commentary: commentaryHits };
+  const results: TextResults = {
+    verses,
+    commentary: commentaryHits,
+    verseCount: verseRanking.count,
+    commentaryCount: commentaryRanking.count,
+  };
+  if (correction) results.correction = correction;
+  if (leftOut !== undefined) results.leftOut = leftOut;
+  return results;
 }
