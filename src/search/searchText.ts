@@ -267,12 +267,7 @@ type Ranking = { top: Scored[]; matchesPerWord: Match[][]; count: number };
  * The best documents holding every query word. Words are taken rarest first, so the commoner
  * words only score the documents still in the running.
  */
-function rankDocuments(
-  index: SearchIndex,
-  kind: Kind,
-  words: QueryWord[],
-  limit: number,
-): Ranking {
+function rankDocuments(index: SearchIndex, kind: Kind, words: QueryWord[], limit: number): Ranking {
   const matchesPerWord = words.map((word) => matchingTerms(index[kind], word));
   if (words.length === 0 || matchesPerWord.some((matches) => matches.length === 0)) {
     return { top: [], matchesPerWord, count: 0 };
@@ -372,7 +367,8 @@ function corrected(index: SearchIndex, word: QueryWord): { word: QueryWord; show
   const inCommentary = nearestTerm(index.commentary, key);
   // the verses' term unless the commentary's is nearer
   const useVerses =
-    inVerses !== undefined && (inCommentary === undefined || inVerses.distance <= inCommentary.distance);
+    inVerses !== undefined &&
+    (inCommentary === undefined || inVerses.distance <= inCommentary.distance);
   const term = useVerses
     ? index.verses.terms[inVerses.term]
     : inCommentary
@@ -492,9 +488,9 @@ export function searchText(
 
   const { commentary } = index;
   // rarest first: the rarer terms anchor the snippet
-  const matched = uniqueSorted(commentaryRanking.matchesPerWord.flat().map(({ term }) => term)).sort(
-    (a, b) => commentary.postings[a]!.length - commentary.postings[b]!.length || a - b,
-  );
+  const matched = uniqueSorted(
+    commentaryRanking.matchesPerWord.flat().map(({ term }) => term),
+  ).sort((a, b) => commentary.postings[a]!.length - commentary.postings[b]!.length || a - b);
   const terms = matched.map((term) => commentary.terms[term]!);
   const rarity = matched.map((term) => commentary.postings[term]!.length);
   const commentaryHits = commentaryRanking.top.map(({ doc, score }): CommentaryHit => {
