@@ -377,7 +377,11 @@ const JOINING = new Set([
   'sura',
   'surat',
 ]);
-const NUMBERS: Record<string, string> = { '2': 'two', '3': 'three', '10': 'ten' };
+const NUMBERS = new Map([
+  ['2', 'two'],
+  ['3', 'three'],
+  ['10', 'ten'],
+]);
 
 /**
  * A chapter or verse name as people type it: no article or joining words, no punctuation, and
@@ -395,7 +399,7 @@ export function nameKey(name: string): string {
   const words: string[] = [];
   for (const token of name.split(/[\s\-_.,:;()]+/)) {
     let word = foldEnglishWord(token.replace(/"/g, ''));
-    word = NUMBERS[word] ?? word;
+    word = NUMBERS.get(word) ?? word;
     // the article written joined: al-Kursi, an-Nur, ayatul Kursi
     word = word.replace(
       /^(?:aya|ayah|ayat|aayat|aayah|ayaat|ayatu|aytu|ayatul|ayatun|ayatal|ayatan|ayate|ayath)$/,

@@ -236,14 +236,14 @@ function splitParticle(clusters: Cluster[]): [string, Cluster[]] | undefined {
   return (spellingsOfClusters(rest)[0]?.length ?? 0) >= 2 ? [particle, rest] : undefined;
 }
 
-const FATHATAN = 0x064b;
-const OPEN_FATHATAN = 0x065e;
+// fathatan, and the open forms this text writes it with before an alif
+const TANWEEN_BEFORE_ALIF = [0x064b, 0x0657, 0x065e, 0x08f0];
 
 function withoutTanweenAlif(clusters: Cluster[]): Cluster[] | undefined {
   const last = clusters[clusters.length - 1];
   const before = clusters[clusters.length - 2];
   if (!last || !before || clusters.length < 3 || last.letter !== 0x0627) return undefined;
-  const hasTanween = before.marks.includes(FATHATAN) || before.marks.includes(OPEN_FATHATAN);
+  const hasTanween = before.marks.some((mark) => TANWEEN_BEFORE_ALIF.includes(mark));
   return hasTanween ? clusters.slice(0, -1) : undefined;
 }
 

@@ -59,38 +59,40 @@ function foldLatin(word: string): string {
 
 // Irregular plurals and nouns whose verb or adjective the stemmer keeps apart, as the stem they
 // should share.
-const FORMS: Record<string, string> = {
-  children: 'child',
-  men: 'man',
-  women: 'woman',
-  wives: 'wife',
-  lives: 'life',
-  knives: 'knife',
-  feet: 'foot',
-  teeth: 'tooth',
-  brethren: 'brother',
-  people: 'peopl',
-  patience: 'patient',
-  guidance: 'guid',
-  obedience: 'obey',
-  obedient: 'obey',
-  disbelief: 'disbeliev',
-  belief: 'believ',
-  knowledge: 'know',
-  creation: 'creat',
-  prayer: 'pray',
-  prayers: 'pray',
-  gratitude: 'grate',
-  arrogance: 'arrog',
-  forgiven: 'forgiv',
-  repentance: 'repent',
-  righteousness: 'righteous',
-  mercy: 'merci',
-};
+const FORMS = new Map<string, string>(
+  Object.entries({
+    children: 'child',
+    men: 'man',
+    women: 'woman',
+    wives: 'wife',
+    lives: 'life',
+    knives: 'knife',
+    feet: 'foot',
+    teeth: 'tooth',
+    brethren: 'brother',
+    people: 'peopl',
+    patience: 'patient',
+    guidance: 'guid',
+    obedience: 'obey',
+    obedient: 'obey',
+    disbelief: 'disbeliev',
+    belief: 'believ',
+    knowledge: 'know',
+    creation: 'creat',
+    prayer: 'pray',
+    prayers: 'pray',
+    gratitude: 'grate',
+    arrogance: 'arrog',
+    forgiven: 'forgiv',
+    repentance: 'repent',
+    righteousness: 'righteous',
+    mercy: 'merci',
+  }),
+);
 
 /** The stem of a folded word (digits and words of three letters or fewer stay as they are). */
 export function stemEnglish(word: string): string {
-  const known = FORMS[word];
+  const known = FORMS.get(word);
   if (known !== undefined) return known;
   if (word.length <= 3 || /\d/.test(word)) return word;
   return porter2(word);
@@ -106,4 +108,16 @@ export function normalizeEnglishWord(word: string): string {
 /** The word as folded, before the stemmer: a prefix being typed is matched in this form too. */
 export function foldEnglishWord(word: string): string {
   return foldLatin(word).replace(APOSTROPHES, "'").replace(/'s$/, '').replace(/'/g, '');
+}
+
+/**
+ * Keys of one word of a verse: its normalized form, and where a form of the table above stands
+ * for the stem, the stem as well, so a misspelling of the word is still one edit from a key.
+ */
+export function englishIndexKeys(word: string): string[] {
+  const key = normalizeEnglishWord(word);
+  const folded = foldEnglishWord(word);
+  if (key === '' || !FORMS.has(folded)) return key === '' ? [] : [key];
+  const stem = porter2(folded);
+  return stem === key ? [key] : [key, stem];
 }

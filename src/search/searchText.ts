@@ -3,7 +3,7 @@ import { TopK } from './minHeap';
 import { unpackNumbers } from './packedNumbers';
 import { prepareQuery, type QueryWord } from './prepareQuery';
 import { lowerBound, verseOfDoc, type SearchIndex, type TermTable } from './readSearchIndex';
-import { nearestTerm } from './spelling';
+import { nearestTerms } from './spelling';
 
 const K1 = 1.2;
 const B = 0.75;
@@ -261,7 +261,7 @@ function isNextTo(before: number[] | undefined, after: number[] | undefined): bo
   return false;
 }
 
-type Ranking = { top: Scored[]; matchesPerWord: Match[][]; count: number };
+type Ranking = { top: Scored[]; matchesPerWord: Match[][]; count: number; idfSum: number };
 
 /**
  * The best documents holding every query word. Words are taken rarest first, so the commoner
@@ -270,7 +270,13 @@ type Ranking = { top: Scored[]; matchesPerWord: Match[][]; count: number };
 function rankDocuments(index: SearchIndex, kind: Kind, words: QueryWord[], limit: number): Ranking {
   const matchesPerWord = words.map((word) => matchingTerms(index[kind], word));
   if (words.length === 0 || matchesPerWord.some((matches) => matches.length === 0)) {
-    return { top: [], matchesPerWord, count: 0 };
+    return { top: [], matchesPerWord, count: 0, idfSum: 0 };
+  }
+  let idfSum = 0;
+  for (const matches of matchesPerWord) {
+    let most = 0;
+    for (const { term } of matches) most = Math.max(most, postingsOf(index, kind, term).idf);
+    idfSum += most;
   }
   const table = index[kind];
   const documents =
@@ -324,7 +330,7 @@ function rankDocuments(index: SearchIndex, kind: Kind, words: QueryWord[], limit
     const worst = pool.worst();
     if (worst === undefined || score >= worst.score) pool.push({ doc, score });
   }
-  if (!withAdjacency) return { top: pool.sorted(), matchesPerWord, count: alive.length };
+  if (!withAdjacency) return { top: pool.sorted(), matchesPerWord, count: alive.length, idfSum };
 
   const candidates = pool.sorted();
   const positions = positionsIn(
@@ -346,7 +352,7 @@ function rankDocuments(index: SearchIndex, kind: Kind, words: QueryWord[], limit
     }
     top.push({ doc, score });
   }
-  return { top: top.sorted(), matchesPerWord, count: alive.length };
+  return { top: top.sorted(), matchesPerWord, count: alive.length, idfSum };
 }
 
 function uniqueSorted(numbers: number[]): number[] {
@@ -359,26 +365,48 @@ function matchesAnywhere(index: SearchIndex, word: QueryWord): boolean {
   );
 }
 
-/** A word matching nothing, taken as the nearest term of the verses or the commentary. */
-function corrected(index: SearchIndex, word: QueryWord): { word: QueryWord; shown: string } | null {
+/**
+ * A word matching nothing, taken as the nearest term of the verses (or of the commentary when it
+ * is nearer); of several as near, the one that fits the other words best, else the commonest.
+ */
+function corrected(
+  index: SearchIndex,
+  words: QueryWord[],
+  at: number,
+): { word: QueryWord; shown: string } | null {
+  const word = words[at]!;
   const key = word.exact[0];
   if (key === undefined) return null;
-  const inVerses = nearestTerm(index.verses, key);
-  const inCommentary = nearestTerm(index.commentary, key);
-  // the verses' term unless the commentary's is nearer
+  const inVerses = nearestTerms(index.verses, key);
+  const inCommentary = nearestTerms(index.commentary, key);
   const useVerses =
-    inVerses !== undefined &&
-    (inCommentary === undefined || inVerses.distance <= inCommentary.distance);
-  const term = useVerses
-    ? index.verses.terms[inVerses.term]
-    : inCommentary
-      ? index.commentary.terms[inCommentary.term]
-      : undefined;
-  if (term === undefined) return null;
+    inVerses.length > 0 &&
+    (inCommentary.length === 0 || inVerses[0]!.distance <= inCommentary[0]!.distance);
+  const table = useVerses ? index.verses : index.commentary;
+  const candidates = (useVerses ? inVerses : inCommentary).map(({ term }): QueryWord => ({
+    script: word.script,
+    exact: [table.terms[term]!],
+    typed: table.terms[term]!,
+  }));
+  if (candidates.length === 0) return null;
+  let chosen = candidates[0]!;
+  if (candidates.length > 1 && words.length > 1) {
+    let bestFit = 0;
+    for (const candidate of candidates) {
+      const trial = words.map((other, i) => (i === at ? candidate : other));
+      const ranking = rankDocuments(index, useVerses ? 'verses' : 'commentary', trial, 1);
+      const fit = (ranking.top[0]?.score ?? 0) / Math.max(ranking.idfSum, 1e-9);
+      if (ranking.count > 0 && fit > bestFit) {
+        bestFit = fit;
+        chosen = candidate;
+      }
+    }
+  }
+  const term = chosen.exact[0]!;
   const { spellings } = index;
   const shown =
     spellings && Object.prototype.hasOwnProperty.call(spellings, term) ? spellings[term]! : term;
-  return { word: { script: word.script, exact: [term], typed: shown }, shown };
+  return { word: { ...chosen, typed: shown }, shown };
 }
 
 function hitOfVerse(
@@ -413,14 +441,13 @@ function allButOne(
   limit: number,
 ): { ranking: Ranking; left: number } | undefined {
   if (words.length < 2) return undefined;
-  let best: { ranking: Ranking; left: number } | undefined;
+  let best: { ranking: Ranking; left: number; fit: number } | undefined;
   for (let left = 0; left < words.length; left += 1) {
     const rest = words.filter((_, i) => i !== left);
     const ranking = rankDocuments(index, kind, rest, limit);
-    const top = ranking.top[0]?.score ?? 0;
-    if (ranking.count > 0 && (!best || top > (best.ranking.top[0]?.score ?? 0))) {
-      best = { ranking, left };
-    }
+    // how fully the best document holds the words kept, side by side counting more
+    const fit = (ranking.top[0]?.score ?? 0) / Math.max(ranking.idfSum, 1e-9);
+    if (ranking.count > 0 && (!best || fit > best.fit)) best = { ranking, left, fit };
   }
   return best;
 }
@@ -443,12 +470,13 @@ export function searchText(
   if (!options.asTyped) {
     let changed = false;
     const shown: string[] = [];
-    words = words.map((word) => {
+    const typedWords = words;
+    words = typedWords.map((word, at) => {
       if (matchesAnywhere(index, word)) {
         shown.push(word.typed);
         return word;
       }
-      const better = corrected(index, word);
+      const better = corrected(index, typedWords, at);
       if (!better) {
         shown.push(word.typed);
         return word;

@@ -62,25 +62,33 @@ function openingOf(word: string): string {
 
 export type Correction = { term: number; distance: number; frequency: number };
 
-/** The best correction of `word` among a table's terms, if one is close enough. */
-export function nearestTerm(table: TermTable, word: string): Correction | undefined {
+const MAX_CANDIDATES = 4;
+
+/**
+ * The closest terms to `word` within the edits its length allows, the commonest first (at most a
+ * few, all at the least distance found).
+ */
+export function nearestTerms(table: TermTable, word: string): Correction[] {
   const bound = allowedEdits(word.length);
-  if (bound === 0 || /\d/.test(word)) return undefined;
+  if (bound === 0 || /\d/.test(word)) return [];
   const opening = openingOf(word);
   const { terms, postings } = table;
-  let best: Correction | undefined;
+  let found: Correction[] = [];
+  let least = bound;
   for (let at = lowerBound(terms, opening); at < terms.length; at += 1) {
     const term = terms[at]!;
     if (!term.startsWith(opening)) break;
-    if (Math.abs(term.length - word.length) > bound) continue;
-    const limit = best ? best.distance : bound;
-    const distance = editDistance(word, term, limit);
-    if (distance > limit || distance === 0) continue;
-    // the packed postings grow with the number of documents: a cheap measure of commonness
-    const frequency = postings[at]!.length;
-    if (!best || distance < best.distance || frequency > best.frequency) {
-      best = { term: at, distance, frequency };
+    if (Math.abs(term.length - word.length) > least) continue;
+    const distance = editDistance(word, term, least);
+    if (distance > least || distance === 0) continue;
+    if (distance < least) {
+      least = distance;
+      found = [];
     }
+    // the packed postings grow with the number of documents: a cheap measure of commonness
+    found.push({ term: at, distance, frequency: postings[at]!.length });
   }
-  return best;
+  return found
+    .sort((a, b) => b.frequency - a.frequency || a.term - b.term)
+    .slice(0, MAX_CANDIDATES);
 }
