@@ -29,7 +29,19 @@ const LATIN_APOSTROPHES = /['`\u2019]/g;
  * A word as snippets compare it: besides the index's folds, apostrophes and backticks anywhere
  * (`Abbas, A'ishah) are dropped and doubled letters are single (Hudaybiyyah, Hudaybiyah).
  */
+const foldCache = new Map<string, string>();
+const MAX_CACHED_FOLDS = 5000;
+
 function foldedKey(word: string): string {
+  const known = foldCache.get(word);
+  if (known !== undefined) return known;
+  const key = foldWord(word);
+  if (foldCache.size >= MAX_CACHED_FOLDS) foldCache.clear();
+  foldCache.set(word, key);
+  return key;
+}
+
+function foldWord(word: string): string {
   const code = word.charCodeAt(0);
   if (code >= 0x0600) return foldArabicWord(word);
   return singleLetters(normalizeEnglishWord(word.replace(LATIN_APOSTROPHES, '')));
@@ -96,7 +108,7 @@ function candidateFinder(terms: readonly string[]): RegExp | undefined {
 
 type Found = { index: number; length: number; term: number };
 
-const MAX_CANDIDATES = 300;
+const MAX_CANDIDATES = 40;
 
 /** Words of the text that fold to a term, in order (the first few hundred candidates). */
 function matchesIn(text: string, terms: readonly string[], wanted: Map<string, number>): Found[] {
