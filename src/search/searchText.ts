@@ -233,14 +233,16 @@ function positionsIn(
   matchesPerWord: Match[][],
   docs: Set<number>,
 ): Map<number, number[]>[] {
+  const wanted = [...docs].sort((a, b) => a - b);
   return words.map((_word, w) => {
     const byDoc = new Map<number, number[]>();
     for (const { term } of matchesPerWord[w] ?? []) {
       const postings = postingsOf(index, 'verses', term);
       const positions = positionsOf(index, term, postings);
-      for (let n = 0; n < postings.docs.length; n += 1) {
-        const doc = postings.docs[n]!;
-        if (!docs.has(doc)) continue;
+      // the few verses asked for are looked up in a long list rather than the list read
+      for (const doc of wanted) {
+        const n = findDoc(postings.docs, doc);
+        if (n < 0) continue;
         const list = byDoc.get(doc);
         if (list) list.push(...positions[n]!);
         else byDoc.set(doc, [...positions[n]!]);
@@ -519,11 +521,16 @@ export function searchText(
   const matched = uniqueSorted(
     commentaryRanking.matchesPerWord.flat().map(({ term }) => term),
   ).sort((a, b) => commentary.postings[a]!.length - commentary.postings[b]!.length || a - b);
-  const terms = matched.map((term) => commentary.terms[term]!);
-  const rarity = matched.map((term) => commentary.postings[term]!.length);
   const commentaryHits = commentaryRanking.top.map(({ doc, score }): CommentaryHit => {
     const chapter = commentary.chapters[doc]!;
     const verse = commentary.firstVerses[doc]!;
+    // Only the terms this passage holds: a word being typed has many completions, and each one
+    // the snippet looks for costs a pass over a long text.
+    const held = matched.filter(
+      (term) => findDoc(postingsOf(index, 'commentary', term).docs, doc) >= 0,
+    );
+    const terms = held.map((term) => commentary.terms[term]!);
+    const rarity = held.map((term) => commentary.postings[term]!.length);
     const hit: CommentaryHit = {
       chapter,
       verse,
