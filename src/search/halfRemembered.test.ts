@@ -1,7 +1,7 @@
-// Queries as readers half remember, misspell or name them, none of them used to tune the engine:
-// the verse meant should come first (as the reference answered, or as the first verse found). The
-// aim is 90%; 36 of 42 do now (the misses hold two words the verse lacks, a phrase whose words sit
-// apart in the verse, a refrain of many verses, and f for ph), and fewer fails.
+// Queries as readers half remember, misspell or name them: the verse meant should come first (as
+// the reference answered, or as the first verse found). The aim is 90%; 38 of 42 do now (the
+// misses hold two or three words the verse lacks, a phrase whose words sit apart in a long verse,
+// and a refrain that many short verses end with), and fewer fails.
 import { buildSearchIndex } from '../../scripts/search/buildSearchIndex';
 import { allVerses } from '../../test/testText';
 
@@ -77,6 +77,19 @@ const QUERIES: readonly [string, readonly string[]][] = [
   ['Zakariya called his lord', ['3:38', '19:3', '21:89']],
 ];
 
+// Written with the verse meant before any was tried, and never tuned to: 6 of 8 come first (the
+// misses: a contraction and the verse's own wording far from the query's).
+const UNTUNED: readonly [string, readonly string[]][] = [
+  ['whoever kills a soul its as if he killed all mankind', ['5:32']],
+  ['created man from a clot', ['96:2']],
+  ['by time mankind is in loss', ['103:1', '103:2']],
+  ['he is the first and the last the outward and the inward', ['57:3']],
+  ['i seek refuge in the lord of mankind', ['114:1']],
+  ['created man in the best stature', ['95:4']],
+  ['found you lost and guided you', ['93:7']],
+  ['day a man will flee from his brother', ['80:34']],
+];
+
 function firstAnswer(query: string): string | undefined {
   const reference = parseReference(query);
   if (reference?.kind === 'verse') return `${reference.chapter}:${reference.verse}`;
@@ -84,11 +97,21 @@ function firstAnswer(query: string): string | undefined {
   return first ? `${first.chapter}:${first.verse}` : undefined;
 }
 
+function misses(queries: readonly [string, readonly string[]][]): string[] {
+  return queries
+    .filter(([query, meant]) => !meant.includes(firstAnswer(query) ?? ''))
+    .map(([query, meant]) => `${query} → ${firstAnswer(query) ?? 'nothing'} (meant ${meant[0]})`);
+}
+
 it('brings the verse meant first for at least 90% of half-remembered queries', () => {
-  const missed = QUERIES.filter(([query, meant]) => !meant.includes(firstAnswer(query) ?? '')).map(
-    ([query, meant]) => `${query} → ${firstAnswer(query) ?? 'nothing'} (meant ${meant[0]})`,
-  );
-  const allowed = 6;
+  const missed = misses(QUERIES);
+  const allowed = 4;
   // the misses are in the failure message
+  expect(missed.length <= allowed ? [] : missed).toEqual([]);
+});
+
+it('brings the verse meant first for queries nobody tuned to, as often as it did when they were written', () => {
+  const missed = misses(UNTUNED);
+  const allowed = 2;
   expect(missed.length <= allowed ? [] : missed).toEqual([]);
 });

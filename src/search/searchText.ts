@@ -3,7 +3,8 @@ import { TopK } from './minHeap';
 import { unpackNumbers } from './packedNumbers';
 import { prepareQuery, type QueryWord } from './prepareQuery';
 import { lowerBound, verseOfDoc, type SearchIndex, type TermTable } from './readSearchIndex';
-import { nearestTerms } from './spelling';
+import { normalizeEnglishWord } from './normalizeEnglish';
+import { nearestTerms, soundAlikes } from './spelling';
 
 const K1 = 1.2;
 const B = 0.75;
@@ -379,6 +380,15 @@ function corrected(
   const word = words[at]!;
   const key = word.exact[0];
   if (key === undefined) return null;
+  if (word.script === 'latin') {
+    for (const alike of soundAlikes(word.typed)) {
+      const term = normalizeEnglishWord(alike);
+      const { terms } = index.verses;
+      if (terms[lowerBound(terms, term)] === term) {
+        return { word: { script: word.script, exact: [term], typed: alike }, shown: alike };
+      }
+    }
+  }
   const inVerses = nearestTerms(index.verses, key);
   const inCommentary = nearestTerms(index.commentary, key);
   const useVerses =

@@ -92,3 +92,15 @@ export function nearestTerms(table: TermTable, word: string): Correction[] {
     .sort((a, b) => b.frequency - a.frequency || a.term - b.term)
     .slice(0, MAX_CANDIDATES);
 }
+
+/**
+ * Spellings that sound the same as an English word: ph for f and f for ph (elefant, elephant).
+ * Tried before edits, as they are often two edits from the word meant.
+ */
+export function soundAlikes(word: string): string[] {
+  const alikes = new Set<string>();
+  if (word.includes('ph')) alikes.add(word.replace(/ph/g, 'f'));
+  if (word.includes('f')) alikes.add(word.replace(/f/g, 'ph'));
+  alikes.delete(word);
+  return [...alikes];
+}

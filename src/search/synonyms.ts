@@ -34,6 +34,8 @@ const ONE_WAY: readonly { typed: string; finds: string; weight: number }[] = [
   { typed: 'alms', finds: 'zakah', weight: 1 },
   { typed: 'allah', finds: 'god', weight: 0.5 },
   { typed: 'god', finds: 'allah', weight: 1 },
+  { typed: 'nations', finds: 'peoples', weight: 1 },
+  { typed: 'peoples', finds: 'nations', weight: 1 },
 ];
 
 // Each line: one name or word in its spellings; the first is the one the translation uses.
