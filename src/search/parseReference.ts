@@ -16,6 +16,25 @@ const MIN_MISSPELT_NAME = 5;
 
 type NamedChapter = { chapter: number; keys: string[] };
 
+// Letters counted into a few bins: two words whose counts differ by more than twice the edits
+// allowed cannot be that near, which spares most of the edit distances of a misspelt name.
+const BINS = 32;
+
+function letterCounts(key: string): Int8Array {
+  const counts = new Int8Array(BINS);
+  for (let i = 0; i < key.length; i += 1) counts[key.charCodeAt(i) & (BINS - 1)] += 1;
+  return counts;
+}
+
+function countsApart(a: Int8Array, b: Int8Array, limit: number): boolean {
+  let apart = 0;
+  for (let i = 0; i < BINS; i += 1) {
+    apart += Math.abs(a[i]! - b[i]!);
+    if (apart > limit) return true;
+  }
+  return false;
+}
+
 const NAMED_CHAPTERS: NamedChapter[] = SurahInfo.map((row) => ({
   chapter: row.surahNumber,
   keys: [
@@ -26,6 +45,8 @@ const NAMED_CHAPTERS: NamedChapter[] = SurahInfo.map((row) => ({
     ),
   ],
 }));
+
+const NAME_COUNTS = NAMED_CHAPTERS.map(({ keys }) => keys.map(letterCounts));
 
 const VERSE_NAMES = new Map<string, { chapter: number; verse: number; lastVerse?: number }>();
 for (const { names, ...verse } of NAMED_VERSES) {
@@ -76,8 +97,13 @@ function chaptersNamed(typed: string): number[] {
   const bound = key.length >= MIN_MISSPELT_NAME ? allowedEdits(key.length) : 0;
   if (bound === 0) return [];
   let best: { chapters: number[]; distance: number } = { chapters: [], distance: bound + 1 };
-  for (const { chapter, keys } of NAMED_CHAPTERS) {
-    for (const name of keys) {
+  const counts = letterCounts(key);
+  for (let c = 0; c < NAMED_CHAPTERS.length; c += 1) {
+    const { chapter, keys } = NAMED_CHAPTERS[c]!;
+    for (let k = 0; k < keys.length; k += 1) {
+      const name = keys[k]!;
+      if (Math.abs(name.length - key.length) > bound) continue;
+      if (countsApart(counts, NAME_COUNTS[c]![k]!, 2 * bound)) continue;
       const distance = editDistance(key, name, bound);
       if (distance < best.distance) best = { chapters: [chapter], distance };
       else if (distance === best.distance && !best.chapters.includes(chapter)) {
