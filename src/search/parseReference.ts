@@ -22,7 +22,10 @@ const BINS = 32;
 
 function letterCounts(key: string): Int8Array {
   const counts = new Int8Array(BINS);
-  for (let i = 0; i < key.length; i += 1) counts[key.charCodeAt(i) & (BINS - 1)] += 1;
+  for (let i = 0; i < key.length; i += 1) {
+    const bin = key.charCodeAt(i) & (BINS - 1);
+    counts[bin] = counts[bin]! + 1;
+  }
   return counts;
 }
 
