@@ -1,6 +1,6 @@
 import { commentarySnippet, type Snippet } from './commentarySnippet';
 import { TopK } from './minHeap';
-import { unpackNumbers } from './packedNumbers';
+import { unpackNumberArray } from './packedNumbers';
 import { prepareQuery, type QueryWord } from './prepareQuery';
 import { lowerBound, verseOfDoc, type SearchIndex, type TermTable } from './readSearchIndex';
 import { normalizeEnglishWord } from './normalizeEnglish';
@@ -121,8 +121,8 @@ type Postings = {
   parts: Float64Array;
   occurrences: Int32Array;
   idf: number;
-  /** Per document, its positions (verses only). */
-  positions?: number[][];
+  /** All documents' positions in one list (verses only), the n-th document's from starts[n] to starts[n + 1]. */
+  positions?: { all: Float64Array; starts: Int32Array };
 };
 
 // Postings of recent terms: while a word is typed, each keystroke asks for most of the terms the
@@ -131,7 +131,7 @@ const MAX_CACHED_DOCS = 400_000;
 const postingsCache = new WeakMap<TermTable, { docs: number; byTerm: Map<number, Postings> }>();
 
 function unpackPostings(index: SearchIndex, kind: Kind, term: number): Postings {
-  const numbers = unpackNumbers(index[kind].postings[term]!);
+  const numbers = unpackNumberArray(index[kind].postings[term]!);
   const isVerses = kind === 'verses';
   const stride = isVerses ? 3 : 2;
   const count = numbers.length / stride;
@@ -162,23 +162,28 @@ function unpackPostings(index: SearchIndex, kind: Kind, term: number): Postings 
   return { docs, parts, occurrences, idf: idf(lengths.length, count) };
 }
 
-function positionsOf(index: SearchIndex, term: number, postings: Postings): number[][] {
+function positionsOf(
+  index: SearchIndex,
+  term: number,
+  postings: Postings,
+): { all: Float64Array; starts: Int32Array } {
   if (postings.positions) return postings.positions;
-  const gaps = unpackNumbers(index.verses.positions[term]!);
-  const positions: number[][] = [];
+  const all = unpackNumberArray(index.verses.positions[term]!);
+  const starts = new Int32Array(postings.docs.length + 1);
   let at = 0;
   for (let n = 0; n < postings.docs.length; n += 1) {
-    const list: number[] = [];
+    starts[n] = at;
+    // gaps to positions, in place
     let position = 0;
-    for (let k = 0; k < postings.occurrences[n]!; k += 1) {
-      position += gaps[at]!;
-      at += 1;
-      list.push(position);
+    const end = at + postings.occurrences[n]!;
+    for (; at < end; at += 1) {
+      position += all[at]!;
+      all[at] = position;
     }
-    positions.push(list);
   }
-  postings.positions = positions;
-  return positions;
+  starts[postings.docs.length] = at;
+  postings.positions = { all, starts };
+  return postings.positions;
 }
 
 function postingsOf(index: SearchIndex, kind: Kind, term: number): Postings {
@@ -204,6 +209,8 @@ function postingsOf(index: SearchIndex, kind: Kind, term: number): Postings {
 export function clearSearchCache(index: SearchIndex): void {
   postingsCache.delete(index.verses);
   postingsCache.delete(index.commentary);
+  heldSets.delete(index.verses);
+  heldSets.delete(index.commentary);
 }
 
 const LOOKUP_RATIO = 16;
@@ -244,9 +251,14 @@ function positionsIn(
       for (const doc of wanted) {
         const n = findDoc(postings.docs, doc);
         if (n < 0) continue;
-        const list = byDoc.get(doc);
-        if (list) list.push(...positions[n]!);
-        else byDoc.set(doc, [...positions[n]!]);
+        let list = byDoc.get(doc);
+        if (!list) {
+          list = [];
+          byDoc.set(doc, list);
+        }
+        for (let k = positions.starts[n]!; k < positions.starts[n + 1]!; k += 1) {
+          list.push(positions.all[k]!);
+        }
       }
     }
     return byDoc;
@@ -265,6 +277,74 @@ function isNextTo(before: number[] | undefined, after: number[] | undefined): bo
 }
 
 type Ranking = { top: Scored[]; matchesPerWord: Match[][]; count: number; idfSum: number };
+
+/**
+ * Of the documents in `previous` (all, when undefined), those holding one of the matches, with
+ * each one's score for the word.
+ */
+function holding(
+  index: SearchIndex,
+  kind: Kind,
+  matches: Match[],
+  previous: number[] | undefined,
+  documents: number,
+): { alive: number[]; scores: Float64Array } {
+  const scores = new Float64Array(documents);
+  const reached = new Uint8Array(documents);
+  let inPrevious: Uint8Array | undefined;
+  if (previous) {
+    inPrevious = new Uint8Array(documents);
+    for (let k = 0; k < previous.length; k += 1) inPrevious[previous[k]!] = 1;
+  }
+  const alive: number[] = [];
+  for (const { term, weight, capTerm } of matches) {
+    const { docs, parts, idf: termIdf } = postingsOf(index, kind, term);
+    const cap = capTerm === undefined ? termIdf : postingsOf(index, kind, capTerm).idf;
+    const factor = Math.min(termIdf, cap) * weight;
+    // Few documents left and a long list: look each one up instead of reading the list.
+    const lookUp = previous !== undefined && previous.length * LOOKUP_RATIO < docs.length;
+    const steps = lookUp ? previous.length : docs.length;
+    for (let k = 0; k < steps; k += 1) {
+      const n = lookUp ? findDoc(docs, previous[k]!) : k;
+      if (n < 0) continue;
+      const doc = docs[n]!;
+      if (inPrevious && inPrevious[doc] === 0) continue;
+      const score = factor * parts[n]!;
+      if (score > scores[doc]!) scores[doc] = score;
+      if (reached[doc] === 0) {
+        reached[doc] = 1;
+        alive.push(doc);
+      }
+    }
+  }
+  return { alive, scores };
+}
+
+function wordKey(word: QueryWord): string {
+  const synonyms = (word.synonyms ?? []).map(({ key, weight }) => `${key}=${weight}`).join(',');
+  return `${word.exact.join(',')};${synonyms}`;
+}
+
+type Held = { alive: number[]; scores: Float64Array[] };
+
+// A few recent sets of words: a correction or the fallback tries several sets per keystroke.
+const MAX_HELD = 12;
+const heldSets = new WeakMap<TermTable, Map<string, Held>>();
+
+function heldCache(table: TermTable): Map<string, Held> {
+  let cache = heldSets.get(table);
+  if (!cache) {
+    cache = new Map();
+    heldSets.set(table, cache);
+  }
+  return cache;
+}
+
+function rememberHeld(table: TermTable, key: string, entry: Held): void {
+  const cache = heldCache(table);
+  if (cache.size >= MAX_HELD) cache.delete(cache.keys().next().value!);
+  cache.set(key, entry);
+}
 
 /**
  * The best documents holding every query word. Words are taken rarest first, so the commoner
@@ -290,38 +370,34 @@ function rankDocuments(index: SearchIndex, kind: Kind, words: QueryWord[], limit
     .map((_, i) => i)
     .sort((a, b) => cost(matchesPerWord[a]!) - cost(matchesPerWord[b]!) || a - b);
 
-  // stage[doc] = how many words (in `order`) the document has held so far
-  const stage = new Uint8Array(documents);
+  // The words typed in full are the same from one keystroke to the next: the documents holding
+  // them all, and their scores, are kept, and only the word being typed is looked up again.
+  const full = order.filter((w) => words[w]!.prefix === undefined);
+  const typing = order.filter((w) => words[w]!.prefix !== undefined);
   const wordScores: Float64Array[] = words.map(() => new Float64Array(0));
-  let alive: number[] = [];
-  order.forEach((w, step) => {
-    const scores = new Float64Array(documents);
-    wordScores[w] = scores;
-    const reached: number[] = [];
-    const previous = alive;
-    for (const { term, weight, capTerm } of matchesPerWord[w]!) {
-      const { docs, parts, idf: termIdf } = postingsOf(index, kind, term);
-      const cap = capTerm === undefined ? termIdf : postingsOf(index, kind, capTerm).idf;
-      const factor = Math.min(termIdf, cap) * weight;
-      // Few documents left and a long list: look each one up instead of reading the list.
-      const lookUp = step > 0 && previous.length * LOOKUP_RATIO < docs.length;
-      const steps = lookUp ? previous.length : docs.length;
-      for (let k = 0; k < steps; k += 1) {
-        const n = lookUp ? findDoc(docs, previous[k]!) : k;
-        if (n < 0) continue;
-        const doc = docs[n]!;
-        const held = stage[doc]!;
-        if (held < step) continue;
-        const score = factor * parts[n]!;
-        if (score > scores[doc]!) scores[doc] = score;
-        if (held === step) {
-          stage[doc] = step + 1;
-          reached.push(doc);
-        }
+  let alive: number[] | undefined;
+  if (full.length > 0) {
+    const key = full.map((w) => wordKey(words[w]!)).join('\u0001');
+    const cached = heldCache(table).get(key);
+    if (cached) {
+      alive = cached.alive;
+      full.forEach((w, i) => (wordScores[w] = cached.scores[i]!));
+    } else {
+      for (const w of full) {
+        const step = holding(index, kind, matchesPerWord[w]!, alive, documents);
+        wordScores[w] = step.scores;
+        alive = step.alive;
       }
+      const scores = full.map((w) => wordScores[w]!);
+      rememberHeld(table, key, { alive: alive!, scores });
     }
-    alive = reached;
-  });
+  }
+  for (const w of typing) {
+    const step = holding(index, kind, matchesPerWord[w]!, alive, documents);
+    wordScores[w] = step.scores;
+    alive = step.alive;
+  }
+  alive = alive ?? [];
 
   // Words side by side are checked among the best few by the words' own scores.
   const withAdjacency = kind === 'verses' && words.length > 1;
