@@ -211,6 +211,7 @@ export function clearSearchCache(index: SearchIndex): void {
   postingsCache.delete(index.commentary);
   heldSets.delete(index.verses);
   heldSets.delete(index.commentary);
+  snippets.clear();
 }
 
 const LOOKUP_RATIO = 16;
@@ -540,6 +541,26 @@ function allButOne(
   return best;
 }
 
+// Snippets of recent passages: while a word is typed, a passage often holds the same terms as at
+// the keystroke before.
+const MAX_SNIPPETS = 100;
+const snippets = new Map<string, Snippet | undefined>();
+
+function snippetOf(
+  text: string,
+  chapter: number,
+  verse: number,
+  terms: string[],
+  rarity: number[],
+): Snippet | undefined {
+  const key = `${chapter}:${verse}:${text.length}|${terms.join(' ')}|${rarity.join(' ')}`;
+  if (snippets.has(key)) return snippets.get(key);
+  const snippet = commentarySnippet(text, terms, rarity);
+  if (snippets.size >= MAX_SNIPPETS) snippets.delete(snippets.keys().next().value!);
+  snippets.set(key, snippet);
+  return snippet;
+}
+
 /**
  * Verses whose Arabic text or translation holds every word of the query (the last one as a prefix
  * while it is being typed), best first, and commentary passages likewise. A word that matches no
@@ -626,7 +647,7 @@ export function searchText(
     };
     const text = options.commentaryText?.(chapter, verse);
     if (text !== undefined) {
-      const snippet = commentarySnippet(text, terms, rarity);
+      const snippet = snippetOf(text, chapter, verse, terms, rarity);
       if (snippet) hit.snippet = snippet;
     }
     return hit;
