@@ -4,7 +4,7 @@ import { allVerses, verseText } from '../../test/testText';
 import { foldArabicWord } from './normalizeArabic';
 import { prepareQuery } from './prepareQuery';
 import { readSearchIndex } from './readSearchIndex';
-import { searchText, type TextResults } from './searchText';
+import { clearSearchCache, searchText, type TextResults } from './searchText';
 import { verseWords } from './tokenize';
 
 const NIGHT_JOURNEY =
@@ -178,12 +178,29 @@ describe('forgiving search', () => {
     expect(prepareQuery(results.correction!.query)[0]!.exact[0]).toBe(term);
   });
 
+  it('tries ph for f before edits, and says the word as it sounds', () => {
+    const results = search('companions of the elefant ');
+    expect(results.correction?.query).toBe('companions of the elephant');
+    expect(results.verses[0]).toMatchObject({ chapter: 105, verse: 1 });
+  });
+
   it.each(['mercy ', 'Hud ', 'Dhul-Kifl ', 'qqq ', 'الصمد '])(
     'leaves %j as typed: a term of the index, or too short to correct',
     (query) => {
       expect(search(query).correction).toBeUndefined();
     },
   );
+
+  it('gives, keystroke by keystroke, what a fresh search gives (words typed in full are kept)', () => {
+    const query = 'seek help through patiance and prayer';
+    const typed = Array.from({ length: query.length }, (_, n) => query.slice(0, n + 1));
+    const asTyped = typed.map((text) => searchText(index, text, { verseLimit: 5 }));
+    const fresh = typed.map((text) => {
+      clearSearchCache(index);
+      return searchText(index, text, { verseLimit: 5 });
+    });
+    expect(asTyped).toEqual(fresh);
+  });
 
   it('searches the text as typed when asked', () => {
     const results = searchText(index, 'mercyfull ', { asTyped: true });
