@@ -26,6 +26,26 @@ import { QUERIES } from './searchQueries.mjs';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..', '..');
 
+// Misspelt and other-spelling queries for the per-keystroke figures.
+const MISSPELT = [
+  'mercyfull',
+  'no compultion in religon',
+  'patiance and prayer',
+  'forgivness',
+  'Dawood iron',
+  'Sulayman ants',
+  'every soul shall taste deth',
+  'the strait path',
+  'lord of the wolds',
+  'rightous deeds',
+  'الرحمان الرحيم',
+  'صبر جميل',
+  'اليتامى',
+  'companions of the elefant',
+  'Jibreel heart',
+  'zakaat prayer',
+];
+
 const HERMES = path.join(root, 'node_modules/hermes-engine-cli/linux64-bin/hermes');
 
 /**
@@ -110,7 +130,13 @@ say(JSON.stringify({ loads: loads, times: sums.map(function (sum) { return sum /
  * @param {import("../search/buildSearchIndex.ts").CommentaryRunInput[]} commentary
  * @param {number} rounds
  */
-function writeBenchScript(file, indexText, commentary, rounds) {
+function writeBenchScript(
+  file,
+  indexText,
+  commentary,
+  rounds,
+  typed = QUERIES.map(({ query }) => query),
+) {
   /** @type {Record<string, string>} */
   const texts = {};
   for (const run of commentary) texts[`${run.chapter}:${run.verse}`] = run.text;
@@ -129,7 +155,7 @@ function writeBenchScript(file, indexText, commentary, rounds) {
       bundle,
       `var INDEX_TEXT = ${JSON.stringify(indexText)};`,
       `var COMMENTARY = ${JSON.stringify(texts)};`,
-      `var TYPED = ${JSON.stringify(QUERIES.map(({ query }) => query))};`,
+      `var TYPED = ${JSON.stringify(typed)};`,
       `var ROUNDS = ${rounds};`,
       HARNESS,
     ].join('\n'),
@@ -270,6 +296,23 @@ try {
     console.log(`  slowest keystrokes on Hermes: ${slowest(hermesRun.times)}`);
   } else {
     console.log('search on Hermes: hermes-engine-cli not installed, skipped');
+  }
+
+  // Per keystroke with correction, the all-but-one fallback and stemming at work: the query list
+  // and misspelt queries typed one character at a time.
+  const typed = [...QUERIES.map(({ query }) => query), ...MISSPELT];
+  const all = (/** @type {number[]} */ times) => summary(times);
+  const nodeTyped = path.join(workDir, 'node-typed.js');
+  writeBenchScript(nodeTyped, indexText, commentary, 5, typed);
+  console.log(
+    `search per keystroke with misspelt queries in Node (5 rounds): ${all(runVm(process.execPath, [nodeTyped]).times)} (target p95 <= 5 ms)`,
+  );
+  if (fs.existsSync(HERMES)) {
+    const hermesTyped = path.join(workDir, 'hermes-typed.js');
+    writeBenchScript(hermesTyped, indexText, commentary, 3, typed);
+    console.log(
+      `search per keystroke with misspelt queries on Hermes (3 rounds): ${all(runVm(HERMES, [hermesTyped]).times)} (target p95 <= 10 ms)`,
+    );
   }
 } finally {
   fs.rmSync(workDir, { recursive: true, force: true });

@@ -1,5 +1,5 @@
 import { foldArabicWord } from '../../src/search/normalizeArabic';
-import { normalizeEnglishWord } from '../../src/search/normalizeEnglish';
+import { foldEnglishWord } from '../../src/search/normalizeEnglish';
 import { readSearchIndex } from '../../src/search/readSearchIndex';
 import { searchText } from '../../src/search/searchText';
 import { allVerses } from '../../test/testText';
@@ -25,7 +25,7 @@ const commentary: CommentaryRunInput[] = [
 ];
 
 const queryOf = (token: { text: string; script: string }) =>
-  token.script === 'arabic' ? foldArabicWord(token.text) : normalizeEnglishWord(token.text);
+  token.script === 'arabic' ? foldArabicWord(token.text) : foldEnglishWord(token.text);
 
 describe('building the search index', () => {
   it('gives the same bytes for the same inputs', () => {

@@ -1,12 +1,13 @@
 // Builds the search index from plain inputs, so a fixture of a few verses can test it. The output
 // depends only on the inputs: same inputs, same bytes.
 import { commentaryKeys, verseWordKeys } from '../../src/search/indexKeys';
+import { foldEnglishWord, normalizeEnglishWord } from '../../src/search/normalizeEnglish';
 import { packNumbers } from '../../src/search/packedNumbers';
 import {
   SEARCH_INDEX_FORMAT,
   type SerializedSearchIndex,
 } from '../../src/search/searchIndexFormat';
-import { verseWords } from '../../src/search/tokenize';
+import { scriptTokens, verseWords } from '../../src/search/tokenize';
 
 export type VerseInput = { chapter: number; verse: number; arabic: string; translation: string };
 /** A run of verses that share one commentary text, opening at its first verse. */
@@ -79,6 +80,29 @@ function positionGaps(list: Occurrence[]): number[] {
   });
 }
 
+/** Per English stem of the translations, the word most often written for it, where it differs. */
+function spellingsOf(verses: readonly VerseInput[]): Record<string, string> {
+  const counts = new Map<string, Map<string, number>>();
+  for (const { translation } of verses) {
+    for (const token of scriptTokens(translation)) {
+      if (token.script !== 'latin') continue;
+      const key = normalizeEnglishWord(token.text);
+      const written = foldEnglishWord(token.text);
+      if (key === '') continue;
+      const forKey = counts.get(key) ?? new Map<string, number>();
+      forKey.set(written, (forKey.get(written) ?? 0) + 1);
+      counts.set(key, forKey);
+    }
+  }
+  const spellings: Record<string, string> = {};
+  for (const key of [...counts.keys()].sort()) {
+    const forKey = [...counts.get(key)!].sort((a, b) => b[1] - a[1] || (a[0] < b[0] ? -1 : 1));
+    const [written] = forKey[0]!;
+    if (written !== key) spellings[key] = written;
+  }
+  return spellings;
+}
+
 export function chapterVerseCounts(verses: readonly VerseInput[]): number[] {
   const counts: number[] = [];
   verses.forEach(({ chapter, verse }, index) => {
@@ -137,6 +161,7 @@ export function buildSearchIndex(
   const index: SerializedSearchIndex = {
     format: SEARCH_INDEX_FORMAT,
     chapterVerseCounts: counts,
+    spellings: spellingsOf(verses),
     verses: {
       arabicLengths: packNumbers(arabicLengths),
       translationLengths: packNumbers(translationLengths),

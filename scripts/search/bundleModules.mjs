@@ -1,6 +1,7 @@
 // Joins the app's search modules into one plain script (CommonJS modules in a tiny registry), so
 // the same query code can run on a bare JavaScript VM such as the Hermes command line.
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import ts from 'typescript';
@@ -10,6 +11,8 @@ import ts from 'typescript';
  * @param {string} request
  */
 function resolve(from, request) {
+  // a package: its CommonJS main file, bundled like our own modules
+  if (!request.startsWith('.')) return createRequire(from).resolve(request);
   const base = path.resolve(path.dirname(from), request);
   for (const candidate of [base, `${base}.ts`, path.join(base, 'index.ts')]) {
     if (fs.existsSync(candidate) && fs.statSync(candidate).isFile()) return candidate;
@@ -34,12 +37,12 @@ export function bundleModules(entryFiles, root, globalName) {
         // the Hermes command line predates classes
         target: ts.ScriptTarget.ES5,
         downlevelIteration: true,
+        esModuleInterop: true,
       },
     });
     const requests = new Map();
     modules.set(file, { code: outputText, requests });
     for (const [, request = ''] of outputText.matchAll(/require\("([^"]+)"\)/g)) {
-      if (!request.startsWith('.')) throw new Error(`${file}: cannot bundle package ${request}`);
       const target = resolve(file, request);
       requests.set(request, path.relative(root, target));
       visit(target);

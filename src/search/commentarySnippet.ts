@@ -23,9 +23,36 @@ function isWordLetter(code: number): boolean {
   );
 }
 
-function keyOf(word: string): string {
+const LATIN_APOSTROPHES = /['`\u2019]/g;
+
+/**
+ * A word as snippets compare it: besides the index's folds, apostrophes and backticks anywhere
+ * (`Abbas, A'ishah) are dropped and doubled letters are single (Hudaybiyyah, Hudaybiyah).
+ */
+const foldCache = new Map<string, string>();
+const MAX_CACHED_FOLDS = 5000;
+
+function foldedKey(word: string): string {
+  const known = foldCache.get(word);
+  if (known !== undefined) return known;
+  const key = foldWord(word);
+  if (foldCache.size >= MAX_CACHED_FOLDS) foldCache.clear();
+  foldCache.set(word, key);
+  return key;
+}
+
+function foldWord(word: string): string {
   const code = word.charCodeAt(0);
-  return code >= 0x0600 ? foldArabicWord(word) : normalizeEnglishWord(word);
+  if (code >= 0x0600) return foldArabicWord(word);
+  return singleLetters(normalizeEnglishWord(word.replace(LATIN_APOSTROPHES, '')));
+}
+
+function singleLetters(word: string): string {
+  return word.replace(/([a-z])\1+/g, '$1');
+}
+
+function termKey(term: string): string {
+  return term.charCodeAt(0) >= 0x0600 ? term : singleLetters(term);
 }
 
 const ARABIC_BETWEEN = '[\\u0621\\u0640\\u064B-\\u065F\\u0670\\u06D6-\\u06ED]*';
@@ -39,7 +66,7 @@ const ARABIC_LETTER_CLASS: Record<string, string> = {
 /**
  * A loose pattern for the written forms of a term, so that a native search finds the candidates
  * and only those are folded: Arabic letters in any of their forms with marks between them; for
- * English the term less its last letter (mercy → mercies, believer → Believers').
+ * English the term less its last letter, each letter possibly doubled and apostrophes between.
  */
 function loosePattern(term: string): string {
   if (term.charCodeAt(0) >= 0x0600) {
@@ -48,7 +75,12 @@ function loosePattern(term: string): string {
       .map((letter) => ARABIC_LETTER_CLASS[letter] ?? letter)
       .join(ARABIC_BETWEEN);
   }
-  return (term.length > 3 ? term.slice(0, -1) : term).replace(/[^a-z0-9]/g, '');
+  const key = singleLetters(term).replace(/[^a-z0-9]/g, '');
+  const stem = key.length > 3 ? key.slice(0, -1) : key;
+  return stem
+    .split('')
+    .map((letter) => `${letter}+`)
+    .join("['`\\u2019]?");
 }
 
 // The hits of one search share their terms: the pattern is compiled once for all their snippets.
@@ -74,39 +106,89 @@ function candidateFinder(terms: readonly string[]): RegExp | undefined {
   return finder;
 }
 
-function firstMatch(
-  text: string,
-  terms: readonly string[],
-  wanted: Set<string>,
-): { index: number; length: number } | undefined {
+type Found = { index: number; length: number; term: number };
+
+const MAX_CANDIDATES = 40;
+
+/** Words of the text that fold to a term, in order (the first few hundred candidates). */
+function matchesIn(text: string, terms: readonly string[], wanted: Map<string, number>): Found[] {
   const candidates = candidateFinder(terms);
-  if (!candidates) return undefined;
+  if (!candidates) return [];
   candidates.lastIndex = 0;
   const word = new RegExp(WORD.source, 'g');
+  const found: Found[] = [];
   let candidate: RegExpExecArray | null;
-  while ((candidate = candidates.exec(text)) !== null) {
-    const start = candidate.index;
-    // a candidate must start a word
+  let looked = 0;
+  while ((candidate = candidates.exec(text)) !== null && looked < MAX_CANDIDATES) {
+    looked += 1;
+    let start = candidate.index;
+    // a candidate must start a word, or follow the word's leading apostrophe
     if (start > 0 && isWordLetter(text.charCodeAt(start - 1))) {
       candidates.lastIndex = start + 1;
       continue;
     }
+    if (start > 0 && /['`\u2019]/.test(text.charAt(start - 1))) start -= 1;
     word.lastIndex = start;
-    const found = word.exec(text);
-    if (!found) break;
-    if (wanted.has(keyOf(found[0]))) return { index: found.index, length: found[0].length };
-    candidates.lastIndex = found.index + found[0].length;
+    const match = word.exec(text);
+    if (!match) break;
+    const term = wanted.get(foldedKey(match[0]));
+    if (term !== undefined) found.push({ index: match.index, length: match[0].length, term });
+    candidates.lastIndex = Math.max(candidate.index + 1, match.index + match[0].length);
   }
-  return undefined;
+  return found;
 }
 
 /**
- * A short piece of a commentary around the first word that folds to one of `terms`, with every
- * such word inside it marked; the opening of the text when no word matches.
+ * Where the snippet opens: the match from which a snippet's width holds the most weight of
+ * distinct terms, a rarer term weighing more, so common words (Ibn, Al) do not decide it.
  */
-export function commentarySnippet(text: string, terms: readonly string[]): Snippet | undefined {
-  const wanted = new Set(terms);
-  const first = firstMatch(text, terms, wanted) ?? { index: 0, length: 0 };
+function anchorOf(found: Found[], weights: readonly number[]): Found | undefined {
+  let best: Found | undefined;
+  let bestWeight = -1;
+  for (let i = 0; i < found.length; i += 1) {
+    const opening = found[i]!;
+    const seen = new Set<number>();
+    let weight = 0;
+    for (let j = i; j < found.length && found[j]!.index < opening.index + AFTER; j += 1) {
+      const { term } = found[j]!;
+      if (!seen.has(term)) {
+        seen.add(term);
+        weight += weights[term] ?? 0;
+      }
+    }
+    if (weight > bestWeight + 1e-9) {
+      best = opening;
+      bestWeight = weight;
+    }
+  }
+  return best;
+}
+
+/**
+ * A short piece of a commentary where the query's rarest terms sit closest together, with every
+ * word that folds to one of `terms` inside it marked; the opening of the text when no word
+ * matches. `frequencies` (passages holding each term) rank the terms; without them, terms count
+ * as rarer the earlier they come.
+ */
+export function commentarySnippet(
+  text: string,
+  terms: readonly string[],
+  frequencies?: readonly number[],
+): Snippet | undefined {
+  const wanted = new Map<string, number>();
+  terms.forEach((term, i) => {
+    const key = termKey(term);
+    const known = wanted.get(key);
+    const rarer =
+      known === undefined ||
+      (frequencies !== undefined && (frequencies[i] ?? 0) < (frequencies[known] ?? 0));
+    if (rarer) wanted.set(key, i);
+  });
+  const weights = terms.map((_, i) =>
+    frequencies ? 1 / Math.log(2 + (frequencies[i] ?? 0)) : 1 / (1 + i),
+  );
+  const found = matchesIn(text, terms, wanted);
+  const first = anchorOf(found, weights) ?? { index: 0, length: 0 };
 
   let start = Math.max(0, first.index - BEFORE);
   let end = Math.min(text.length, first.index + AFTER);
@@ -125,12 +207,13 @@ export function commentarySnippet(text: string, terms: readonly string[]): Snipp
   const inBody = new RegExp(WORD.source, 'g');
   let match: RegExpExecArray | null;
   // Folding an English word is the costly part: only words that start like a term are folded.
-  const openings = new Set(terms.map((term) => term.slice(0, 2)));
+  const openings = new Set(terms.map((term) => termKey(term).slice(0, 1)));
   while ((match = inBody.exec(body)) !== null) {
     const found = match[0];
     const isArabic = found.charCodeAt(0) >= 0x0600;
-    if (!isArabic && !openings.has(found.slice(0, 2).toLowerCase())) continue;
-    if (wanted.has(keyOf(found))) {
+    const opening = found.replace(LATIN_APOSTROPHES, '').slice(0, 1).toLowerCase();
+    if (!isArabic && !openings.has(opening)) continue;
+    if (wanted.has(foldedKey(found))) {
       highlights.push({
         start: prefix.length + match.index,
         end: prefix.length + match.index + match[0].length,

@@ -1,5 +1,5 @@
 import { arabicIndexKeys, foldArabicWord, type ArabicKey } from './normalizeArabic';
-import { normalizeEnglishWord } from './normalizeEnglish';
+import { englishIndexKeys, normalizeEnglishWord } from './normalizeEnglish';
 import { scriptTokens } from './tokenize';
 
 export type IndexKey = ArabicKey;
@@ -13,8 +13,9 @@ export function verseWordKeys(word: string): IndexKey[] {
         if (!keys.some((known) => known.key === key.key)) keys.push(key);
       }
     } else {
-      const key = normalizeEnglishWord(token.text);
-      if (key !== '' && !keys.some((known) => known.key === key)) keys.push({ key, low: false });
+      for (const key of englishIndexKeys(token.text)) {
+        if (!keys.some((known) => known.key === key)) keys.push({ key, low: false });
+      }
     }
   }
   return keys;

@@ -236,6 +236,17 @@ function splitParticle(clusters: Cluster[]): [string, Cluster[]] | undefined {
   return (spellingsOfClusters(rest)[0]?.length ?? 0) >= 2 ? [particle, rest] : undefined;
 }
 
+// fathatan, and the open forms this text writes it with before an alif
+const TANWEEN_BEFORE_ALIF = [0x064b, 0x0657, 0x065e, 0x08f0];
+
+function withoutTanweenAlif(clusters: Cluster[]): Cluster[] | undefined {
+  const last = clusters[clusters.length - 1];
+  const before = clusters[clusters.length - 2];
+  if (!last || !before || clusters.length < 3 || last.letter !== 0x0627) return undefined;
+  const hasTanween = before.marks.some((mark) => TANWEEN_BEFORE_ALIF.includes(mark));
+  return hasTanween ? clusters.slice(0, -1) : undefined;
+}
+
 /**
  * Every key one word of the text is indexed under: its spellings (full weight), the vocative
  * particle and the rest as words of their own, and its spellings without proclitics (low weight).
@@ -243,6 +254,9 @@ function splitParticle(clusters: Cluster[]): [string, Cluster[]] | undefined {
 export function arabicIndexKeys(word: string): ArabicKey[] {
   const clusters = clustersOf(word);
   const full = spellingsOfClusters(clusters);
+  // the accusative's final alif after tanween is left off when the noun is typed bare (صبرا → صبر)
+  const tanweenAlif = withoutTanweenAlif(clusters);
+  if (tanweenAlif) full.push(...spellingsOfClusters(tanweenAlif));
   const split = splitParticle(clusters);
   if (split) full.push(split[0], ...spellingsOfClusters(split[1]));
   const keys: ArabicKey[] = [];

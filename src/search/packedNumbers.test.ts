@@ -1,9 +1,10 @@
-import { packNumbers, unpackNumbers } from './packedNumbers';
+import { packNumbers, unpackNumberArray, unpackNumbers } from './packedNumbers';
 
 describe('packed numbers', () => {
   it('round-trips small, boundary and large numbers', () => {
     const numbers = [0, 1, 31, 32, 33, 1023, 1024, 65535, 2 ** 31, 2 ** 40 + 7, 0];
     expect(unpackNumbers(packNumbers(numbers))).toEqual(numbers);
+    expect([...unpackNumberArray(packNumbers(numbers))]).toEqual(numbers);
   });
 
   it('spends one character on a number below 32', () => {
@@ -20,6 +21,7 @@ describe('packed numbers', () => {
     ['a number cut off', packNumbers([5000]).slice(0, -1)],
   ])('rejects %s', (_case, packed) => {
     expect(() => unpackNumbers(packed)).toThrow();
+    expect(() => unpackNumberArray(packed)).toThrow();
   });
 
   it.each([-1, 1.5, NaN])('refuses to pack %s', (number) => {

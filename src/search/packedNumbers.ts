@@ -41,3 +41,25 @@ export function unpackNumbers(packed: string): number[] {
   if (value !== 0) throw new Error('packed numbers end in the middle of a number');
   return numbers;
 }
+
+/** As unpackNumbers, into a typed array: no list grown a number at a time (the search's hot path). */
+export function unpackNumberArray(packed: string): Float64Array {
+  // every number takes at least one character
+  const numbers = new Float64Array(packed.length);
+  let count = 0;
+  let value = 0;
+  for (let i = 0; i < packed.length; i += 1) {
+    const code = packed.charCodeAt(i);
+    const digit = code < 128 ? VALUE_OF[code]! : -1;
+    if (digit < 0) throw new Error(`not a packed number at ${i}`);
+    if (digit >= LAST) {
+      value = value * LAST + (digit - LAST);
+    } else {
+      numbers[count] = value * LAST + digit;
+      count += 1;
+      value = 0;
+    }
+  }
+  if (value !== 0) throw new Error('packed numbers end in the middle of a number');
+  return numbers.subarray(0, count);
+}

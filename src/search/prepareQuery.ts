@@ -1,6 +1,6 @@
 import { foldArabicWord, normalizeTypedText } from './normalizeArabic';
 import { foldEnglishWord, normalizeEnglishWord } from './normalizeEnglish';
-import { synonymsOf, type Synonym } from './synonyms';
+import { isKnownName, synonymsOf, type Synonym } from './synonyms';
 import { scriptTokens, type Script } from './tokenize';
 
 export const MAX_QUERY_CHARS = 200;
@@ -14,7 +14,21 @@ export type QueryWord = {
   exact: string[];
   prefix?: string;
   synonyms?: readonly Synonym[];
+  /** The word as typed (folded), for saying what it was corrected from or left out. */
+  typed: string;
 };
+
+function commonPrefix(a: string, b: string): string {
+  let n = 0;
+  while (n < a.length && n < b.length && a[n] === b[n]) n += 1;
+  return a.slice(0, n);
+}
+
+function arabicSynonyms(key: string): readonly Synonym[] {
+  const own = synonymsOf(key);
+  if (own.length > 0 || !key.startsWith(ARTICLE)) return own;
+  return synonymsOf(key.slice(ARTICLE.length));
+}
 
 /** Long input is cut, not refused: the first 200 characters and 10 words are searched. */
 export function prepareQuery(query: string): QueryWord[] {
@@ -27,7 +41,12 @@ export function prepareQuery(query: string): QueryWord[] {
     if (token.script === 'arabic') {
       const key = foldArabicWord(token.text);
       if (key === '') return;
-      const word: QueryWord = { script: 'arabic', exact: [key] };
+      const word: QueryWord = {
+        script: 'arabic',
+        exact: [key],
+        synonyms: arabicSynonyms(key),
+        typed: key,
+      };
       if (isLast && stillTyping) {
         const isPrefixable = key.length >= MIN_PREFIX_CHARS && key !== ARTICLE;
         if (isPrefixable) word.prefix = key;
@@ -37,10 +56,20 @@ export function prepareQuery(query: string): QueryWord[] {
     } else {
       const key = normalizeEnglishWord(token.text);
       if (key === '') return;
-      const word: QueryWord = { script: 'latin', exact: [key], synonyms: synonymsOf(key) };
+      const folded = foldEnglishWord(token.text);
+      const word: QueryWord = {
+        script: 'latin',
+        exact: [key],
+        synonyms: synonymsOf(key),
+        typed: folded,
+      };
       if (isLast && stillTyping) {
-        const folded = foldEnglishWord(token.text);
-        if (folded.length >= MIN_PREFIX_CHARS) word.prefix = folded;
+        // Terms are stems, which may end otherwise than the word typed so far (mercy → merci).
+        const prefix = commonPrefix(folded, key);
+        // A name typed in full is that name, not the start of a longer one (Isa, not Isaac).
+        if (isKnownName(key)) {
+          // no prefix
+        } else if (prefix.length >= MIN_PREFIX_CHARS) word.prefix = prefix;
         else if (tokens.length > 1) return;
       }
       words.push(word);

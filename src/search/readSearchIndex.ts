@@ -5,6 +5,8 @@ export type TermTable = { terms: string[]; postings: string[] };
 
 export type SearchIndex = {
   chapterVerseCounts: number[];
+  /** The word a stem is written as, where it differs (shown for a corrected word). */
+  spellings?: Record<string, string>;
   /** First verse number (counting from 0 over the whole text) of each chapter. */
   chapterStarts: number[];
   verses: TermTable & {
@@ -44,7 +46,7 @@ export function readSearchIndex(text: string): SearchIndex {
   if (parsed === null || typeof parsed !== 'object' || parsed.format !== SEARCH_INDEX_FORMAT) {
     throw new Error(`search index: not in the ${SEARCH_INDEX_FORMAT} format`);
   }
-  const { chapterVerseCounts, verses, commentary } = parsed;
+  const { chapterVerseCounts, verses, commentary, spellings } = parsed;
   if (
     !Array.isArray(chapterVerseCounts) ||
     !chapterVerseCounts.every((count) => Number.isInteger(count) && count > 0) ||
@@ -91,6 +93,9 @@ export function readSearchIndex(text: string): SearchIndex {
   }
   return {
     chapterVerseCounts,
+    ...(spellings !== null && typeof spellings === 'object' && !Array.isArray(spellings)
+      ? { spellings }
+      : {}),
     chapterStarts,
     verses: {
       terms: verses.terms,

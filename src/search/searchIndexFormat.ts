@@ -22,6 +22,8 @@ export type SerializedSearchIndex = {
     postings: string[];
     positions: string[];
   };
+  /** English terms (stems) with the word most often written for them, where it differs. */
+  spellings?: Record<string, string>;
   commentary: {
     /** Per passage: chapter, first verse, last verse. */
     ranges: string;

@@ -4,7 +4,7 @@ import { allVerses, verseText } from '../../test/testText';
 import { foldArabicWord } from './normalizeArabic';
 import { prepareQuery } from './prepareQuery';
 import { readSearchIndex } from './readSearchIndex';
-import { searchText, type TextResults } from './searchText';
+import { clearSearchCache, searchText, type TextResults } from './searchText';
 import { verseWords } from './tokenize';
 
 const NIGHT_JOURNEY =
@@ -75,14 +75,18 @@ describe('the example queries', () => {
 });
 
 describe('the query rules', () => {
-  it('needs every word: a word found nowhere gives nothing', () => {
-    expect(search('mercy qqqqzzz').verses).toEqual([]);
+  it('needs every word: a word found nowhere is left out, and said to be', () => {
+    const results = search('mercy qqqqzzz');
+    expect(results.leftOut).toBe('qqqqzzz');
+    expect(results.verseCount).toBe(search('mercy ').verseCount);
+    expect(searchText(index, 'qqqqzzz').verses).toEqual([]);
   });
 
   it('reads only the last word as a prefix, and only while it is being typed', () => {
-    expect(versesOf(search('merci'))).toContain('1:1');
-    expect(versesOf(search('merci '))).toEqual([]);
-    expect(versesOf(search('merc mercy'))).toEqual([]);
+    expect(versesOf(search('merc'))).toContain('1:1');
+    const asTyped = (query: string) => searchText(index, query, { asTyped: true });
+    expect(versesOf(asTyped('merc '))).toEqual([]);
+    expect(asTyped('merc mercy').leftOut).toBe('merc');
   });
 
   it.each([
@@ -158,5 +162,118 @@ describe('any input', () => {
   it('searches only the first 200 characters and 10 words', () => {
     expect(prepareQuery(long)).toHaveLength(10);
     expect(prepareQuery(`${'x'.repeat(199)} mercy`)).toHaveLength(1);
+  });
+});
+
+describe('forgiving search', () => {
+  it.each([
+    ['paradice ', 'paradis'],
+    ['pharoah ', 'pharaoh'],
+    ['compultion ', 'compuls'],
+    ['rightous ', 'righteous'],
+  ])('corrects %j to the nearest term (%s)', (query, term) => {
+    const results = search(query);
+    expect(results.correction).toBeDefined();
+    expect(results.verses.length).toBeGreaterThan(0);
+    expect(prepareQuery(results.correction!.query)[0]!.exact[0]).toBe(term);
+  });
+
+  it('tries ph for f before edits, and says the word as it sounds', () => {
+    const results = search('companions of the elefant ');
+    expect(results.correction?.query).toBe('companions of the elephant');
+    expect(results.verses[0]).toMatchObject({ chapter: 105, verse: 1 });
+  });
+
+  it.each(['mercy ', 'Hud ', 'Dhul-Kifl ', 'qqq ', 'الصمد '])(
+    'leaves %j as typed: a term of the index, or too short to correct',
+    (query) => {
+      expect(search(query).correction).toBeUndefined();
+    },
+  );
+
+  it('gives, keystroke by keystroke, what a fresh search gives (words typed in full are kept)', () => {
+    const query = 'seek help through patiance and prayer';
+    const typed = Array.from({ length: query.length }, (_, n) => query.slice(0, n + 1));
+    const asTyped = typed.map((text) => searchText(index, text, { verseLimit: 5 }));
+    const fresh = typed.map((text) => {
+      clearSearchCache(index);
+      return searchText(index, text, { verseLimit: 5 });
+    });
+    expect(asTyped).toEqual(fresh);
+  });
+
+  it('searches the text as typed when asked', () => {
+    const results = searchText(index, 'mercyfull ', { asTyped: true });
+    expect(results.correction).toBeUndefined();
+    expect(results.verses).toEqual([]);
+  });
+
+  it('counts every match, past the returned page', () => {
+    const results = searchText(index, 'moses ', { verseLimit: 5 });
+    expect(results.verses).toHaveLength(5);
+    expect(results.verseCount).toBeGreaterThan(100);
+    expect(searchText(index, 'moses ', { verseLimit: 500 }).verses).toHaveLength(
+      results.verseCount,
+    );
+  });
+
+  it.each([
+    ['Musa', 'moses'],
+    ['Dawood', 'david'],
+    ['Sulayman', 'solomon'],
+    ['Jibreel', 'gabriel'],
+    ['Yaqub', 'jacob'],
+    ['Harun', 'aaron'],
+    ['Yunus', 'jonah'],
+    ['Zakariya', 'zechariah'],
+    ['Maryam', 'mary'],
+    ['Mohamed', 'muhammad'],
+    ['zakaat', 'zakah'],
+  ])('%s finds the verses naming %s', (typed, name) => {
+    expect(search(`${typed} `).verseCount).toBe(search(`${name} `).verseCount);
+  });
+
+  it('holds all but one word when no verse has every word, and names the word left out', () => {
+    const results = search('no compulsion in religion xylophone');
+    expect(results.leftOut).toBe('xylophone');
+    expect(versesOf(results)[0]).toBe('2:256');
+  });
+
+  it.each([
+    ['نور', 'نورث'],
+    ['trust', 'trustworthi'],
+  ])('ranks the exact %s above its completion %s', (word, completion) => {
+    const results = search(word);
+    const exact = prepareQuery(`${word} `)[0]!;
+    const holdsExact = (chapter: number, verse: number) =>
+      search(`${word} `).verseCount > 0 &&
+      searchText(index, `${word} `, { verseLimit: 1000 }).verses.some(
+        (hit) => hit.chapter === chapter && hit.verse === verse,
+      );
+    expect(exact.exact[0]).toBe(word);
+    expect(results.verses.length).toBeGreaterThan(0);
+    const [first] = results.verses;
+    expect(holdsExact(first!.chapter, first!.verse)).toBe(true);
+    expect(prepareQuery(`${completion} `)[0]!.exact[0]).not.toBe(word);
+  });
+
+  it('does not widen a name typed in full to longer names: Isa is not Isaac', () => {
+    const verses = search('Isa').verses.map(({ chapter, verse }) => verseText(chapter, verse));
+    expect(verses.length).toBeGreaterThan(0);
+    expect(verses.every(({ translation }) => /Jesus/.test(translation))).toBe(true);
+  });
+
+  it.each([
+    ['صبر ', '70:5'],
+    ['رسول ', '73:15'],
+    ['جنة ', '55:46'],
+    ['يتيم ', '93:9'],
+  ])('finds the other form of %s (%s)', (query, reference) => {
+    expect(versesOf(searchText(index, query, { verseLimit: 500 }))).toContain(reference);
+  });
+
+  it('stems English on both sides: patience finds patient', () => {
+    const patient = search('patient ').verseCount;
+    expect(search('patience ').verseCount).toBe(patient);
   });
 });

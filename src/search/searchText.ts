@@ -1,13 +1,18 @@
 import { commentarySnippet, type Snippet } from './commentarySnippet';
 import { TopK } from './minHeap';
-import { unpackNumbers } from './packedNumbers';
+import { unpackNumberArray } from './packedNumbers';
 import { prepareQuery, type QueryWord } from './prepareQuery';
 import { lowerBound, verseOfDoc, type SearchIndex, type TermTable } from './readSearchIndex';
+import { normalizeEnglishWord } from './normalizeEnglish';
+import { nearestTerms, soundAlikes } from './spelling';
 
 const K1 = 1.2;
 const B = 0.75;
 const LOW_KEY_WEIGHT = 0.5;
 const PREFIX_WEIGHT = 0.8;
+// A completion of a word that is itself a term ranks under the word: it weighs less and counts as
+// no rarer than the word.
+const COMPLETION_WEIGHT = 0.5;
 const ADJACENCY_SHARE = 0.5;
 const ADJACENCY_POOL = 5;
 const MAX_PREFIX_SCAN = 400;
@@ -34,16 +39,28 @@ export type CommentaryHit = {
   snippet?: Snippet;
 };
 
-export type TextResults = { verses: VerseHit[]; commentary: CommentaryHit[] };
+export type TextResults = {
+  verses: VerseHit[];
+  commentary: CommentaryHit[];
+  /** Every verse and passage that matches, not only those returned. */
+  verseCount: number;
+  commentaryCount: number;
+  /** Set when a word matched nothing and was corrected: the query the results are for. */
+  correction?: { query: string };
+  /** Set when no verse held every word: the word the results leave out. */
+  leftOut?: string;
+};
 
 export type SearchOptions = {
   verseLimit?: number;
   commentaryLimit?: number;
+  /** Search for the words as typed: no correction of a word that matches nothing. */
+  asTyped?: boolean;
   /** The passage's text, for its snippet; without it hits have no snippet. */
   commentaryText?: (chapter: number, verse: number) => string | undefined;
 };
 
-type Match = { term: number; weight: number };
+type Match = { term: number; weight: number; capTerm?: number };
 
 /** Terms of a table that satisfy a query word, with a weight (exact 1, prefix completions less). */
 function matchingTerms(table: TermTable, word: QueryWord): Match[] {
@@ -70,7 +87,17 @@ function matchingTerms(table: TermTable, word: QueryWord): Match[] {
       completions.sort((a, b) => table.postings[b]!.length - table.postings[a]!.length || a - b);
       completions.length = bound;
     }
-    for (const at of completions) found.set(at, terms[at] === word.prefix ? 1 : PREFIX_WEIGHT);
+    // the typed word when it is a term itself
+    const exactAt = lowerBound(terms, word.exact[0] ?? '');
+    const capTerm = found.get(exactAt) === 1 ? exactAt : undefined;
+    const matches = [...found].map(([term, weight]): Match => ({ term, weight }));
+    for (const at of completions) {
+      if (terms[at] === word.prefix) matches.push({ term: at, weight: 1 });
+      else if (capTerm !== undefined) {
+        matches.push({ term: at, weight: COMPLETION_WEIGHT, capTerm });
+      } else matches.push({ term: at, weight: PREFIX_WEIGHT });
+    }
+    return matches;
   }
   return [...found].map(([term, weight]) => ({ term, weight }));
 }
@@ -94,8 +121,8 @@ type Postings = {
   parts: Float64Array;
   occurrences: Int32Array;
   idf: number;
-  /** Per document, its positions (verses only). */
-  positions?: number[][];
+  /** All documents' positions in one list (verses only), the n-th document's from starts[n] to starts[n + 1]. */
+  positions?: { all: Float64Array; starts: Int32Array };
 };
 
 // Postings of recent terms: while a word is typed, each keystroke asks for most of the terms the
@@ -104,7 +131,7 @@ const MAX_CACHED_DOCS = 400_000;
 const postingsCache = new WeakMap<TermTable, { docs: number; byTerm: Map<number, Postings> }>();
 
 function unpackPostings(index: SearchIndex, kind: Kind, term: number): Postings {
-  const numbers = unpackNumbers(index[kind].postings[term]!);
+  const numbers = unpackNumberArray(index[kind].postings[term]!);
   const isVerses = kind === 'verses';
   const stride = isVerses ? 3 : 2;
   const count = numbers.length / stride;
@@ -135,23 +162,28 @@ function unpackPostings(index: SearchIndex, kind: Kind, term: number): Postings 
   return { docs, parts, occurrences, idf: idf(lengths.length, count) };
 }
 
-function positionsOf(index: SearchIndex, term: number, postings: Postings): number[][] {
+function positionsOf(
+  index: SearchIndex,
+  term: number,
+  postings: Postings,
+): { all: Float64Array; starts: Int32Array } {
   if (postings.positions) return postings.positions;
-  const gaps = unpackNumbers(index.verses.positions[term]!);
-  const positions: number[][] = [];
+  const all = unpackNumberArray(index.verses.positions[term]!);
+  const starts = new Int32Array(postings.docs.length + 1);
   let at = 0;
   for (let n = 0; n < postings.docs.length; n += 1) {
-    const list: number[] = [];
+    starts[n] = at;
+    // gaps to positions, in place
     let position = 0;
-    for (let k = 0; k < postings.occurrences[n]!; k += 1) {
-      position += gaps[at]!;
-      at += 1;
-      list.push(position);
+    const end = at + postings.occurrences[n]!;
+    for (; at < end; at += 1) {
+      position += all[at]!;
+      all[at] = position;
     }
-    positions.push(list);
   }
-  postings.positions = positions;
-  return positions;
+  starts[postings.docs.length] = at;
+  postings.positions = { all, starts };
+  return postings.positions;
 }
 
 function postingsOf(index: SearchIndex, kind: Kind, term: number): Postings {
@@ -177,6 +209,9 @@ function postingsOf(index: SearchIndex, kind: Kind, term: number): Postings {
 export function clearSearchCache(index: SearchIndex): void {
   postingsCache.delete(index.verses);
   postingsCache.delete(index.commentary);
+  heldSets.delete(index.verses);
+  heldSets.delete(index.commentary);
+  snippets.clear();
 }
 
 const LOOKUP_RATIO = 16;
@@ -207,17 +242,24 @@ function positionsIn(
   matchesPerWord: Match[][],
   docs: Set<number>,
 ): Map<number, number[]>[] {
+  const wanted = [...docs].sort((a, b) => a - b);
   return words.map((_word, w) => {
     const byDoc = new Map<number, number[]>();
     for (const { term } of matchesPerWord[w] ?? []) {
       const postings = postingsOf(index, 'verses', term);
       const positions = positionsOf(index, term, postings);
-      for (let n = 0; n < postings.docs.length; n += 1) {
-        const doc = postings.docs[n]!;
-        if (!docs.has(doc)) continue;
-        const list = byDoc.get(doc);
-        if (list) list.push(...positions[n]!);
-        else byDoc.set(doc, [...positions[n]!]);
+      // the few verses asked for are looked up in a long list rather than the list read
+      for (const doc of wanted) {
+        const n = findDoc(postings.docs, doc);
+        if (n < 0) continue;
+        let list = byDoc.get(doc);
+        if (!list) {
+          list = [];
+          byDoc.set(doc, list);
+        }
+        for (let k = positions.starts[n]!; k < positions.starts[n + 1]!; k += 1) {
+          list.push(positions.all[k]!);
+        }
       }
     }
     return byDoc;
@@ -235,19 +277,90 @@ function isNextTo(before: number[] | undefined, after: number[] | undefined): bo
   return false;
 }
 
+type Ranking = { top: Scored[]; matchesPerWord: Match[][]; count: number; idfSum: number };
+
+/**
+ * Of the documents in `previous` (all, when undefined), those holding one of the matches, with
+ * each one's score for the word.
+ */
+function holding(
+  index: SearchIndex,
+  kind: Kind,
+  matches: Match[],
+  previous: number[] | undefined,
+  documents: number,
+): { alive: number[]; scores: Float64Array } {
+  const scores = new Float64Array(documents);
+  const reached = new Uint8Array(documents);
+  let inPrevious: Uint8Array | undefined;
+  if (previous) {
+    inPrevious = new Uint8Array(documents);
+    for (let k = 0; k < previous.length; k += 1) inPrevious[previous[k]!] = 1;
+  }
+  const alive: number[] = [];
+  for (const { term, weight, capTerm } of matches) {
+    const { docs, parts, idf: termIdf } = postingsOf(index, kind, term);
+    const cap = capTerm === undefined ? termIdf : postingsOf(index, kind, capTerm).idf;
+    const factor = Math.min(termIdf, cap) * weight;
+    // Few documents left and a long list: look each one up instead of reading the list.
+    const lookUp = previous !== undefined && previous.length * LOOKUP_RATIO < docs.length;
+    const steps = lookUp ? previous.length : docs.length;
+    for (let k = 0; k < steps; k += 1) {
+      const n = lookUp ? findDoc(docs, previous[k]!) : k;
+      if (n < 0) continue;
+      const doc = docs[n]!;
+      if (inPrevious && inPrevious[doc] === 0) continue;
+      const score = factor * parts[n]!;
+      if (score > scores[doc]!) scores[doc] = score;
+      if (reached[doc] === 0) {
+        reached[doc] = 1;
+        alive.push(doc);
+      }
+    }
+  }
+  return { alive, scores };
+}
+
+function wordKey(word: QueryWord): string {
+  const synonyms = (word.synonyms ?? []).map(({ key, weight }) => `${key}=${weight}`).join(',');
+  return `${word.exact.join(',')};${synonyms}`;
+}
+
+type Held = { alive: number[]; scores: Float64Array[] };
+
+// A few recent sets of words: a correction or the fallback tries several sets per keystroke.
+const MAX_HELD = 12;
+const heldSets = new WeakMap<TermTable, Map<string, Held>>();
+
+function heldCache(table: TermTable): Map<string, Held> {
+  let cache = heldSets.get(table);
+  if (!cache) {
+    cache = new Map();
+    heldSets.set(table, cache);
+  }
+  return cache;
+}
+
+function rememberHeld(table: TermTable, key: string, entry: Held): void {
+  const cache = heldCache(table);
+  if (cache.size >= MAX_HELD) cache.delete(cache.keys().next().value!);
+  cache.set(key, entry);
+}
+
 /**
  * The best documents holding every query word. Words are taken rarest first, so the commoner
  * words only score the documents still in the running.
  */
-function rankDocuments(
-  index: SearchIndex,
-  kind: Kind,
-  words: QueryWord[],
-  limit: number,
-): { top: Scored[]; matchesPerWord: Match[][] } {
+function rankDocuments(index: SearchIndex, kind: Kind, words: QueryWord[], limit: number): Ranking {
   const matchesPerWord = words.map((word) => matchingTerms(index[kind], word));
   if (words.length === 0 || matchesPerWord.some((matches) => matches.length === 0)) {
-    return { top: [], matchesPerWord };
+    return { top: [], matchesPerWord, count: 0, idfSum: 0 };
+  }
+  let idfSum = 0;
+  for (const matches of matchesPerWord) {
+    let most = 0;
+    for (const { term } of matches) most = Math.max(most, postingsOf(index, kind, term).idf);
+    idfSum += most;
   }
   const table = index[kind];
   const documents =
@@ -258,37 +371,34 @@ function rankDocuments(
     .map((_, i) => i)
     .sort((a, b) => cost(matchesPerWord[a]!) - cost(matchesPerWord[b]!) || a - b);
 
-  // stage[doc] = how many words (in `order`) the document has held so far
-  const stage = new Uint8Array(documents);
+  // The words typed in full are the same from one keystroke to the next: the documents holding
+  // them all, and their scores, are kept, and only the word being typed is looked up again.
+  const full = order.filter((w) => words[w]!.prefix === undefined);
+  const typing = order.filter((w) => words[w]!.prefix !== undefined);
   const wordScores: Float64Array[] = words.map(() => new Float64Array(0));
-  let alive: number[] = [];
-  order.forEach((w, step) => {
-    const scores = new Float64Array(documents);
-    wordScores[w] = scores;
-    const reached: number[] = [];
-    const previous = alive;
-    for (const { term, weight } of matchesPerWord[w]!) {
-      const { docs, parts, idf: termIdf } = postingsOf(index, kind, term);
-      const factor = termIdf * weight;
-      // Few documents left and a long list: look each one up instead of reading the list.
-      const lookUp = step > 0 && previous.length * LOOKUP_RATIO < docs.length;
-      const steps = lookUp ? previous.length : docs.length;
-      for (let k = 0; k < steps; k += 1) {
-        const n = lookUp ? findDoc(docs, previous[k]!) : k;
-        if (n < 0) continue;
-        const doc = docs[n]!;
-        const held = stage[doc]!;
-        if (held < step) continue;
-        const score = factor * parts[n]!;
-        if (score > scores[doc]!) scores[doc] = score;
-        if (held === step) {
-          stage[doc] = step + 1;
-          reached.push(doc);
-        }
+  let alive: number[] | undefined;
+  if (full.length > 0) {
+    const key = full.map((w) => wordKey(words[w]!)).join('\u0001');
+    const cached = heldCache(table).get(key);
+    if (cached) {
+      alive = cached.alive;
+      full.forEach((w, i) => (wordScores[w] = cached.scores[i]!));
+    } else {
+      for (const w of full) {
+        const step = holding(index, kind, matchesPerWord[w]!, alive, documents);
+        wordScores[w] = step.scores;
+        alive = step.alive;
       }
+      const scores = full.map((w) => wordScores[w]!);
+      rememberHeld(table, key, { alive: alive!, scores });
     }
-    alive = reached;
-  });
+  }
+  for (const w of typing) {
+    const step = holding(index, kind, matchesPerWord[w]!, alive, documents);
+    wordScores[w] = step.scores;
+    alive = step.alive;
+  }
+  alive = alive ?? [];
 
   // Words side by side are checked among the best few by the words' own scores.
   const withAdjacency = kind === 'verses' && words.length > 1;
@@ -300,7 +410,7 @@ function rankDocuments(
     const worst = pool.worst();
     if (worst === undefined || score >= worst.score) pool.push({ doc, score });
   }
-  if (!withAdjacency) return { top: pool.sorted(), matchesPerWord };
+  if (!withAdjacency) return { top: pool.sorted(), matchesPerWord, count: alive.length, idfSum };
 
   const candidates = pool.sorted();
   const positions = positionsIn(
@@ -322,55 +432,212 @@ function rankDocuments(
     }
     top.push({ doc, score });
   }
-  return { top: top.sorted(), matchesPerWord };
+  return { top: top.sorted(), matchesPerWord, count: alive.length, idfSum };
 }
 
 function uniqueSorted(numbers: number[]): number[] {
   return [...new Set(numbers)].sort((a, b) => a - b);
 }
 
+function matchesAnywhere(index: SearchIndex, word: QueryWord): boolean {
+  return (
+    matchingTerms(index.verses, word).length > 0 || matchingTerms(index.commentary, word).length > 0
+  );
+}
+
+/**
+ * A word matching nothing, taken as the nearest term of the verses (or of the commentary when it
+ * is nearer); of several as near, the one that fits the other words best, else the commonest.
+ */
+function corrected(
+  index: SearchIndex,
+  words: QueryWord[],
+  at: number,
+): { word: QueryWord; shown: string } | null {
+  const word = words[at]!;
+  const key = word.exact[0];
+  if (key === undefined) return null;
+  if (word.script === 'latin') {
+    for (const alike of soundAlikes(word.typed)) {
+      const term = normalizeEnglishWord(alike);
+      const { terms } = index.verses;
+      if (terms[lowerBound(terms, term)] === term) {
+        return { word: { script: word.script, exact: [term], typed: alike }, shown: alike };
+      }
+    }
+  }
+  const inVerses = nearestTerms(index.verses, key);
+  const inCommentary = nearestTerms(index.commentary, key);
+  const useVerses =
+    inVerses.length > 0 &&
+    (inCommentary.length === 0 || inVerses[0]!.distance <= inCommentary[0]!.distance);
+  const table = useVerses ? index.verses : index.commentary;
+  const candidates = (useVerses ? inVerses : inCommentary).map(({ term }): QueryWord => ({
+    script: word.script,
+    exact: [table.terms[term]!],
+    typed: table.terms[term]!,
+  }));
+  if (candidates.length === 0) return null;
+  let chosen = candidates[0]!;
+  if (candidates.length > 1 && words.length > 1) {
+    let bestFit = 0;
+    for (const candidate of candidates) {
+      const trial = words.map((other, i) => (i === at ? candidate : other));
+      const ranking = rankDocuments(index, useVerses ? 'verses' : 'commentary', trial, 1);
+      const fit = (ranking.top[0]?.score ?? 0) / Math.max(ranking.idfSum, 1e-9);
+      if (ranking.count > 0 && fit > bestFit) {
+        bestFit = fit;
+        chosen = candidate;
+      }
+    }
+  }
+  const term = chosen.exact[0]!;
+  const { spellings } = index;
+  const shown =
+    spellings && Object.prototype.hasOwnProperty.call(spellings, term) ? spellings[term]! : term;
+  return { word: { ...chosen, typed: shown }, shown };
+}
+
+function hitOfVerse(
+  index: SearchIndex,
+  doc: number,
+  score: number,
+  words: QueryWord[],
+  positions: Map<number, number[]>[],
+): VerseHit {
+  const arabicWords: number[] = [];
+  const translationWords: number[] = [];
+  words.forEach((word, i) => {
+    const into = word.script === 'arabic' ? arabicWords : translationWords;
+    for (const position of positions[i]!.get(doc) ?? []) into.push(position);
+  });
+  return {
+    ...verseOfDoc(index, doc),
+    score,
+    arabicWords: uniqueSorted(arabicWords),
+    translationWords: uniqueSorted(translationWords),
+  };
+}
+
+/**
+ * When no document holds every word: the best documents holding all words but one, leaving out
+ * the word whose absence lets the rest fit best (a word found nowhere is the one left out).
+ */
+function allButOne(
+  index: SearchIndex,
+  kind: Kind,
+  words: QueryWord[],
+  limit: number,
+): { ranking: Ranking; left: number } | undefined {
+  if (words.length < 2) return undefined;
+  let best: { ranking: Ranking; left: number; fit: number } | undefined;
+  for (let left = 0; left < words.length; left += 1) {
+    const rest = words.filter((_, i) => i !== left);
+    const ranking = rankDocuments(index, kind, rest, limit);
+    // how fully the best document holds the words kept, side by side counting more
+    const fit = (ranking.top[0]?.score ?? 0) / Math.max(ranking.idfSum, 1e-9);
+    if (ranking.count > 0 && (!best || fit > best.fit)) best = { ranking, left, fit };
+  }
+  return best;
+}
+
+// Snippets of recent passages: while a word is typed, a passage often holds the same terms as at
+// the keystroke before.
+const MAX_SNIPPETS = 100;
+const snippets = new Map<string, Snippet | undefined>();
+
+function snippetOf(
+  text: string,
+  chapter: number,
+  verse: number,
+  terms: string[],
+  rarity: number[],
+): Snippet | undefined {
+  const key = `${chapter}:${verse}:${text.length}|${terms.join(' ')}|${rarity.join(' ')}`;
+  if (snippets.has(key)) return snippets.get(key);
+  const snippet = commentarySnippet(text, terms, rarity);
+  if (snippets.size >= MAX_SNIPPETS) snippets.delete(snippets.keys().next().value!);
+  snippets.set(key, snippet);
+  return snippet;
+}
+
 /**
  * Verses whose Arabic text or translation holds every word of the query (the last one as a prefix
- * while it is being typed), best first, and commentary passages likewise.
+ * while it is being typed), best first, and commentary passages likewise. A word that matches no
+ * term is corrected to the nearest one (unless `asTyped`); when no verse holds every word, the
+ * verses holding all but one are given, and `leftOut` says which.
  */
 export function searchText(
   index: SearchIndex,
   query: string,
   options: SearchOptions = {},
 ): TextResults {
-  const words = prepareQuery(query);
-  if (words.length === 0) return { verses: [], commentary: [] };
+  let words = prepareQuery(query);
+  if (words.length === 0) return { verses: [], commentary: [], verseCount: 0, commentaryCount: 0 };
+
+  let correction: TextResults['correction'];
+  if (!options.asTyped) {
+    let changed = false;
+    const shown: string[] = [];
+    const typedWords = words;
+    words = typedWords.map((word, at) => {
+      if (matchesAnywhere(index, word)) {
+        shown.push(word.typed);
+        return word;
+      }
+      const better = corrected(index, typedWords, at);
+      if (!better) {
+        shown.push(word.typed);
+        return word;
+      }
+      changed = true;
+      shown.push(better.shown);
+      return better.word;
+    });
+    if (changed) correction = { query: shown.join(' ') };
+  }
 
   const verseLimit = options.verseLimit ?? 20;
-  const verseRanking = rankDocuments(index, 'verses', words, verseLimit);
+  const commentaryLimit = options.commentaryLimit ?? 10;
+  let verseWords = words;
+  let verseRanking = rankDocuments(index, 'verses', words, verseLimit);
+  let leftOut: string | undefined;
+  let commentaryWords = words;
+  let commentaryRanking = rankDocuments(index, 'commentary', words, commentaryLimit);
+  if (verseRanking.count === 0) {
+    const fallback = allButOne(index, 'verses', words, verseLimit);
+    if (fallback) {
+      verseRanking = fallback.ranking;
+      verseWords = words.filter((_, i) => i !== fallback.left);
+      leftOut = words[fallback.left]!.typed;
+      if (commentaryRanking.count === 0) {
+        commentaryWords = verseWords;
+        commentaryRanking = rankDocuments(index, 'commentary', commentaryWords, commentaryLimit);
+      }
+    }
+  }
+
   const topDocs = new Set(verseRanking.top.map(({ doc }) => doc));
-  const positions = positionsIn(index, words, verseRanking.matchesPerWord, topDocs);
-  const verses = verseRanking.top.map(({ doc, score }): VerseHit => {
-    const arabicWords: number[] = [];
-    const translationWords: number[] = [];
-    words.forEach((word, i) => {
-      const into = word.script === 'arabic' ? arabicWords : translationWords;
-      for (const position of positions[i]!.get(doc) ?? []) into.push(position);
-    });
-    return {
-      ...verseOfDoc(index, doc),
-      score,
-      arabicWords: uniqueSorted(arabicWords),
-      translationWords: uniqueSorted(translationWords),
-    };
-  });
+  const positions = positionsIn(index, verseWords, verseRanking.matchesPerWord, topDocs);
+  const verses = verseRanking.top.map(({ doc, score }) =>
+    hitOfVerse(index, doc, score, verseWords, positions),
+  );
 
   const { commentary } = index;
-  const commentaryRanking = rankDocuments(
-    index,
-    'commentary',
-    words,
-    options.commentaryLimit ?? 10,
-  );
-  const terms = commentaryRanking.matchesPerWord.flat().map(({ term }) => commentary.terms[term]!);
+  // rarest first: the rarer terms anchor the snippet
+  const matched = uniqueSorted(
+    commentaryRanking.matchesPerWord.flat().map(({ term }) => term),
+  ).sort((a, b) => commentary.postings[a]!.length - commentary.postings[b]!.length || a - b);
   const commentaryHits = commentaryRanking.top.map(({ doc, score }): CommentaryHit => {
     const chapter = commentary.chapters[doc]!;
     const verse = commentary.firstVerses[doc]!;
+    // Only the terms this passage holds: a word being typed has many completions, and each one
+    // the snippet looks for costs a pass over a long text.
+    const held = matched.filter(
+      (term) => findDoc(postingsOf(index, 'commentary', term).docs, doc) >= 0,
+    );
+    const terms = held.map((term) => commentary.terms[term]!);
+    const rarity = held.map((term) => commentary.postings[term]!.length);
     const hit: CommentaryHit = {
       chapter,
       verse,
@@ -380,10 +647,18 @@ export function searchText(
     };
     const text = options.commentaryText?.(chapter, verse);
     if (text !== undefined) {
-      const snippet = commentarySnippet(text, terms);
+      const snippet = snippetOf(text, chapter, verse, terms, rarity);
       if (snippet) hit.snippet = snippet;
     }
     return hit;
   });
-  return { verses, commentary: commentaryHits };
+  const results: TextResults = {
+    verses,
+    commentary: commentaryHits,
+    verseCount: verseRanking.count,
+    commentaryCount: commentaryRanking.count,
+  };
+  if (correction) results.correction = correction;
+  if (leftOut !== undefined) results.leftOut = leftOut;
+  return results;
 }
