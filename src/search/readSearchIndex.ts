@@ -1,5 +1,9 @@
 import { unpackNumbers } from './packedNumbers';
-import { SEARCH_INDEX_FORMAT, type SerializedSearchIndex } from './searchIndexFormat';
+import {
+  SEARCH_INDEX_FORMAT,
+  type SerializedSearchIndex,
+  unsliceSearchIndex,
+} from './searchIndexFormat';
 
 export type TermTable = { terms: string[]; postings: string[] };
 
@@ -35,12 +39,50 @@ function average(numbers: number[]): number {
 
 /** Parses the serialised index; throws an Error saying what is wrong with a text that is not one. */
 export function readSearchIndex(text: string): SearchIndex {
-  let parsed: Partial<SerializedSearchIndex>;
+  const reading = unsliceSearchIndex(text);
+  let step: IteratorResult<void, unknown>;
   try {
-    parsed = JSON.parse(text) as Partial<SerializedSearchIndex>;
+    do step = reading.next();
+    while (!step.done);
   } catch {
     throw new Error('search index: not JSON');
   }
+  return checkSearchIndex(step.value);
+}
+
+/** A pause between slices: gives the page a turn, so that no one task reads the whole index. */
+export type Pause = () => Promise<void>;
+
+/**
+ * `readSearchIndex` spread over tasks: slices are read until `budgetMs` has passed, then
+ * `pause` lets other work run before the next ones.
+ */
+export async function readSearchIndexInSlices(
+  text: string,
+  pause: Pause,
+  budgetMs = 8,
+): Promise<SearchIndex> {
+  const clock = globalThis.performance ?? Date;
+  const reading = unsliceSearchIndex(text);
+  let step: IteratorResult<void, unknown>;
+  let since = clock.now();
+  for (;;) {
+    try {
+      step = reading.next();
+    } catch {
+      throw new Error('search index: not JSON');
+    }
+    if (step.done) break;
+    if (clock.now() - since >= budgetMs) {
+      await pause();
+      since = clock.now();
+    }
+  }
+  return checkSearchIndex(step.value);
+}
+
+function checkSearchIndex(value: unknown): SearchIndex {
+  const parsed = value as Partial<SerializedSearchIndex>;
   if (parsed === null || typeof parsed !== 'object' || parsed.format !== SEARCH_INDEX_FORMAT) {
     throw new Error(`search index: not in the ${SEARCH_INDEX_FORMAT} format`);
   }
