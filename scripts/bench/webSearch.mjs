@@ -83,14 +83,14 @@ async function freshPage(browser, baseURL, rate = 1) {
  */
 function longestTask(page, from, to = Infinity) {
   return page.evaluate(
-    ([start, end]) =>
+    ({ start, end }) =>
       Math.max(
         0,
         ...window.__longTasks
           .filter((task) => task.start >= start && task.start <= end)
           .map((task) => task.duration),
       ),
-    [from, to],
+    { start: from, end: to },
   );
 }
 
@@ -170,7 +170,9 @@ function watchDrawing() {
   const frame = () => {
     const entries = performance.getEntriesByName('qalvora:results-drawn');
     if (entries.length > marks) {
-      const shown = entries.slice(marks).map((entry) => entry.detail);
+      const shown = entries
+        .slice(marks)
+        .map((entry) => /** @type {PerformanceMark} */ (entry).detail);
       marks = entries.length;
       setTimeout(() => {
         const now = performance.now();
@@ -179,10 +181,10 @@ function watchDrawing() {
         keys.forEach((key, i) => {
           if (shown.includes(key.value)) last = i;
         });
-        for (let i = 0; i <= last; i += 1) {
-          if (keys[i].done) continue;
-          keys[i].done = true;
-          window.__drawn.push(now - keys[i].pressed);
+        for (const key of keys.slice(0, last + 1)) {
+          if (key.done) continue;
+          key.done = true;
+          window.__drawn.push(now - key.pressed);
         }
       }, 0);
     }

@@ -22,7 +22,8 @@ function foldedWords(text: string): string[] {
 function arabicForms(word: string): string[] {
   const forms = [word];
   for (const front of ARABIC_FRONTS) {
-    if (word.length > front.length + 1 && word.startsWith(front)) forms.push(word.slice(front.length));
+    if (word.length > front.length + 1 && word.startsWith(front))
+      forms.push(word.slice(front.length));
   }
   return forms;
 }

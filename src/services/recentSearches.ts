@@ -31,7 +31,11 @@ async function change(edit: (searches: string[]) => string[]): Promise<RecentCha
   // An entry of the wrong form holds nothing the list can use; a new search starts it afresh.
   const before = value === 'unusable' || value === undefined ? [] : value;
   const after = edit(before);
-  if (value !== 'unusable' && after.length === before.length && after.every((s, i) => s === before[i]))
+  if (
+    value !== 'unusable' &&
+    after.length === before.length &&
+    after.every((s, i) => s === before[i])
+  )
     return { ok: true, searches: before };
   const done =
     after.length === 0
