@@ -159,7 +159,10 @@ describe('search results', () => {
       await recentRow(page, 'night journey').waitFor();
       await app.screenshot('search-recent-dark');
       await search.type('Moses');
-      await page.getByRole('main').getByText(/^\d+\+? verses\b/).waitFor();
+      await page
+        .getByRole('main')
+        .getByText(/^\d+\+? verses\b/)
+        .waitFor();
       await app.screenshot('search-count-dark');
     },
   );
