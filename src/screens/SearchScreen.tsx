@@ -250,7 +250,11 @@ const ResultList = memo(function ResultList(props: ListProps) {
       keyExtractor={keyOf}
       renderItem={renderItem}
       extraData={snippets}
-      initialNumToRender={8}
+      // Each new set of results draws again every row the list holds: it holds little more
+      // than a screenful, added a few rows a turn, so that a keystroke's results keep up.
+      initialNumToRender={6}
+      maxToRenderPerBatch={3}
+      windowSize={5}
       keyboardShouldPersistTaps="handled"
       ListFooterComponent={footerView}
       onEndReached={onEndReached}

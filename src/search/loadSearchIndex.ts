@@ -4,6 +4,8 @@ import { readSearchIndexInSlices, type Pause, type SearchIndex } from './readSea
 import { searchAssetModule } from './searchAsset';
 
 let loading: Promise<SearchIndex> | undefined;
+// Work between turns for the page: well under a long task at a phone's speed.
+const SLICE_BUDGET_MS = 30;
 
 type Scheduler = { yield?: () => Promise<void> };
 
@@ -19,7 +21,7 @@ const pause: Pause = () => {
 export function loadSearchIndex(): Promise<SearchIndex> {
   loading ??= Promise.resolve()
     .then(() => readAssetText(searchAssetModule()))
-    .then((text) => readSearchIndexInSlices(text, pause))
+    .then((text) => readSearchIndexInSlices(text, pause, SLICE_BUDGET_MS))
     .then((index) => {
       // A mark the benchmark reads: when the index became usable.
       globalThis.performance?.mark?.('qalvora:search-index-ready');

@@ -21,11 +21,18 @@ export type IndexState =
 
 /** The search index as it loads; a failed read is tried again on `retry` or when back online. */
 export function useSearchIndex(): [IndexState, () => void] {
+  // Asked for while the screen is first drawn, not after it: the fetch runs alongside.
+  const [first] = useState(() => {
+    const loading = loadSearchIndex();
+    // Its failure is handled once the screen is in.
+    loading.catch(() => undefined);
+    return loading;
+  });
   const [index, setIndex] = useState<IndexState>({ state: 'loading' });
   const mounted = useRef(true);
 
-  const load = useCallback(() => {
-    loadSearchIndex().then(
+  const load = useCallback((loading: Promise<SearchIndex> = loadSearchIndex()) => {
+    loading.then(
       (loaded) => {
         if (mounted.current) setIndex({ state: 'ready', index: loaded });
       },
@@ -38,11 +45,11 @@ export function useSearchIndex(): [IndexState, () => void] {
 
   useEffect(() => {
     mounted.current = true;
-    load();
+    load(first);
     return () => {
       mounted.current = false;
     };
-  }, [load]);
+  }, [load, first]);
 
   const retry = useCallback(() => {
     setIndex({ state: 'loading' });
