@@ -16,7 +16,7 @@ import { buildSearchIndex, commentaryRuns } from '../search/buildSearchIndex.ts'
 import { commentaryPlainText } from '../../src/search/commentaryPlainText.ts';
 import { parseReference } from '../../src/search/parseReference.ts';
 import { readSearchIndex } from '../../src/search/readSearchIndex.ts';
-import { sliceSearchIndex, unsliceSearchIndex } from '../../src/search/searchIndexFormat.ts';
+import { lineReader, linesOf, sliceSearchIndex } from '../../src/search/searchIndexFormat.ts';
 import { searchText } from '../../src/search/searchText.ts';
 import { bundleModules } from '../search/bundleModules.mjs';
 import { readSources } from '../search/buildFromSources.mjs';
@@ -231,10 +231,10 @@ const { indexText, commentary, built } = indexAndCommentary();
 let started = performance.now();
 const bytes = Buffer.byteLength(indexText);
 const gzipBytes = zlib.gzipSync(indexText, { level: 9 }).length;
-const reading = unsliceSearchIndex(indexText);
-let step = reading.next();
-while (!step.done) step = reading.next();
-const parsed = /** @type {any} */ (step.value);
+const reading = lineReader();
+reading.next();
+for (const line of linesOf(indexText)) reading.next(line);
+const parsed = /** @type {any} */ (reading.next(undefined).value);
 const verseBytes = Buffer.byteLength(JSON.stringify(parsed.verses));
 const commentaryBytes = Buffer.byteLength(JSON.stringify(parsed.commentary));
 console.log(

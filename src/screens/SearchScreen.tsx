@@ -252,9 +252,11 @@ const ResultList = memo(function ResultList(props: ListProps) {
       extraData={snippets}
       // Each new set of results draws again every row the list holds: it holds little more
       // than a screenful, added a few rows a turn, so that a keystroke's results keep up.
-      initialNumToRender={6}
-      maxToRenderPerBatch={3}
-      windowSize={5}
+      initialNumToRender={8}
+      maxToRenderPerBatch={2}
+      windowSize={3}
+      // The rest of a screenful follows once typing pauses.
+      updateCellsBatchingPeriod={150}
       keyboardShouldPersistTaps="handled"
       ListFooterComponent={footerView}
       onEndReached={onEndReached}

@@ -1,7 +1,5 @@
-import { readAssetText } from '../content/readAsset';
-
 import { readSearchIndexInSlices, type Pause, type SearchIndex } from './readSearchIndex';
-import { searchAssetModule } from './searchAsset';
+import { searchIndexLines } from './searchLines';
 
 let loading: Promise<SearchIndex> | undefined;
 // Work between turns for the page: well under a long task at a phone's speed.
@@ -20,8 +18,8 @@ const pause: Pause = () => {
 /** The search index, read from its asset the first time it is asked for; a failure may be retried. */
 export function loadSearchIndex(): Promise<SearchIndex> {
   loading ??= Promise.resolve()
-    .then(() => readAssetText(searchAssetModule()))
-    .then((text) => readSearchIndexInSlices(text, pause, SLICE_BUDGET_MS))
+    .then(searchIndexLines)
+    .then((lines) => readSearchIndexInSlices(lines, pause, SLICE_BUDGET_MS))
     .then((index) => {
       // A mark the benchmark reads: when the index became usable.
       globalThis.performance?.mark?.('qalvora:search-index-ready');

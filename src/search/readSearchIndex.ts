@@ -1,8 +1,9 @@
 import { unpackNumbers } from './packedNumbers';
 import {
+  lineReader,
+  linesOf,
   SEARCH_INDEX_FORMAT,
   type SerializedSearchIndex,
-  unsliceSearchIndex,
 } from './searchIndexFormat';
 
 export type TermTable = { terms: string[]; postings: string[] };
@@ -39,14 +40,16 @@ function average(numbers: number[]): number {
 
 /** Parses the serialised index; throws an Error saying what is wrong with a text that is not one. */
 export function readSearchIndex(text: string): SearchIndex {
-  const reading = unsliceSearchIndex(text);
+  const reader = lineReader();
   let step: IteratorResult<void, unknown>;
   try {
-    do step = reading.next();
-    while (!step.done);
+    reader.next();
+    for (const line of linesOf(text)) reader.next(line);
+    step = reader.next(undefined);
   } catch {
     throw new Error('search index: not JSON');
   }
+  if (!step.done) throw new Error('search index: not JSON');
   return checkSearchIndex(step.value);
 }
 
@@ -54,30 +57,35 @@ export function readSearchIndex(text: string): SearchIndex {
 export type Pause = () => Promise<void>;
 
 /**
- * `readSearchIndex` spread over tasks: slices are read until `budgetMs` has passed, then
- * `pause` lets other work run before the next ones.
+ * `readSearchIndex` of a text given whole or line by line as it arrives, spread over tasks:
+ * lines are read until `budgetMs` has passed, then `pause` lets other work run.
  */
 export async function readSearchIndexInSlices(
-  text: string,
+  text: string | AsyncIterable<string>,
   pause: Pause,
   budgetMs = 8,
 ): Promise<SearchIndex> {
   const clock = globalThis.performance ?? Date;
-  const reading = unsliceSearchIndex(text);
-  let step: IteratorResult<void, unknown>;
+  const reader = lineReader();
   let since = clock.now();
-  for (;;) {
+  const feed = (line: string | undefined) => {
     try {
-      step = reading.next();
+      return reader.next(line);
     } catch {
       throw new Error('search index: not JSON');
     }
-    if (step.done) break;
+  };
+  feed(undefined);
+  const lines = typeof text === 'string' ? linesOf(text) : text;
+  for await (const line of lines) {
+    if (feed(line).done) throw new Error('search index: not JSON');
     if (clock.now() - since >= budgetMs) {
       await pause();
       since = clock.now();
     }
   }
+  const step = feed(undefined);
+  if (!step.done) throw new Error('search index: not JSON');
   return checkSearchIndex(step.value);
 }
 

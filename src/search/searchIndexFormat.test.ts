@@ -23,10 +23,21 @@ describe('the index laid out in slices', () => {
     const lines = sliced.split('\n');
     expect(lines[0]).toBe(SLICED_LAYOUT);
     expect(lines.length).toBeGreaterThan(4);
-    // One after the skeleton, one after each slice.
-    expect(pauses).toBe(lines.length - 1);
+    // One after each line.
+    expect(pauses).toBe(lines.length);
     // No slice is much longer than the bound.
     expect(Math.max(...lines.slice(2).map((line) => line.length))).toBeLessThan(40_000);
+  });
+
+  it('reads the lines as they arrive', async () => {
+    async function* arriving() {
+      for (const line of sliced.split('\n')) {
+        await Promise.resolve();
+        yield line;
+      }
+    }
+    const read = await readSearchIndexInSlices(arriving(), () => Promise.resolve());
+    expect(read).toEqual(readSearchIndex(json));
   });
 
   it('gives the same text for the same index', () => {

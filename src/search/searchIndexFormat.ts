@@ -88,38 +88,30 @@ export function sliceSearchIndex(jsonText: string): string {
 }
 
 /**
- * Reads a sliced index back into its object, a slice at a time: the generator yields after each
- * slice so that a caller can spread the work over tasks. A text that is one JSON object (the
- * layout before slices) is read whole.
+ * Reads a serialised index back into its object, handed a line at a time: each `next(line)`
+ * gives the next line of the text, `next(undefined)` its end, and the object is returned once it
+ * is complete. So a text can be read as it arrives and between other work. A text that is one
+ * JSON object (the layout before slices) is read whole at its end.
  */
-export function* unsliceSearchIndex(text: string): Generator<void, unknown> {
-  if (!text.startsWith(`${SLICED_LAYOUT}\n`)) {
-    yield;
-    return JSON.parse(text) as unknown;
+export function* lineReader(): Generator<void, unknown, string | undefined> {
+  const first = yield;
+  if (first !== SLICED_LAYOUT) {
+    const lines: string[] = [];
+    for (let line = first; line !== undefined; line = yield) lines.push(line);
+    return JSON.parse(lines.join('\n')) as unknown;
   }
-  let at = SLICED_LAYOUT.length + 1;
-  const nextLine = (): string | undefined => {
-    if (at >= text.length) return undefined;
-    let end = text.indexOf('\n', at);
-    if (end < 0) end = text.length;
-    const line = text.slice(at, end);
-    at = end + 1;
-    return line;
-  };
-  const skeletonLine = nextLine();
+  const skeletonLine = yield;
   if (skeletonLine === undefined) throw new SyntaxError('no skeleton');
   const skeleton = JSON.parse(skeletonLine) as unknown;
-  yield;
-  function* fill(value: unknown): Generator<void, unknown> {
+  function* fill(value: unknown): Generator<void, unknown, string | undefined> {
     if (isSlicePlaceholder(value)) {
       const items: unknown[] = [];
       for (let n = 0; n < value.$slices; n += 1) {
-        const line = nextLine();
+        const line = yield;
         if (line === undefined) throw new SyntaxError('a slice is missing');
         const piece = JSON.parse(line) as unknown;
         if (!Array.isArray(piece)) throw new SyntaxError('a slice is not a list');
         for (const item of piece) items.push(item);
-        yield;
       }
       return items;
     }
@@ -136,6 +128,14 @@ export function* unsliceSearchIndex(text: string): Generator<void, unknown> {
     return value;
   }
   const filled = yield* fill(skeleton);
-  if (nextLine() !== undefined) throw new SyntaxError('lines after the last slice');
+  // A text may end in a line break; nothing else may follow the last slice.
+  for (let line = yield; line !== undefined; line = yield) {
+    if (line !== '') throw new SyntaxError('lines after the last slice');
+  }
   return filled;
+}
+
+/** The lines of a text, as `lineReader` takes them. */
+export function linesOf(text: string): string[] {
+  return text.split('\n');
 }
