@@ -103,6 +103,8 @@ async function firstLoad(browser, baseURL) {
   const fromFetch = [];
   const fetches = [];
   const tasks = [];
+  /** @type {string[]} */
+  const taskLists = [];
   for (let run = 0; run < RUNS; run += 1) {
     const { context, page } = await freshPage(browser, baseURL, RATE);
     const tapped = await page.evaluate(() => performance.now());
@@ -127,6 +129,16 @@ async function firstLoad(browser, baseURL) {
     fromFetch.push(figures.ready - figures.fetchStart);
     fetches.push(figures.fetch);
     tasks.push(await longestTask(page, tapped, figures.ready));
+    taskLists.push(
+      await page.evaluate(
+        ({ from, to }) =>
+          window.__longTasks
+            .filter((task) => task.start >= from && task.start <= to)
+            .map((task) => `+${Math.round(task.start - from)} ms: ${Math.round(task.duration)} ms`)
+            .join(', ') || 'none',
+        { from: tapped, to: figures.ready },
+      ),
+    );
     await context.close();
   }
   const runs = (/** @type {number[]} */ values) => values.map((t) => Math.round(t)).join(', ');
@@ -136,6 +148,7 @@ async function firstLoad(browser, baseURL) {
       `fetch alone ${ms(median(fetches))}; target <= 300 ms)`,
     `first search open at ${RATE}x: longest task tap to index ready median ${ms(median(tasks))}, ` +
       `max ${ms(Math.max(...tasks))} (runs: ${runs(tasks)}; target <= 100 ms)`,
+    `first search open at ${RATE}x: long tasks from the tap, last run: ${taskLists.at(-1)}`,
   ];
 }
 
