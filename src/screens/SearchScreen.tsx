@@ -10,7 +10,15 @@ import {
   useRef,
   useState,
 } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListViewToken,
+} from 'react-native';
 
 import { toast } from '../platform/toast';
 import type { AppRootScreenProps } from '../shell/navigationTypes';
@@ -117,20 +125,26 @@ export function SearchScreen({ navigation, route }: AppRootScreenProps<'SearchSc
     [navigation, keepSearch, removeSearch],
   );
 
-  const more = results.more;
+  const { more } = results;
+  const moreVerses = more && results.verses >= FIRST_VERSES + (pages?.verses ?? 0);
+  const askForMore = useCallback(
+    (part: 'verses' | 'commentary') =>
+      startTransition(() =>
+        setPaging((now) => {
+          const base = now.query === shown ? now : { query: shown, verses: 0, commentary: 0 };
+          return { ...base, [part]: base[part] + PAGE };
+        }),
+      ),
+    [shown],
+  );
+  // More verses as the reader nears the last one listed; more passages at the list's end.
+  const onNearLastVerse = useCallback(() => {
+    if (moreVerses) askForMore('verses');
+  }, [moreVerses, askForMore]);
   const onEndReached = useCallback(() => {
-    if (!more) return;
-    startTransition(() =>
-      setPaging((now) => {
-        const base = now.query === shown ? now : { query: shown, verses: 0, commentary: 0 };
-        // Passages follow the verses: they are asked for once every verse is listed.
-        const versesDone = results.verses < FIRST_VERSES + base.verses;
-        return versesDone
-          ? { ...base, commentary: base.commentary + PAGE }
-          : { ...base, verses: base.verses + PAGE };
-      }),
-    );
-  }, [more, shown, results.verses]);
+    if (moreVerses) askForMore('verses');
+    else if (more) askForMore('commentary');
+  }, [more, moreVerses, askForMore]);
 
   const palette = usePalette();
   const rows = useMemo<ResultRow[]>(() => {
@@ -190,6 +204,7 @@ export function SearchScreen({ navigation, route }: AppRootScreenProps<'SearchSc
         query={shown}
         onRetry={retryIndex}
         onEndReached={onEndReached}
+        onNearLastVerse={onNearLastVerse}
       />
     </ScreenFrame>
   );
@@ -203,13 +218,35 @@ type ListProps = {
   query: string;
   onRetry: () => void;
   onEndReached: () => void;
+  onNearLastVerse: () => void;
 };
+
+// Rows before the last verse at which more verses are asked for.
+const NEAR_LAST_VERSE = 4;
+const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
 
 // Kept apart from the field: a keystroke draws the field at once, and the list only when its
 // rows have changed.
 const ResultList = memo(function ResultList(props: ListProps) {
-  const { rows, palette, actions, footer, query, onRetry, onEndReached } = props;
+  const { rows, palette, actions, footer, query, onRetry, onEndReached, onNearLastVerse } = props;
   const snippets = useSnippets(rows);
+  // The list wants one callback for its life: it reads the latest rows and action here.
+  const nearLast = useRef({ lastVerse: -1, onNearLastVerse });
+  useLayoutEffect(() => {
+    nearLast.current = {
+      lastVerse: rows.findLastIndex((row) => row.kind === 'verse'),
+      onNearLastVerse,
+    };
+  }, [rows, onNearLastVerse]);
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ListViewToken[] }) => {
+      const { lastVerse, onNearLastVerse: ask } = nearLast.current;
+      if (lastVerse < 0) return;
+      if (viewableItems.some(({ index }) => index != null && index >= lastVerse - NEAR_LAST_VERSE))
+        ask();
+    },
+    [],
+  );
   const renderItem = useCallback(
     ({ item }: { item: ResultRow }) => (
       <ResultRowView
@@ -250,17 +287,13 @@ const ResultList = memo(function ResultList(props: ListProps) {
       keyExtractor={keyOf}
       renderItem={renderItem}
       extraData={snippets}
-      // Each new set of results draws again every row the list holds: it holds little more
-      // than a screenful, added a few rows a turn, so that a keystroke's results keep up.
       initialNumToRender={8}
-      maxToRenderPerBatch={2}
-      windowSize={3}
-      // The rest of a screenful follows once typing pauses.
-      updateCellsBatchingPeriod={150}
       keyboardShouldPersistTaps="handled"
       ListFooterComponent={footerView}
       onEndReached={onEndReached}
       onEndReachedThreshold={1.5}
+      onViewableItemsChanged={onViewableItemsChanged}
+      viewabilityConfig={VIEWABILITY}
       style={styles.list}
       role="main"
     />

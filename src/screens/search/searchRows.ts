@@ -284,8 +284,9 @@ export function searchResults(
       ),
     );
   }
-  // Passages follow every verse: listed before, they would be pushed down as more verses come.
-  const listedCommentary = allVerses ? commentary : [];
+  // Passages follow the verses listed so far; more verses are asked for as the reader nears the
+  // last of them, before reaching the passages.
+  const listedCommentary = commentary;
   if (listedCommentary.length > 0)
     rows.push({ kind: 'heading', id: 'h:commentary', text: 'Commentary' });
   for (const hit of listedCommentary) {
