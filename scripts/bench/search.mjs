@@ -16,6 +16,7 @@ import { buildSearchIndex, commentaryRuns } from '../search/buildSearchIndex.ts'
 import { commentaryPlainText } from '../../src/search/commentaryPlainText.ts';
 import { parseReference } from '../../src/search/parseReference.ts';
 import { readSearchIndex } from '../../src/search/readSearchIndex.ts';
+import { lineReader, linesOf, sliceSearchIndex } from '../../src/search/searchIndexFormat.ts';
 import { searchText } from '../../src/search/searchText.ts';
 import { bundleModules } from '../search/bundleModules.mjs';
 import { readSources } from '../search/buildFromSources.mjs';
@@ -227,9 +228,11 @@ function indexAndCommentary() {
   if (fs.existsSync(folder)) {
     const { verses, commentary } = readSources(folder);
     const started = performance.now();
-    const indexText = buildSearchIndex(verses, commentary);
+    // Laid out as the content import ships it.
+    const indexText = sliceSearchIndex(buildSearchIndex(verses, commentary));
     const buildMs = performance.now() - started;
-    const same = buildSearchIndex(verses, commentary) === indexText ? 'yes' : 'NO';
+    const same =
+      sliceSearchIndex(buildSearchIndex(verses, commentary)) === indexText ? 'yes' : 'NO';
     return {
       indexText,
       commentary,
@@ -254,7 +257,10 @@ const { indexText, commentary, built } = indexAndCommentary();
 let started = performance.now();
 const bytes = Buffer.byteLength(indexText);
 const gzipBytes = zlib.gzipSync(indexText, { level: 9 }).length;
-const parsed = JSON.parse(indexText);
+const reading = lineReader();
+reading.next();
+for (const line of linesOf(indexText)) reading.next(line);
+const parsed = /** @type {any} */ (reading.next(undefined).value);
 const verseBytes = Buffer.byteLength(JSON.stringify(parsed.verses));
 const commentaryBytes = Buffer.byteLength(JSON.stringify(parsed.commentary));
 console.log(

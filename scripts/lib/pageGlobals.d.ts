@@ -23,6 +23,10 @@ interface Window {
   __qalvoraInitialWatches?: [string, string, ProbeWatchOptions?][];
   /** webSearch bench: milliseconds from each keystroke to its results drawn. */
   __drawn: number[];
+  /** webSearch bench: milliseconds from each keystroke to the frame after its input. */
+  __inputFrame: number[];
+  /** webSearch bench: long tasks since the page began. */
+  __longTasks: { start: number; duration: number }[];
   /** webEditions bench: when the translation was picked. */
   __pickedAt: number;
   /** web bench: frames counted while scrolling. */

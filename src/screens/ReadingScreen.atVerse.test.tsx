@@ -23,11 +23,12 @@ function chapter(surah: number, count: number): AyahRecord[] {
   );
 }
 
-async function openAt(surah: number, verse: number | undefined) {
+async function openAt(surah: number, verse: number | undefined, lastVerse?: number) {
   renderScreen('ReadingScreen', ReadingScreen, {
     kind: 'chapter',
     data: { surah, nameArabic: '', nameEnglish: '' },
     ...(verse !== undefined ? { verse } : {}),
+    ...(lastVerse !== undefined ? { lastVerse } : {}),
   });
   await settle();
 }
@@ -76,6 +77,21 @@ describe('opening a chapter at a verse', () => {
       jest.advanceTimersByTime(FRAME_MS + 10);
     });
     expect(screen.queryByTestId('opened-verse')).toBeNull();
+  });
+
+  it.each([
+    [2, 255, 257],
+    [1, 1, 3],
+  ])('%i:%i-%i: starts at the run and frames each of its verses', async (surah, verse, last) => {
+    await openAt(surah, verse, last);
+    const data = list().props.data as AyahRecord[];
+    expect(data[0]?.ayahNumber).toBe(String(verse));
+    expect(screen.getAllByTestId('opened-verse')).toHaveLength(1);
+    expect(screen.getAllByTestId('opened-run')).toHaveLength(last - verse);
+    await act(async () => {
+      jest.advanceTimersByTime(2 * FRAME_MS + 10);
+    });
+    expect(screen.queryByTestId('opened-run')).toBeNull();
   });
 
   it('draws no frame when opened at the first verse', async () => {

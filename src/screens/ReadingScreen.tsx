@@ -28,7 +28,11 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
   // screen keeps the chapter it was opened for.
   const [title] = useState(() => AppGlobals.readingheaderTitle);
   const verses = useChapterVerses(params);
-  const opened = useOpenAtVerse(verses, inChapter ? params.verse : undefined);
+  const opened = useOpenAtVerse(
+    verses,
+    inChapter ? params.verse : undefined,
+    inChapter ? params.lastVerse : undefined,
+  );
   const place = useReadingPlace(navigation, inChapter, opened);
   const { openCommentary, panel } = useCommentaryPanel(params);
   // The bookmark button of a verse already bookmarked opens its note.
@@ -53,7 +57,7 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
           listRef={opened.listRef}
           verses={opened.tail}
           earlier={opened.earlier}
-          framedKey={opened.framedKey}
+          framedKeys={opened.framedKeys}
           onBookmark={bookmark}
           onCommentary={openCommentary}
           onShare={shareVerse}

@@ -1,76 +1,173 @@
-import { type ComponentRef, useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  type ComponentRef,
+  memo,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListViewToken,
+} from 'react-native';
 
+import { toast } from '../platform/toast';
 import type { AppRootScreenProps } from '../shell/navigationTypes';
 import { openChapter } from '../shell/openReading';
 import { ScreenFrame } from '../shell/ScreenFrame';
+import type { Palette } from '../state/palette';
 import { usePalette } from '../state/useAppGlobal';
 
 import { RetryMessage } from './RetryMessage';
-import { ResultRowView } from './search/ResultRowView';
-import { cutQuery, timedSearchRows, type ResultRow } from './search/searchRows';
-import { useSearchIndex, useSnippets } from './search/useSearch';
+import { ResultRowView, type RowActions } from './search/ResultRowView';
+import {
+  cutQuery,
+  FIRST_PASSAGES,
+  FIRST_VERSES,
+  timedSearchResults,
+  type ResultRow,
+} from './search/searchRows';
+import { useNotes, useRecentSearches, useSearchIndex, useSnippets } from './search/useSearch';
 
 // The web's search landmark; React Native's roles have none.
 const SEARCH_LANDMARK = { role: 'search' } as object;
 
 export const INDEX_FAILED = 'Search is not available: its index could not be read.';
+export const RECENT_NOT_REMOVED = 'The search could not be removed.';
+/** More hits asked for each time the list nears its end. */
+const PAGE = 50;
+// The address follows the field once typing pauses.
+const ADDRESS_DELAY_MS = 400;
 
 export function noResultsText(query: string): string {
   return `No results for “${cutQuery(query).trim()}”.`;
 }
 
+type Paging = { query: string; verses: number; commentary: number };
+
 export function SearchScreen({ navigation, route }: AppRootScreenProps<'SearchScreen'>) {
-  const [query, setQuery] = useState('');
+  const fromAddress = route.params?.q;
+  const [query, setQuery] = useState(() => cutQuery(fromAddress ?? ''));
+  // Typing goes first; the results for what is typed follow when drawing them allows.
+  const shown = useDeferredValue(query);
   const [index, retryIndex] = useSearchIndex();
+  const notes = useNotes(navigation);
+  const recents = useRecentSearches();
   // What is typed the moment search opens goes into the field.
   const field = useRef<ComponentRef<typeof TextInput>>(null);
   const focusOnShow = useCallback(() => field.current, []);
-  const rows = useMemo(
-    () => timedSearchRows(index.state === 'ready' ? index.index : undefined, query),
-    [index, query],
-  );
-  const snippets = useSnippets(rows);
+  const [asTypedFor, setAsTypedFor] = useState<string | undefined>(undefined);
+  const [paging, setPaging] = useState<Paging>({ query: '', verses: 0, commentary: 0 });
+  const pages = paging.query === shown ? paging : undefined;
+  const asTyped = asTypedFor === shown;
 
-  const onOpen = useCallback(
-    (surah: number, verse?: number) => openChapter(navigation, surah, verse),
-    [navigation],
+  const results = useMemo(
+    () =>
+      timedSearchResults(index.state === 'ready' ? index.index : undefined, shown, {
+        verseLimit: FIRST_VERSES + (pages?.verses ?? 0),
+        commentaryLimit: FIRST_PASSAGES + (pages?.commentary ?? 0),
+        asTyped,
+        notes,
+      }),
+    [index, shown, pages?.verses, pages?.commentary, asTyped, notes],
   );
+  // A mark the benchmark reads: the results for this text are in the page.
+  useLayoutEffect(() => {
+    globalThis.performance?.mark?.('qalvora:results-drawn', { detail: shown });
+  }, [results, shown]);
+
+  // The address names the search, replaced as the text changes (never one entry per key).
+  useEffect(() => {
+    const text = cutQuery(query).trim();
+    if ((route.params?.q ?? '') === text) return undefined;
+    const timer = setTimeout(() => navigation.setParams({ q: text }), ADDRESS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [query, navigation, route.params?.q]);
+
+  const { add: keepSearch, remove: removeSearch } = recents;
+  const typed = cutQuery(shown).trim();
+  // The rows' actions stay the same while the text changes, so that rows are not drawn again.
+  const latest = useRef({ shown, typed });
+  useLayoutEffect(() => {
+    latest.current = { shown, typed };
+  }, [shown, typed]);
+  const onSubmit = useCallback(() => {
+    const text = cutQuery(query).trim();
+    if (text !== '') void keepSearch(text);
+  }, [query, keepSearch]);
+  const actions = useMemo<RowActions>(
+    () => ({
+      // A search counts as made when it is sent, or when one of its results is opened.
+      onOpen: (surah: number, verse?: number, lastVerse?: number) => {
+        if (latest.current.typed !== '') void keepSearch(latest.current.typed);
+        openChapter(navigation, surah, verse, lastVerse);
+      },
+      onAsTyped: () => setAsTypedFor(latest.current.shown),
+      onRecent: (text: string) => {
+        setQuery(text);
+        void keepSearch(text);
+      },
+      onRemoveRecent: (text: string) => {
+        void removeSearch(text).then((done) => {
+          if (!done) toast.showToast(RECENT_NOT_REMOVED);
+        });
+      },
+    }),
+    [navigation, keepSearch, removeSearch],
+  );
+
+  const { more } = results;
+  const moreVerses = more && results.verses >= FIRST_VERSES + (pages?.verses ?? 0);
+  const askForMore = useCallback(
+    (part: 'verses' | 'commentary') =>
+      startTransition(() =>
+        setPaging((now) => {
+          const base = now.query === shown ? now : { query: shown, verses: 0, commentary: 0 };
+          return { ...base, [part]: base[part] + PAGE };
+        }),
+      ),
+    [shown],
+  );
+  // More verses as the reader nears the last one listed; more passages at the list's end.
+  const onNearLastVerse = useCallback(() => {
+    if (moreVerses) askForMore('verses');
+  }, [moreVerses, askForMore]);
+  const onEndReached = useCallback(() => {
+    if (moreVerses) askForMore('verses');
+    else if (more) askForMore('commentary');
+  }, [more, moreVerses, askForMore]);
 
   const palette = usePalette();
+  const rows = useMemo<ResultRow[]>(() => {
+    if (typed !== '' || recents.searches.length === 0) return results.rows;
+    return [
+      { kind: 'heading', id: 'h:recent', text: 'Recent searches' },
+      ...recents.searches.map((text): ResultRow => ({
+        kind: 'recent',
+        id: `recent:${text}`,
+        query: text,
+      })),
+    ];
+  }, [typed, recents.searches, results.rows]);
 
-  const renderItem = useCallback(
-    ({ item }: { item: ResultRow }) => (
-      <ResultRowView row={item} snippet={snippets.get(item.id)} palette={palette} onOpen={onOpen} />
-    ),
-    [snippets, palette, onOpen],
-  );
-
-  const typed = cutQuery(query).trim() !== '';
-  // Said once, politely, by a region that stays in place: a refusal or that nothing was found.
-  let announcement = rows.find((row) => row.kind === 'refused')?.message ?? '';
-  if (index.state === 'ready' && typed && rows.length === 0) announcement = noResultsText(query);
-  let footer: React.JSX.Element | undefined;
-  if (index.state === 'loading' && typed) {
-    footer = (
-      <ActivityIndicator
-        color={palette.spinner}
-        accessibilityLabel="Loading"
-        style={styles.spinner}
-      />
-    );
-  } else if (index.state === 'failed') {
-    footer = (
-      <RetryMessage
-        message={INDEX_FAILED}
-        onRetry={retryIndex}
-        textStyle={[styles.message, { color: palette.text }]}
-        color={palette.text}
-      />
-    );
-  } else if (index.state === 'ready' && typed && rows.length === 0) {
-    footer = <Text style={[styles.message, { color: palette.text }]}>{noResultsText(query)}</Text>;
-  }
+  const found = rows.length > 0;
+  // Said once, politely, by a region that stays in place: a refusal, that nothing was found, or
+  // what was found.
+  let announcement = rows.find((row) => row.kind === 'refused')?.message ?? results.summary;
+  if (index.state === 'ready' && typed !== '' && !found) announcement = noResultsText(shown);
+  let footer: 'loading' | 'failed' | 'none' | undefined;
+  if (index.state === 'loading' && typed !== '') footer = 'loading';
+  else if (index.state === 'failed') footer = 'failed';
+  else if (index.state === 'ready' && typed !== '' && !found) footer = 'none';
 
   return (
     <ScreenFrame
@@ -85,6 +182,7 @@ export function SearchScreen({ navigation, route }: AppRootScreenProps<'SearchSc
           ref={field}
           value={query}
           onChangeText={setQuery}
+          onSubmitEditing={onSubmit}
           accessibilityLabel="Search"
           placeholder="Search"
           placeholderTextColor={palette.placeholder}
@@ -98,20 +196,109 @@ export function SearchScreen({ navigation, route }: AppRootScreenProps<'SearchSc
           {announcement}
         </Text>
       </View>
-      <FlatList
-        data={rows}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        extraData={snippets}
-        initialNumToRender={8}
-        keyboardShouldPersistTaps="handled"
-        ListFooterComponent={footer}
-        style={styles.list}
-        role="main"
+      <ResultList
+        rows={rows}
+        palette={palette}
+        actions={actions}
+        footer={footer}
+        query={shown}
+        onRetry={retryIndex}
+        onEndReached={onEndReached}
+        onNearLastVerse={onNearLastVerse}
       />
     </ScreenFrame>
   );
 }
+
+type ListProps = {
+  rows: ResultRow[];
+  palette: Palette;
+  actions: RowActions;
+  footer: 'loading' | 'failed' | 'none' | undefined;
+  query: string;
+  onRetry: () => void;
+  onEndReached: () => void;
+  onNearLastVerse: () => void;
+};
+
+// Rows before the last verse at which more verses are asked for.
+const NEAR_LAST_VERSE = 4;
+const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
+
+// Kept apart from the field: a keystroke draws the field at once, and the list only when its
+// rows have changed.
+const ResultList = memo(function ResultList(props: ListProps) {
+  const { rows, palette, actions, footer, query, onRetry, onEndReached, onNearLastVerse } = props;
+  const snippets = useSnippets(rows);
+  // The list wants one callback for its life: it reads the latest rows and action here.
+  const nearLast = useRef({ lastVerse: -1, onNearLastVerse });
+  useLayoutEffect(() => {
+    nearLast.current = {
+      lastVerse: rows.findLastIndex((row) => row.kind === 'verse'),
+      onNearLastVerse,
+    };
+  }, [rows, onNearLastVerse]);
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ListViewToken[] }) => {
+      const { lastVerse, onNearLastVerse: ask } = nearLast.current;
+      if (lastVerse < 0) return;
+      if (viewableItems.some(({ index }) => index != null && index >= lastVerse - NEAR_LAST_VERSE))
+        ask();
+    },
+    [],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: ResultRow }) => (
+      <ResultRowView
+        row={item}
+        snippet={snippets.get(item.id)}
+        palette={palette}
+        actions={actions}
+      />
+    ),
+    [snippets, palette, actions],
+  );
+  let footerView: React.JSX.Element | undefined;
+  if (footer === 'loading') {
+    footerView = (
+      <ActivityIndicator
+        color={palette.spinner}
+        accessibilityLabel="Loading"
+        style={styles.spinner}
+      />
+    );
+  } else if (footer === 'failed') {
+    footerView = (
+      <RetryMessage
+        message={INDEX_FAILED}
+        onRetry={onRetry}
+        textStyle={[styles.message, { color: palette.text }]}
+        color={palette.text}
+      />
+    );
+  } else if (footer === 'none') {
+    footerView = (
+      <Text style={[styles.message, { color: palette.text }]}>{noResultsText(query)}</Text>
+    );
+  }
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      extraData={snippets}
+      initialNumToRender={8}
+      keyboardShouldPersistTaps="handled"
+      ListFooterComponent={footerView}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={1.5}
+      onViewableItemsChanged={onViewableItemsChanged}
+      viewabilityConfig={VIEWABILITY}
+      style={styles.list}
+      role="main"
+    />
+  );
+});
 
 function keyOf(row: ResultRow): string {
   return row.id;

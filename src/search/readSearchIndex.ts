@@ -1,5 +1,10 @@
 import { unpackNumbers } from './packedNumbers';
-import { SEARCH_INDEX_FORMAT, type SerializedSearchIndex } from './searchIndexFormat';
+import {
+  lineReader,
+  linesOf,
+  SEARCH_INDEX_FORMAT,
+  type SerializedSearchIndex,
+} from './searchIndexFormat';
 
 export type TermTable = { terms: string[]; postings: string[] };
 
@@ -37,12 +42,57 @@ function average(numbers: number[]): number {
 
 /** Parses the serialised index; throws an Error saying what is wrong with a text that is not one. */
 export function readSearchIndex(text: string): SearchIndex {
-  let parsed: Partial<SerializedSearchIndex>;
+  const reader = lineReader();
+  let step: IteratorResult<void, unknown>;
   try {
-    parsed = JSON.parse(text) as Partial<SerializedSearchIndex>;
+    reader.next();
+    for (const line of linesOf(text)) reader.next(line);
+    step = reader.next(undefined);
   } catch {
     throw new Error('search index: not JSON');
   }
+  if (!step.done) throw new Error('search index: not JSON');
+  return checkSearchIndex(step.value);
+}
+
+/** A pause between slices: gives the page a turn, so that no one task reads the whole index. */
+export type Pause = () => Promise<void>;
+
+/**
+ * `readSearchIndex` of a text given whole or line by line as it arrives, spread over tasks:
+ * lines are read until `budgetMs` has passed, then `pause` lets other work run.
+ */
+export async function readSearchIndexInSlices(
+  text: string | AsyncIterable<string>,
+  pause: Pause,
+  budgetMs = 8,
+): Promise<SearchIndex> {
+  const clock = globalThis.performance ?? Date;
+  const reader = lineReader();
+  let since = clock.now();
+  const feed = (line: string | undefined) => {
+    try {
+      return reader.next(line);
+    } catch {
+      throw new Error('search index: not JSON');
+    }
+  };
+  feed(undefined);
+  const lines = typeof text === 'string' ? linesOf(text) : text;
+  for await (const line of lines) {
+    if (feed(line).done) throw new Error('search index: not JSON');
+    if (clock.now() - since >= budgetMs) {
+      await pause();
+      since = clock.now();
+    }
+  }
+  const step = feed(undefined);
+  if (!step.done) throw new Error('search index: not JSON');
+  return checkSearchIndex(step.value);
+}
+
+function checkSearchIndex(value: unknown): SearchIndex {
+  const parsed = value as Partial<SerializedSearchIndex>;
   if (parsed === null || typeof parsed !== 'object' || parsed.format !== SEARCH_INDEX_FORMAT) {
     throw new Error(`search index: not in the ${SEARCH_INDEX_FORMAT} format`);
   }

@@ -32,3 +32,112 @@ export type SerializedSearchIndex = {
     postings: string[];
   };
 };
+
+// The asset holds that object in slices, so that the app can read it a slice per task: a first
+// line naming the layout, a second holding the object with each long list of strings replaced by
+// `{"$slices": n}`, then one line per slice (a JSON array of consecutive items), the lists' slices
+// in the order the lists come in the object. JSON text never holds a raw line break.
+export const SLICED_LAYOUT = 'qalvora-search-slices-1';
+const SLICE_CHARS = 32_000;
+
+type Json = null | boolean | number | string | Json[] | { [field: string]: Json };
+type SlicePlaceholder = { $slices: number };
+
+function isSlicePlaceholder(value: unknown): value is SlicePlaceholder {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.keys(value).length === 1 &&
+    Number.isInteger((value as SlicePlaceholder).$slices) &&
+    (value as SlicePlaceholder).$slices >= 0
+  );
+}
+
+/** A serialised index (one JSON text) laid out in slices. */
+export function sliceSearchIndex(jsonText: string): string {
+  const lines: string[] = [];
+  const slice = (value: Json): Json => {
+    if (Array.isArray(value)) {
+      const long = value.length > 64 && value.every((item) => typeof item === 'string');
+      if (!long) return value.map(slice);
+      let count = 0;
+      let piece: string[] = [];
+      let chars = 0;
+      const flush = () => {
+        lines.push(JSON.stringify(piece));
+        count += 1;
+        piece = [];
+        chars = 0;
+      };
+      for (const item of value as string[]) {
+        piece.push(item);
+        chars += item.length + 3;
+        if (chars >= SLICE_CHARS) flush();
+      }
+      if (piece.length > 0) flush();
+      return { $slices: count };
+    }
+    if (value !== null && typeof value === 'object') {
+      const out: { [field: string]: Json } = {};
+      for (const [field, item] of Object.entries(value)) out[field] = slice(item);
+      return out;
+    }
+    return value;
+  };
+  const skeleton = slice(JSON.parse(jsonText) as Json);
+  return [SLICED_LAYOUT, JSON.stringify(skeleton), ...lines].join('\n');
+}
+
+/**
+ * Reads a serialised index back into its object, handed a line at a time: each `next(line)`
+ * gives the next line of the text, `next(undefined)` its end, and the object is returned once it
+ * is complete. So a text can be read as it arrives and between other work. A text that is one
+ * JSON object (the layout before slices) is read whole at its end.
+ */
+export function* lineReader(): Generator<void, unknown, string | undefined> {
+  const first = yield;
+  if (first !== SLICED_LAYOUT) {
+    const lines: string[] = [];
+    for (let line = first; line !== undefined; line = yield) lines.push(line);
+    return JSON.parse(lines.join('\n')) as unknown;
+  }
+  const skeletonLine = yield;
+  if (skeletonLine === undefined) throw new SyntaxError('no skeleton');
+  const skeleton = JSON.parse(skeletonLine) as unknown;
+  function* fill(value: unknown): Generator<void, unknown, string | undefined> {
+    if (isSlicePlaceholder(value)) {
+      const items: unknown[] = [];
+      for (let n = 0; n < value.$slices; n += 1) {
+        const line = yield;
+        if (line === undefined) throw new SyntaxError('a slice is missing');
+        const piece = JSON.parse(line) as unknown;
+        if (!Array.isArray(piece)) throw new SyntaxError('a slice is not a list');
+        for (const item of piece) items.push(item);
+      }
+      return items;
+    }
+    if (Array.isArray(value)) {
+      const out: unknown[] = [];
+      for (const item of value) out.push(yield* fill(item));
+      return out;
+    }
+    if (value !== null && typeof value === 'object') {
+      const out: Record<string, unknown> = {};
+      for (const [field, item] of Object.entries(value)) out[field] = yield* fill(item);
+      return out;
+    }
+    return value;
+  }
+  const filled = yield* fill(skeleton);
+  // A text may end in a line break; nothing else may follow the last slice.
+  for (let line = yield; line !== undefined; line = yield) {
+    if (line !== '') throw new SyntaxError('lines after the last slice');
+  }
+  return filled;
+}
+
+/** The lines of a text, as `lineReader` takes them. */
+export function linesOf(text: string): string[] {
+  return text.split('\n');
+}

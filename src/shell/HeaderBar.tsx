@@ -13,6 +13,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { focus } from '../platform/focus';
 import { language } from '../platform/language';
 import { layout } from '../platform/layout';
+import { loadSearchIndex } from '../search/loadSearchIndex';
 import { showInterstitial } from '../services/adverts/showInterstitial';
 import { AppGlobals } from '../state/AppGlobals';
 import { useAppGlobal } from '../state/useAppGlobal';
@@ -91,6 +92,8 @@ export function HeaderBar({
   }
 
   function searchFunction() {
+    // The index is fetched while the screen is drawn (a failure is the screen's to show).
+    loadSearchIndex().catch(() => undefined);
     navigation.push('SearchScreen');
   }
 

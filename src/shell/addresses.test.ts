@@ -21,6 +21,15 @@ describe('addressOfPath', () => {
     ['/hizb/5', { screen: 'ReadingScreen', surah: 2, verse: 253 }],
     ['/page/42', { screen: 'ReadingScreen', surah: 2, verse: 253 }],
     ['/page/604', { screen: 'ReadingScreen', surah: 112, verse: 1 }],
+    ['/search', { screen: 'SearchScreen' }],
+    ['/search?q=', { screen: 'SearchScreen' }],
+    ['/search?q=+', { screen: 'SearchScreen' }],
+    ['/search?q=mercy', { screen: 'SearchScreen', query: 'mercy' }],
+    ['/search?from=x&q=night+journey#top', { screen: 'SearchScreen', query: 'night journey' }],
+    ['/search?q=%E2%80%9C2%3A255%E2%80%9D', { screen: 'SearchScreen', query: '“2:255”' }],
+    // Not an escape: the search opens empty rather than failing.
+    ['/search?q=%E0%A4%A', { screen: 'SearchScreen' }],
+    [`/search?q=${'a'.repeat(300)}`, { screen: 'SearchScreen', query: 'a'.repeat(200) }],
   ])('%s names %o', (path, address) => expect(addressOfPath(path)).toEqual(address));
 
   it.each([
@@ -65,6 +74,10 @@ describe('pathOfAddress', () => {
     { screen: 'BookmarkScreen' },
     { screen: 'BookmarkVerse', surah: 2, verse: 3 },
     { screen: 'SettingScreen' },
+    { screen: 'SearchScreen' },
+    { screen: 'SearchScreen', query: 'mercy & patience?' },
+    { screen: 'SearchScreen', query: 'الرحمن الرحيم' },
+    { screen: 'SearchScreen', query: '2:255-257 #1 100%' },
   ])('reads back as the same screen: %o', (address) =>
     expect(addressOfPath(pathOfAddress(address))).toEqual(address),
   );

@@ -9,9 +9,13 @@ export type Address =
   /** A bookmark opened from the list: the single-verse view of it. */
   | { screen: 'BookmarkVerse'; surah: number; verse: number }
   | { screen: 'SettingScreen' }
-  | { screen: 'AboutScreen' };
+  | { screen: 'AboutScreen' }
+  /** Search, with the text searched for when there is one. */
+  | { screen: 'SearchScreen'; query?: string };
 
 export const CHAPTER_COUNT = 114;
+// As much as the search field takes.
+const SEARCH_CHARS = 200;
 
 const HOME: Address = { screen: 'HomeScreen' };
 
@@ -35,6 +39,22 @@ function verseOf(chapter: string | undefined, verse: string | undefined) {
   return isVerseOf(surah, ayah) ? { surah, verse: ayah } : undefined;
 }
 
+/** The search text of a path's query string (`?q=…`, `+` for a space), cut to what the field takes. */
+function searchTextOf(path: string): string | undefined {
+  const search = /\?([^#]*)/.exec(path)?.[1] ?? '';
+  for (const pair of search.split('&')) {
+    const [name, value = ''] = pair.split('=');
+    if (name !== 'q') continue;
+    try {
+      const text = decodeURIComponent(value.replace(/\+/g, ' ')).trim().slice(0, SEARCH_CHARS);
+      return text === '' ? undefined : text;
+    } catch {
+      return undefined;
+    }
+  }
+  return undefined;
+}
+
 /**
  * The screen a path names; a path that names no screen, no chapter or no verse of its chapter
  * is the chapter list. `/chapter/N/V` names a verse of chapter N, `/bookmarks/N/V` the
@@ -52,6 +72,10 @@ export function addressOfPath(path: string): Address {
   }
   if (first === 'settings' && second === undefined) return { screen: 'SettingScreen' };
   if (first === 'about' && second === undefined) return { screen: 'AboutScreen' };
+  if (first === 'search' && second === undefined) {
+    const query = searchTextOf(path);
+    return query === undefined ? { screen: 'SearchScreen' } : { screen: 'SearchScreen', query };
+  }
   if (
     first !== undefined &&
     Object.prototype.hasOwnProperty.call(PORTIONS, first) &&
@@ -87,5 +111,9 @@ export function pathOfAddress(address: Address): string {
       return '/settings';
     case 'AboutScreen':
       return '/about';
+    case 'SearchScreen':
+      return address.query === undefined || address.query === ''
+        ? '/search'
+        : `/search?q=${encodeURIComponent(address.query).replace(/%20/g, '+')}`;
   }
 }

@@ -97,7 +97,18 @@ describe('the address of the focused screen', () => {
         { name: 'ReadingScreen', params: { kind: 'chapter', data: { surah: 2 }, verse: 255 } },
       ),
     ],
-    ['/', onAppRoot({ name: 'HomeScreen' }, { name: 'SearchScreen' })],
+    ['/search', onAppRoot({ name: 'HomeScreen' }, { name: 'SearchScreen' })],
+    [
+      '/search?q=mercy+and+patience',
+      onAppRoot(
+        { name: 'HomeScreen' },
+        { name: 'SearchScreen', params: { q: 'mercy and patience' } },
+      ),
+    ],
+    [
+      '/search?q=%D8%B1%D8%AD%D9%85%D8%A9+%26%3F',
+      onAppRoot({ name: 'HomeScreen' }, { name: 'SearchScreen', params: { q: 'رحمة &?' } }),
+    ],
     [
       '/bookmarks/2/5',
       onAppRoot(

@@ -14,7 +14,7 @@ type AnyRoute = AnyState['routes'][number];
 // The address the page was opened at, kept while the first splash shows.
 let pendingAddress: Address | undefined =
   Platform.OS === 'web' && typeof window !== 'undefined'
-    ? addressOfPath(window.location.pathname)
+    ? addressOfPath(window.location.pathname + window.location.search)
     : undefined;
 
 /** The address to open once the splash has gone: the one the app was opened at, once. */
@@ -51,6 +51,11 @@ function appRootRoutes(address: Address): Route[] {
 function appRootRoute(
   address: Exclude<Address, { screen: 'BookmarkVerse' | 'HomeScreen' }>,
 ): Route {
+  if (address.screen === 'SearchScreen') {
+    return address.query === undefined
+      ? { name: 'SearchScreen' }
+      : { name: 'SearchScreen', params: { q: address.query } };
+  }
   if (address.screen !== 'ReadingScreen') return { name: address.screen };
   const row = AppGlobals.SurahInfo.find((r) => r.surahNumber === address.surah);
   if (!row) return { name: 'HomeScreen' };
@@ -106,6 +111,10 @@ function addressOfRoute(route: AnyRoute | undefined): Address | undefined {
       return Number.isInteger(verse) && verse > 0
         ? { screen: 'BookmarkVerse', surah, verse }
         : { screen: 'BookmarkScreen' };
+    }
+    case 'SearchScreen': {
+      const params = route.params as AppRootParams['SearchScreen'];
+      return params?.q ? { screen: 'SearchScreen', query: params.q } : { screen: 'SearchScreen' };
     }
     case 'BookmarkScreen':
     case 'SettingScreen':

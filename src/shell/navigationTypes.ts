@@ -12,7 +12,13 @@ export type PushOptions = { noPopAnimation?: true };
 
 export type ReadingParams = PushOptions &
   (
-    | { kind: 'chapter'; data: ChapterParams; verse?: number }
+    | {
+        kind: 'chapter';
+        data: ChapterParams;
+        verse?: number;
+        /** The last verse of a run opened at `verse`, marked with it. */
+        lastVerse?: number;
+      }
     | {
         kind: 'bookmark';
         data: AyahRecord[] | undefined;
@@ -27,7 +33,8 @@ export type AppRootParams = {
   ReadingScreen: ReadingParams;
   BookmarkScreen: undefined;
   SettingScreen: PushOptions | undefined;
-  SearchScreen: undefined;
+  /** `q`: the search text, as the address keeps it. */
+  SearchScreen: { q?: string } | undefined;
   AboutScreen: undefined;
 };
 

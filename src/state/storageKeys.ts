@@ -212,6 +212,24 @@ export const BOOKMARK_COPY_DATES = {
   check: isMapOf((name) => name.startsWith(`${BOOKMARK_KEY}.backup`), isTime),
 } as const satisfies KeySpec<Record<string, string>>;
 
+export const RECENT_SEARCH_LIMIT = 20;
+/** As long as the search field takes. */
+export const RECENT_SEARCH_CHARS = 200;
+const isRecentSearch: Check<string> = (v) =>
+  typeof v === 'string' && v.trim() !== '' && v.length <= RECENT_SEARCH_CHARS ? v : undefined;
+
+/** The reader's recent searches, newest first: `["mercy","2:255"]`, at most 20, no repeats. */
+export const RECENT_SEARCHES = {
+  key: 'recentSearches',
+  check: (v) =>
+    Array.isArray(v) &&
+    v.length <= RECENT_SEARCH_LIMIT &&
+    v.every((item) => isRecentSearch(item) !== undefined) &&
+    new Set(v).size === v.length
+      ? (v as string[])
+      : undefined,
+} as const satisfies KeySpec<string[]>;
+
 /** A stored text read by a key's check: `undefined` when absent, `'unusable'` (logged) when of the wrong form. */
 export function readStoredValue<S>(
   spec: Pick<KeySpec<S>, 'key' | 'check'>,

@@ -22,8 +22,8 @@ type Props = {
   /** The cards from the opened verse on, and those drawn above it so far. */
   verses: AyahRecord[];
   earlier: AyahRecord[];
-  /** The opened verse's card, framed for a moment. */
-  framedKey: string | undefined;
+  /** The opened verse's card (or a run's cards), framed for a moment. */
+  framedKeys: ReadonlySet<string> | undefined;
   onBookmark: (record: AyahRecord) => void;
   onCommentary: (record: AyahRecord) => void;
   onShare: (record: AyahRecord) => void;
@@ -37,7 +37,7 @@ type Props = {
 
 /** The reading screen's verse cards; the cards themselves follow the settings. */
 export function ReadingList(props: Props) {
-  const { listRef, verses, earlier, framedKey, onBookmark, onCommentary, onShare } = props;
+  const { listRef, verses, earlier, framedKeys, onBookmark, onCommentary, onShare } = props;
   const { onHeaderLayout, onEarlierLayout, onScroll, onViewableItemsChanged } = props;
   const { onReaderInput } = props;
   // A wheel, a key and a pointer reach the web's scroll view; a drag reaches Android's.
@@ -59,15 +59,16 @@ export function ReadingList(props: Props) {
           onShare={onShare}
         />
       );
-      if (item.key !== framedKey) return card;
+      if (!framedKeys?.has(item.key)) return card;
+      const opened = framedKeys.values().next().value === item.key;
       return (
-        <View testID="opened-verse">
+        <View testID={opened ? 'opened-verse' : 'opened-run'}>
           {card}
           <View pointerEvents="none" style={[styles.frame, { borderColor: spinner }]} />
         </View>
       );
     },
-    [onBookmark, onCommentary, onShare, framedKey, spinner],
+    [onBookmark, onCommentary, onShare, framedKeys, spinner],
   );
   const renderItem = useCallback(
     ({ item }: { item: AyahRecord }) => renderCard(item),
@@ -94,7 +95,7 @@ export function ReadingList(props: Props) {
       // short, and the narrower window still leaves no card blank.
       maxToRenderPerBatch={2}
       windowSize={7}
-      extraData={framedKey}
+      extraData={framedKeys}
       style={styles.list}
       role="main"
       renderItem={renderItem}

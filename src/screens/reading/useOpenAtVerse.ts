@@ -23,11 +23,15 @@ type ScrollNode = { scrollTop: number; style?: { overflowAnchor?: string } };
  * drawn above in small batches as the reader nears the top, the view shifted by the height they
  * add so the verse being read stays where it is.
  */
-export function useOpenAtVerse(all: AyahRecord[] | undefined, verse: number | undefined) {
-  const [opened, setOpened] = useState(() => openAt(all, verse));
+export function useOpenAtVerse(
+  all: AyahRecord[] | undefined,
+  verse: number | undefined,
+  lastVerse?: number,
+) {
+  const [opened, setOpened] = useState(() => openAt(all, verse, lastVerse));
   // Verses that arrive after the screen mounted (opened at an address beneath the splash).
-  if (opened.all !== all) setOpened(openAt(all, verse));
-  const { start, tail, first, framedKey } = opened;
+  if (opened.all !== all) setOpened(openAt(all, verse, lastVerse));
+  const { start, tail, first, framedKeys } = opened;
   // The frame's time counts once the screen is in front, not while the splash still covers it.
   const inFront = useIsFocused();
   const listRef = useRef<FlatList<AyahRecord>>(null);
@@ -38,13 +42,13 @@ export function useOpenAtVerse(all: AyahRecord[] | undefined, verse: number | un
   const selfScroll = useRef(false);
 
   useEffect(() => {
-    if (framedKey === undefined || !inFront) return undefined;
+    if (framedKeys === undefined || !inFront) return undefined;
     const timer = setTimeout(
-      () => setOpened((now) => ({ ...now, framedKey: undefined })),
-      FRAME_MS,
+      () => setOpened((now) => ({ ...now, framedKeys: undefined })),
+      FRAME_MS * (framedKeys.size > 1 ? 2 : 1),
     );
     return () => clearTimeout(timer);
-  }, [framedKey, inFront]);
+  }, [framedKeys, inFront]);
 
   const addEarlier = useCallback(() => {
     if (growing.current) return;
@@ -107,7 +111,7 @@ export function useOpenAtVerse(all: AyahRecord[] | undefined, verse: number | un
     listRef,
     tail,
     earlier,
-    framedKey,
+    framedKeys,
     onHeaderLayout,
     onScroll,
     offset,
@@ -115,13 +119,23 @@ export function useOpenAtVerse(all: AyahRecord[] | undefined, verse: number | un
   };
 }
 
-function openAt(all: AyahRecord[] | undefined, verse: number | undefined) {
+function openAt(
+  all: AyahRecord[] | undefined,
+  verse: number | undefined,
+  lastVerse: number | undefined,
+) {
   const start = all && verse !== undefined ? Math.min(Math.max(verse - 1, 0), all.length - 1) : 0;
+  // The opened verse is framed for a moment; a run, every verse of it.
+  const end = lastVerse !== undefined && lastVerse > start + 1 ? lastVerse : start + 1;
+  const framed = all && (start > 0 || end > start + 1) ? all.slice(start, end) : [];
   return {
     all,
     start,
     tail: all && start > 0 ? all.slice(start) : all,
     first: start,
-    framedKey: start > 0 && all ? all[start]?.key : undefined,
+    framedKeys:
+      framed.length > 0
+        ? (new Set(framed.map((record) => record.key)) as ReadonlySet<string>)
+        : undefined,
   };
 }

@@ -38,14 +38,29 @@ function snippetRuns(snippet: Snippet): WordRun[] {
   return runs;
 }
 
+/** What rows do; the same object for every row while the screen is open. */
+export type RowActions = {
+  onOpen: (surah: number, verse?: number, lastVerse?: number) => void;
+  /** Search for the text as typed, not the corrected one. */
+  onAsTyped: () => void;
+  onRecent: (query: string) => void;
+  onRemoveRecent: (query: string) => void;
+};
+
 type Props = {
   row: ResultRow;
   snippet: Snippet | undefined;
   palette: Palette;
-  onOpen: (surah: number, verse?: number) => void;
+  actions: RowActions;
 };
 
-export const ResultRowView = memo(function ResultRowView({ row, snippet, palette, onOpen }: Props) {
+export const ResultRowView = memo(function ResultRowView({
+  row,
+  snippet,
+  palette,
+  actions,
+}: Props) {
+  const { onOpen } = actions;
   const text = { color: palette.rowText };
   const latin = { fontFamily: withFallback('Roboto-Regular') };
   const arabic = { fontFamily: useAppGlobal('ArabicFamily') };
@@ -61,7 +76,66 @@ export const ResultRowView = memo(function ResultRowView({ row, snippet, palette
   if (row.kind === 'refused') {
     return <Text style={[styles.message, { color: palette.text }]}>{row.message}</Text>;
   }
+  if (row.kind === 'count') {
+    return <Text style={[styles.count, { color: palette.text }]}>{row.text}</Text>;
+  }
+  if (row.kind === 'message') {
+    return <Text style={[styles.message, { color: palette.text }]}>{row.text}</Text>;
+  }
+  if (row.kind === 'correction') {
+    return (
+      <View style={styles.correction}>
+        <Text style={[styles.message, styles.flat, { color: palette.text }]}>
+          {`Showing results for “${row.corrected}”`}
+        </Text>
+        <Pressable onPress={actions.onAsTyped} accessibilityRole="button" style={styles.link}>
+          <Text style={[styles.linkText, { color: palette.text }]}>
+            {`Search for “${row.typed}” as typed`}
+          </Text>
+        </Pressable>
+      </View>
+    );
+  }
   const card = [styles.card, { backgroundColor: palette.card }];
+  if (row.kind === 'recent') {
+    return (
+      <View style={[card, styles.recent]}>
+        <Pressable
+          onPress={() => actions.onRecent(row.query)}
+          accessibilityRole="button"
+          accessibilityLabel={`Search again: ${row.query}`}
+          style={styles.recentText}
+        >
+          <Text style={[styles.translation, text]} numberOfLines={1}>
+            {row.query}
+          </Text>
+        </Pressable>
+        <Pressable
+          onPress={() => actions.onRemoveRecent(row.query)}
+          accessibilityRole="button"
+          accessibilityLabel={`Remove “${row.query}” from recent searches`}
+          hitSlop={8}
+          style={styles.remove}
+        >
+          <Text style={[styles.removeText, text]}>✕</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  if (row.kind === 'note') {
+    return (
+      <Pressable
+        onPress={() => onOpen(row.surah, row.verse)}
+        accessibilityRole="button"
+        style={card}
+      >
+        <Text style={[styles.reference, text]}>{`${row.surah}:${row.verse}  ${row.name}`}</Text>
+        <Text style={[styles.translation, latin, text]} numberOfLines={3}>
+          {row.note}
+        </Text>
+      </Pressable>
+    );
+  }
   if (row.kind === 'place')
     return <PlaceRowView row={row} style={card} text={text} onOpen={onOpen} />;
   if (row.kind === 'chapter') {
@@ -78,10 +152,13 @@ export const ResultRowView = memo(function ResultRowView({ row, snippet, palette
     );
   }
   if (row.kind === 'verseRef') {
-    const reference = `${row.surah}:${row.verse}`;
+    const reference =
+      row.lastVerse === undefined
+        ? `${row.surah}:${row.verse}`
+        : `${row.surah}:${row.verse}-${row.lastVerse}`;
     return (
       <Pressable
-        onPress={() => onOpen(row.surah, row.verse)}
+        onPress={() => onOpen(row.surah, row.verse, row.lastVerse)}
         accessibilityRole="button"
         style={card}
       >
@@ -129,6 +206,15 @@ export const ResultRowView = memo(function ResultRowView({ row, snippet, palette
 const styles = StyleSheet.create({
   heading: { fontSize: 15, fontWeight: 'bold', marginHorizontal: 10, marginTop: 14 },
   message: { fontSize: 16, marginHorizontal: 12, marginTop: 14 },
+  count: { fontSize: 14, marginHorizontal: 12, marginTop: 10 },
+  correction: { marginTop: 4 },
+  flat: { marginTop: 10 },
+  link: { marginHorizontal: 12, marginTop: 4, minHeight: 32, justifyContent: 'center' },
+  linkText: { fontSize: 15, textDecorationLine: 'underline' },
+  recent: { flexDirection: 'row', alignItems: 'center' },
+  recentText: { flex: 1, minHeight: 32, justifyContent: 'center' },
+  remove: { minWidth: 40, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
+  removeText: { fontSize: 18 },
   card: { marginHorizontal: 6, marginTop: 6, padding: 10, borderRadius: 4, elevation: 2 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   reference: { fontFamily: 'Roboto-Regular', fontSize: 15, fontWeight: 'bold' },

@@ -17,6 +17,9 @@ function summary(rows: ResultRow[]): string[] {
     if (row.kind === 'refused') return `refused: ${row.message}`;
     if (row.kind === 'chapter') return `chapter ${row.surah}`;
     if (row.kind === 'verseRef') return `ref ${row.surah}:${row.verse}`;
+    if (row.kind === 'count' || row.kind === 'message') return `${row.kind}: ${row.text}`;
+    if (row.kind === 'correction') return `correction: ${row.corrected}`;
+    if (row.kind === 'recent') return `recent ${row.query}`;
     return `${row.kind} ${row.surah}:${row.verse}`;
   });
 }

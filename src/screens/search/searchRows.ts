@@ -3,7 +3,8 @@ import { verseAt } from '../../content/verseLookup';
 import { parseReference } from '../../search/parseReference';
 import { MAX_QUERY_CHARS } from '../../search/prepareQuery';
 import type { SearchIndex } from '../../search/readSearchIndex';
-import { searchText, type CommentaryHit } from '../../search/searchText';
+import { matchNotes, type NoteEntry } from '../../search/matchNotes';
+import { searchText, type CommentaryHit, type SearchOptions } from '../../search/searchText';
 import { textOf } from '../../content/textOf';
 
 import { placeRows, type PlaceRow } from './placeRow';
@@ -11,11 +12,27 @@ import { placeRows, type PlaceRow } from './placeRow';
 export type WordRun = { text: string; marked: boolean };
 
 export type ResultRow =
-  | { kind: 'verseRef'; id: string; surah: number; verse: number; name: string; text: string }
+  | {
+      kind: 'verseRef';
+      id: string;
+      surah: number;
+      verse: number;
+      /** The last verse of a run ("2:255-257"). */
+      lastVerse?: number;
+      name: string;
+      text: string;
+    }
   | { kind: 'chapter'; id: string; surah: number; name: string; nameArabic: string; detail: string }
   | { kind: 'refused'; id: string; message: string }
   | PlaceRow
   | { kind: 'heading'; id: string; text: string }
+  /** How many verses and passages match; said, and shown above them. */
+  | { kind: 'count'; id: string; text: string }
+  /** The results are for a corrected query; the reader may search for the text as typed. */
+  | { kind: 'correction'; id: string; corrected: string; typed: string }
+  | { kind: 'message'; id: string; text: string }
+  | { kind: 'note'; id: string; surah: number; verse: number; name: string; note: string }
+  | { kind: 'recent'; id: string; query: string }
   | {
       kind: 'verse';
       id: string;
@@ -64,21 +81,111 @@ function chapterName(surah: number): string {
   return SurahInfo[surah - 1]?.nameEnglish ?? '';
 }
 
+export const FIRST_VERSES = 20;
+export const FIRST_PASSAGES = 10;
+
+export type ResultOptions = {
+  verseLimit?: number;
+  commentaryLimit?: number;
+  /** No correction: the text as typed. */
+  asTyped?: boolean;
+  /** The reader's notes on bookmarked verses, searched too. */
+  notes?: readonly NoteEntry[];
+};
+
+/** What the screen shows for a query: its rows, and whether the engine holds more to list. */
+export type SearchResults = {
+  rows: ResultRow[];
+  /** Verses and passages listed, and whether more match than are listed. */
+  verses: number;
+  commentary: number;
+  more: boolean;
+  /** Said by the screen's announcer: the count, and a correction. */
+  summary: string;
+};
+
+// The fields the engine's results may carry besides the hits.
+type CountedResults = ReturnType<typeof searchText> & {
+  verseCount?: number;
+  commentaryCount?: number;
+  correction?: { query: string };
+  leftOut?: string;
+};
+
+function plural(count: number, one: string, many: string): string {
+  return `${count} ${count === 1 ? one : many}`;
+}
+
+/** "164 verses, 12 commentary passages"; "20+ verses" when an engine does not count. */
+export function countText(
+  verses: number | undefined,
+  listedVerses: number,
+  commentary: number | undefined,
+  listedCommentary: number,
+): string {
+  const parts: string[] = [];
+  const verseTotal = verses ?? listedVerses;
+  const passageTotal = commentary ?? listedCommentary;
+  if (verseTotal > 0) {
+    parts.push(
+      verses === undefined ? `${listedVerses}+ verses` : plural(verseTotal, 'verse', 'verses'),
+    );
+  }
+  if (passageTotal > 0) {
+    parts.push(
+      commentary === undefined
+        ? `${listedCommentary}+ commentary passages`
+        : plural(passageTotal, 'commentary passage', 'commentary passages'),
+    );
+  }
+  return parts.join(', ');
+}
+
+// Rows whose content did not change keep their identity, so the list does not draw them again.
+const MAX_KEPT_ROWS = 4000;
+const keptRows = new Map<string, { signature: string; row: ResultRow }>();
+
+function kept<R extends ResultRow>(signature: string, make: () => R, id: string): R {
+  const known = keptRows.get(id);
+  if (known && known.signature === signature) return known.row as R;
+  const row = make();
+  if (keptRows.size >= MAX_KEPT_ROWS) keptRows.clear();
+  keptRows.set(id, { signature, row });
+  return row;
+}
+
 /** Everything the screen lists for a query: references and chapters, then verses, then commentary. */
 export function searchRows(index: SearchIndex | undefined, query: string): ResultRow[] {
+  return searchResults(index, query).rows;
+}
+
+/**
+ * The rows for a query: references and chapters, a correction, the count, the reader's notes, the
+ * verses, then (once every verse is listed) commentary passages.
+ */
+export function searchResults(
+  index: SearchIndex | undefined,
+  query: string,
+  options: ResultOptions = {},
+): SearchResults {
   const cut = cutQuery(query);
-  if (cut.trim() === '') return [];
+  const empty = { rows: [], verses: 0, commentary: 0, more: false, summary: '' };
+  if (cut.trim() === '') return empty;
   const rows: ResultRow[] = placeRows(cut);
-  const reference = parseReference(cut);
+  const reference = parseReference(cut) as
+    (ReturnType<typeof parseReference> & { lastVerse?: number }) | undefined;
   if (reference?.kind === 'refused') {
     rows.push({ kind: 'refused', id: 'refused', message: reference.message });
   } else if (reference?.kind === 'verse') {
     const record = verseAt(reference.chapter, reference.verse);
+    const { lastVerse } = reference;
+    const run = lastVerse !== undefined && lastVerse > reference.verse ? lastVerse : undefined;
     rows.push({
       kind: 'verseRef',
-      id: `ref:${reference.chapter}:${reference.verse}`,
+      id: `ref:${reference.chapter}:${reference.verse}${run ? `-${run}` : ''}`,
       surah: reference.chapter,
       verse: reference.verse,
+      ...(run !== undefined ? { lastVerse: run } : {}),
       name: chapterName(reference.chapter),
       text: record ? textOf(record.translationUrdu) : '',
     });
@@ -96,42 +203,128 @@ export function searchRows(index: SearchIndex | undefined, query: string): Resul
       });
     }
   }
-  if (!index) return rows;
 
-  const { verses, commentary } = searchText(index, cut);
+  const noteRows: ResultRow[] = [];
+  for (const { chapter, verse, note } of matchNotes(options.notes ?? [], cut)) {
+    const id = `note:${chapter}:${verse}`;
+    noteRows.push(
+      kept(
+        note,
+        () => ({ kind: 'note', id, surah: chapter, verse, name: chapterName(chapter), note }),
+        id,
+      ),
+    );
+  }
+  if (!index) {
+    if (noteRows.length > 0)
+      rows.push({ kind: 'heading', id: 'h:notes', text: 'Notes' }, ...noteRows);
+    return { rows, verses: 0, commentary: 0, more: false, summary: '' };
+  }
+
+  const verseLimit = options.verseLimit ?? FIRST_VERSES;
+  const commentaryLimit = options.commentaryLimit ?? FIRST_PASSAGES;
+  const engineOptions: SearchOptions & { asTyped?: boolean } = { verseLimit, commentaryLimit };
+  if (options.asTyped) engineOptions.asTyped = true;
+  const results = searchText(index, cut, engineOptions) as CountedResults;
+  const { verses, commentary } = results;
+  const allVerses =
+    results.verseCount !== undefined
+      ? verses.length >= results.verseCount
+      : verses.length < verseLimit;
+  const allCommentary =
+    results.commentaryCount !== undefined
+      ? commentary.length >= results.commentaryCount
+      : commentary.length < commentaryLimit;
+
+  const said: string[] = [];
+  const corrected = results.correction?.query;
+  if (corrected !== undefined && !options.asTyped) {
+    rows.push({ kind: 'correction', id: 'correction', corrected, typed: cut.trim() });
+    said.push(`Showing results for “${corrected}”`);
+  }
+  if (results.leftOut !== undefined) {
+    const text = `No verse has every word: showing results without “${results.leftOut}”.`;
+    rows.push({ kind: 'message', id: 'left-out', text });
+    said.push(text);
+  }
+  const count = countText(
+    results.verseCount,
+    verses.length,
+    results.commentaryCount,
+    commentary.length,
+  );
+  if (count !== '') {
+    rows.push({ kind: 'count', id: 'count', text: count });
+    said.push(count);
+  }
+  if (noteRows.length > 0)
+    rows.push({ kind: 'heading', id: 'h:notes', text: 'Notes' }, ...noteRows);
+
   if (verses.length > 0) rows.push({ kind: 'heading', id: 'h:verses', text: 'Verses' });
   for (const hit of verses) {
     const record = verseAt(hit.chapter, hit.verse);
     if (!record) continue;
-    rows.push({
-      kind: 'verse',
-      id: `verse:${hit.chapter}:${hit.verse}`,
-      surah: hit.chapter,
-      verse: hit.verse,
-      name: chapterName(hit.chapter),
-      arabic: markWords(textOf(record.ayahText), hit.arabicWords),
-      translation: markWords(textOf(record.translationUrdu), hit.translationWords),
-    });
+    const id = `verse:${hit.chapter}:${hit.verse}`;
+    const arabic = textOf(record.ayahText);
+    const translation = textOf(record.translationUrdu);
+    const signature = `${hit.arabicWords.join(',')}|${hit.translationWords.join(',')}|${arabic}|${translation}`;
+    rows.push(
+      kept(
+        signature,
+        () => ({
+          kind: 'verse',
+          id,
+          surah: hit.chapter,
+          verse: hit.verse,
+          name: chapterName(hit.chapter),
+          arabic: markWords(arabic, hit.arabicWords),
+          translation: markWords(translation, hit.translationWords),
+        }),
+        id,
+      ),
+    );
   }
-  if (commentary.length > 0) rows.push({ kind: 'heading', id: 'h:commentary', text: 'Commentary' });
-  for (const hit of commentary) {
-    rows.push({
-      kind: 'commentary',
-      id: `commentary:${hit.chapter}:${hit.verse}`,
-      surah: hit.chapter,
-      verse: hit.verse,
-      name: chapterName(hit.chapter),
-      hit,
-    });
+  // Passages follow the verses listed so far; more verses are asked for as the reader nears the
+  // last of them, before reaching the passages.
+  const listedCommentary = commentary;
+  if (listedCommentary.length > 0)
+    rows.push({ kind: 'heading', id: 'h:commentary', text: 'Commentary' });
+  for (const hit of listedCommentary) {
+    const id = `commentary:${hit.chapter}:${hit.verse}`;
+    const signature = `${hit.lastVerse}|${hit.terms.join(' ')}`;
+    rows.push(
+      kept(
+        signature,
+        () => ({
+          kind: 'commentary',
+          id,
+          surah: hit.chapter,
+          verse: hit.verse,
+          name: chapterName(hit.chapter),
+          hit,
+        }),
+        id,
+      ),
+    );
   }
-  return rows;
+  return {
+    rows,
+    verses: verses.length,
+    commentary: listedCommentary.length,
+    more: !allVerses || !allCommentary,
+    summary: said.join('. '),
+  };
 }
 
-/** `searchRows`, its time left as a performance entry for the benchmark to read from the page. */
-export function timedSearchRows(index: SearchIndex | undefined, query: string): ResultRow[] {
+/** `searchResults`, its time left as a performance entry for the benchmark to read from the page. */
+export function timedSearchResults(
+  index: SearchIndex | undefined,
+  query: string,
+  options: ResultOptions = {},
+): SearchResults {
   const clock = globalThis.performance;
   const started = clock?.now?.();
-  const rows = searchRows(index, query);
+  const results = searchResults(index, query, options);
   if (index && started !== undefined) clock?.measure?.('qalvora:search', { start: started });
-  return rows;
+  return results;
 }

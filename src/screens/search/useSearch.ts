@@ -1,9 +1,17 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { commentarySnippet, type Snippet } from '../../search/commentarySnippet';
 import { commentaryTextOf } from '../../search/commentaryText';
 import { loadSearchIndex } from '../../search/loadSearchIndex';
+import type { NoteEntry } from '../../search/matchNotes';
 import type { SearchIndex } from '../../search/readSearchIndex';
+import { readBookmarkNotes } from '../../services/bookmarkNotes';
+import {
+  addRecentSearch,
+  readRecentSearches,
+  removeRecentSearch,
+} from '../../services/recentSearches';
 import { useRetryWhenConnected } from '../../services/useRetryWhenConnected';
 
 import type { ResultRow } from './searchRows';
@@ -13,11 +21,18 @@ export type IndexState =
 
 /** The search index as it loads; a failed read is tried again on `retry` or when back online. */
 export function useSearchIndex(): [IndexState, () => void] {
+  // Asked for while the screen is first drawn, not after it: the fetch runs alongside.
+  const [first] = useState(() => {
+    const loading = loadSearchIndex();
+    // Its failure is handled once the screen is in.
+    loading.catch(() => undefined);
+    return loading;
+  });
   const [index, setIndex] = useState<IndexState>({ state: 'loading' });
   const mounted = useRef(true);
 
-  const load = useCallback(() => {
-    loadSearchIndex().then(
+  const load = useCallback((loading: Promise<SearchIndex> = loadSearchIndex()) => {
+    loading.then(
       (loaded) => {
         if (mounted.current) setIndex({ state: 'ready', index: loaded });
       },
@@ -30,11 +45,11 @@ export function useSearchIndex(): [IndexState, () => void] {
 
   useEffect(() => {
     mounted.current = true;
-    load();
+    load(first);
     return () => {
       mounted.current = false;
     };
-  }, [load]);
+  }, [load, first]);
 
   const retry = useCallback(() => {
     setIndex({ state: 'loading' });
@@ -44,28 +59,102 @@ export function useSearchIndex(): [IndexState, () => void] {
   return [index, retry];
 }
 
-/** The commentary snippets of the listed rows, by row id. */
+/** The commentary snippets of the listed rows, by row id; a row kept from before keeps its own. */
 export function useSnippets(rows: readonly ResultRow[]): ReadonlyMap<string, Snippet> {
   const [snippets, setSnippets] = useState<ReadonlyMap<string, Snippet>>(new Map());
+  const byRow = useRef(new WeakMap<ResultRow, Snippet | null>());
   // Snippets need the passage's text, which may have to be read: only the hits listed ask.
   useEffect(() => {
     let live = true;
     const wanted = rows.filter((row) => row.kind === 'commentary');
     void Promise.all(
       wanted.map(async (row) => {
+        const known = byRow.current.get(row);
+        if (known !== undefined) return [row, known] as const;
         const text = await commentaryTextOf(row.surah, row.verse);
-        const snippet = text === undefined ? undefined : commentarySnippet(text, row.hit.terms);
-        return [row.id, snippet] as const;
+        const snippet =
+          text === undefined ? null : (commentarySnippet(text, row.hit.terms) ?? null);
+        byRow.current.set(row, snippet);
+        return [row, snippet] as const;
       }),
     ).then((pairs) => {
       if (!live) return;
-      const found = new Map<string, Snippet>();
-      for (const [id, snippet] of pairs) if (snippet) found.set(id, snippet);
-      setSnippets(found);
+      setSnippets((now) => {
+        const found = new Map<string, Snippet>();
+        for (const [row, snippet] of pairs) if (snippet) found.set(row.id, snippet);
+        const same =
+          found.size === now.size && [...found].every(([id, snippet]) => now.get(id) === snippet);
+        return same ? now : found;
+      });
     });
     return () => {
       live = false;
     };
   }, [rows]);
   return snippets;
+}
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'addListener'>;
+
+function noteEntries(notes: Record<string, { note?: string }>): NoteEntry[] {
+  const entries: NoteEntry[] = [];
+  for (const [key, { note }] of Object.entries(notes)) {
+    const [chapter, verse] = key.split(':').map(Number);
+    if (note !== undefined && chapter && verse) entries.push({ chapter, verse, note });
+  }
+  return entries.sort((a, b) => a.chapter - b.chapter || a.verse - b.verse);
+}
+
+/** The reader's notes on bookmarked verses, read again each time the screen comes back. */
+export function useNotes(navigation: Navigation): readonly NoteEntry[] {
+  const [notes, setNotes] = useState<readonly NoteEntry[]>([]);
+  useEffect(() => {
+    let live = true;
+    const read = () =>
+      void readBookmarkNotes().then((read) => {
+        if (!live || read.status !== 'ok') return;
+        const entries = noteEntries(read.notes);
+        setNotes((now) => (JSON.stringify(now) === JSON.stringify(entries) ? now : entries));
+      });
+    read();
+    const unsubscribe = navigation.addListener('focus', read);
+    return () => {
+      live = false;
+      unsubscribe();
+    };
+  }, [navigation]);
+  return notes;
+}
+
+export type RecentSearches = {
+  searches: readonly string[];
+  add: (query: string) => Promise<boolean>;
+  /** Whether the search is gone from the stored list. */
+  remove: (query: string) => Promise<boolean>;
+};
+
+/** The reader's recent searches as stored; the list shown changes only once a write is done. */
+export function useRecentSearches(): RecentSearches {
+  const [searches, setSearches] = useState<readonly string[]>([]);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    void readRecentSearches().then((read) => {
+      if (mounted.current) setSearches(read);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const add = useCallback(async (query: string) => {
+    const change = await addRecentSearch(query);
+    if (change.ok && mounted.current) setSearches(change.searches);
+    return change.ok;
+  }, []);
+  const remove = useCallback(async (query: string) => {
+    const change = await removeRecentSearch(query);
+    if (change.ok && mounted.current) setSearches(change.searches);
+    return change.ok;
+  }, []);
+  return { searches, add, remove };
 }
