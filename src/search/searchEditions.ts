@@ -1,0 +1,101 @@
+import type { CommentaryId, TranslationId } from '../content/editions';
+
+import type { SearchIndex } from './readSearchIndex';
+import {
+  searchText,
+  type CommentaryHit,
+  type SearchOptions,
+  type TextResults,
+  type VerseHit,
+} from './searchText';
+
+/** The indexes of the editions a reader chose, beside the start-up index. */
+export type EditionIndexes = {
+  /** The chosen translations (and the transliteration when shown) other than today's English. */
+  translations: { id: TranslationId; index: SearchIndex }[];
+  /** The chosen commentary, when it is not today's. */
+  commentary?: { id: CommentaryId; index: SearchIndex };
+};
+
+export type EditionVerseHit = VerseHit & {
+  /** Per chosen translation that holds the query: the positions of its words that matched. */
+  editionWords: Partial<Record<TranslationId, number[]>>;
+};
+
+export type EditionCommentaryHit = CommentaryHit & { edition?: CommentaryId };
+
+export type EditionResults = Omit<TextResults, 'verses' | 'commentary'> & {
+  verses: EditionVerseHit[];
+  commentary: EditionCommentaryHit[];
+};
+
+function better(a: VerseHit, b: VerseHit): number {
+  return b.score - a.score || a.chapter - b.chapter || a.verse - b.verse;
+}
+
+/**
+ * Verses found in the start-up index (the Arabic, today's English) or in a chosen translation's
+ * index, one hit per verse at its best score; the chosen commentary's passages in place of
+ * today's commentary when another is chosen.
+ */
+export function searchWithEditions(
+  index: SearchIndex,
+  editions: EditionIndexes,
+  query: string,
+  options: SearchOptions = {},
+): EditionResults {
+  const verseLimit = options.verseLimit ?? 20;
+  const found = editions.translations.map(({ id, index: editionIndex }) => ({
+    id,
+    results: searchText(editionIndex, query, { verseLimit, commentaryLimit: 0 }),
+  }));
+  const fromCommentary = editions.commentary
+    ? searchText(editions.commentary.index, query, {
+        verseLimit: 0,
+        commentaryLimit: options.commentaryLimit ?? 10,
+      })
+    : undefined;
+  let base = searchText(index, query, options);
+  // A query that a chosen edition holds as typed is not one to correct into the start-up
+  // index's words.
+  const editionFound =
+    found.some(({ results }) => results.verses.length > 0) ||
+    (fromCommentary?.commentary.length ?? 0) > 0;
+  if ('correction' in base && base.correction !== undefined && editionFound) {
+    base = searchText(index, query, { ...options, asTyped: true } as SearchOptions);
+  }
+
+  const byVerse = new Map<string, EditionVerseHit>();
+  for (const hit of base.verses) {
+    byVerse.set(`${hit.chapter}:${hit.verse}`, { ...hit, editionWords: {} });
+  }
+  for (const { id, results } of found) {
+    for (const hit of results.verses) {
+      const key = `${hit.chapter}:${hit.verse}`;
+      const words = [...new Set([...hit.arabicWords, ...hit.translationWords])].sort(
+        (a, b) => a - b,
+      );
+      const known = byVerse.get(key);
+      if (known) {
+        known.score = Math.max(known.score, hit.score);
+        known.editionWords[id] = words;
+      } else {
+        byVerse.set(key, {
+          chapter: hit.chapter,
+          verse: hit.verse,
+          score: hit.score,
+          arabicWords: [],
+          translationWords: [],
+          editionWords: { [id]: words },
+        });
+      }
+    }
+  }
+  const verses = [...byVerse.values()].sort(better).slice(0, verseLimit);
+
+  const commentary: EditionCommentaryHit[] =
+    fromCommentary && editions.commentary
+      ? fromCommentary.commentary.map((hit) => ({ ...hit, edition: editions.commentary!.id }))
+      : base.commentary;
+  return { ...base, verses, commentary };
+}
