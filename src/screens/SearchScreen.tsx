@@ -9,6 +9,7 @@ import { usePalette } from '../state/useAppGlobal';
 import { RetryMessage } from './RetryMessage';
 import { ResultRowView } from './search/ResultRowView';
 import { cutQuery, timedSearchRows, type ResultRow } from './search/searchRows';
+import { useEditionSearch } from './search/useEditionSearch';
 import { useSearchIndex, useSnippets } from './search/useSearch';
 
 // The web's search landmark; React Native's roles have none.
@@ -23,12 +24,13 @@ export function noResultsText(query: string): string {
 export function SearchScreen({ navigation, route }: AppRootScreenProps<'SearchScreen'>) {
   const [query, setQuery] = useState('');
   const [index, retryIndex] = useSearchIndex();
+  const editions = useEditionSearch();
   // What is typed the moment search opens goes into the field.
   const field = useRef<ComponentRef<typeof TextInput>>(null);
   const focusOnShow = useCallback(() => field.current, []);
   const rows = useMemo(
-    () => timedSearchRows(index.state === 'ready' ? index.index : undefined, query),
-    [index, query],
+    () => timedSearchRows(index.state === 'ready' ? index.index : undefined, query, editions),
+    [index, query, editions],
   );
   const snippets = useSnippets(rows);
 

@@ -3,10 +3,14 @@ import { verseAt } from '../../content/verseLookup';
 import { parseReference } from '../../search/parseReference';
 import { MAX_QUERY_CHARS } from '../../search/prepareQuery';
 import type { SearchIndex } from '../../search/readSearchIndex';
-import { searchText, type CommentaryHit } from '../../search/searchText';
+import type { EditionCommentaryHit } from '../../search/searchEditions';
 import { textOf } from '../../content/textOf';
+import type { TranslationId } from '../../content/editions';
+import { searchWithEditions } from '../../search/searchEditions';
 
+import { shownTranslation } from './editionRows';
 import { placeRows, type PlaceRow } from './placeRow';
+import type { EditionSearch } from './useEditionSearch';
 
 export type WordRun = { text: string; marked: boolean };
 
@@ -24,6 +28,8 @@ export type ResultRow =
       name: string;
       arabic: WordRun[];
       translation: WordRun[];
+      /** The translation `translation` is in, when not today's English. */
+      edition?: TranslationId;
     }
   | {
       kind: 'commentary';
@@ -31,7 +37,7 @@ export type ResultRow =
       surah: number;
       verse: number;
       name: string;
-      hit: CommentaryHit;
+      hit: EditionCommentaryHit;
     };
 
 // Zero-width spaces, joiners and byte-order marks: pasted text carries them unseen, and no
@@ -65,7 +71,11 @@ function chapterName(surah: number): string {
 }
 
 /** Everything the screen lists for a query: references and chapters, then verses, then commentary. */
-export function searchRows(index: SearchIndex | undefined, query: string): ResultRow[] {
+export function searchRows(
+  index: SearchIndex | undefined,
+  query: string,
+  editions?: EditionSearch,
+): ResultRow[] {
   const cut = cutQuery(query);
   if (cut.trim() === '') return [];
   const rows: ResultRow[] = placeRows(cut);
@@ -98,11 +108,17 @@ export function searchRows(index: SearchIndex | undefined, query: string): Resul
   }
   if (!index) return rows;
 
-  const { verses, commentary } = searchText(index, cut);
+  const { verses, commentary } = searchWithEditions(
+    index,
+    editions?.indexes ?? { translations: [] },
+    cut,
+  );
   if (verses.length > 0) rows.push({ kind: 'heading', id: 'h:verses', text: 'Verses' });
   for (const hit of verses) {
     const record = verseAt(hit.chapter, hit.verse);
     if (!record) continue;
+    const english = () => markWords(textOf(record.translationUrdu), hit.translationWords);
+    const shown = shownTranslation(hit, record, editions?.shown ?? [], english);
     rows.push({
       kind: 'verse',
       id: `verse:${hit.chapter}:${hit.verse}`,
@@ -110,7 +126,8 @@ export function searchRows(index: SearchIndex | undefined, query: string): Resul
       verse: hit.verse,
       name: chapterName(hit.chapter),
       arabic: markWords(textOf(record.ayahText), hit.arabicWords),
-      translation: markWords(textOf(record.translationUrdu), hit.translationWords),
+      translation: shown.runs,
+      ...(shown.edition === 'en' ? {} : { edition: shown.edition }),
     });
   }
   if (commentary.length > 0) rows.push({ kind: 'heading', id: 'h:commentary', text: 'Commentary' });
@@ -128,10 +145,14 @@ export function searchRows(index: SearchIndex | undefined, query: string): Resul
 }
 
 /** `searchRows`, its time left as a performance entry for the benchmark to read from the page. */
-export function timedSearchRows(index: SearchIndex | undefined, query: string): ResultRow[] {
+export function timedSearchRows(
+  index: SearchIndex | undefined,
+  query: string,
+  editions?: EditionSearch,
+): ResultRow[] {
   const clock = globalThis.performance;
   const started = clock?.now?.();
-  const rows = searchRows(index, query);
+  const rows = searchRows(index, query, editions);
   if (index && started !== undefined) clock?.measure?.('qalvora:search', { start: started });
   return rows;
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { commentarySnippet, type Snippet } from '../../search/commentarySnippet';
-import { commentaryTextOf } from '../../search/commentaryText';
+import { commentaryTextFor } from '../../search/editionCommentaryText';
 import { loadSearchIndex } from '../../search/loadSearchIndex';
 import type { SearchIndex } from '../../search/readSearchIndex';
 import { useRetryWhenConnected } from '../../services/useRetryWhenConnected';
@@ -53,7 +53,7 @@ export function useSnippets(rows: readonly ResultRow[]): ReadonlyMap<string, Sni
     const wanted = rows.filter((row) => row.kind === 'commentary');
     void Promise.all(
       wanted.map(async (row) => {
-        const text = await commentaryTextOf(row.surah, row.verse);
+        const text = await commentaryTextFor(row.hit, row.surah, row.verse);
         const snippet = text === undefined ? undefined : commentarySnippet(text, row.hit.terms);
         return [row.id, snippet] as const;
       }),
