@@ -12,7 +12,8 @@ export type ArabicRules = 'arabic' | 'urdu';
 
 export type EditionKey = ArabicKey;
 
-const MIN_PART = 2;
+// Shorter parts are suffixes and particles (ın, de, il), which would find nearly every verse.
+const MIN_PART = 3;
 
 /**
  * A Latin word with an apostrophe is also found by its parts, at a lower weight: the French
