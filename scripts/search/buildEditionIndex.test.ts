@@ -1,3 +1,4 @@
+import { editionTokens, editionWords } from '../../src/search/editionIndexKeys';
 import { readSearchIndex, type SearchIndex } from '../../src/search/readSearchIndex';
 import { searchText } from '../../src/search/searchText';
 import { readTranslationSource, translationSourceFile } from '../content/editionContent';
@@ -68,6 +69,22 @@ describe('searching a translation in its own language', () => {
     expect(found(indexOf('fr'), 'throne ')).toEqual([]);
     expect(found(indexOf('zh'), 'mercy ')).toEqual([]);
   });
+});
+
+describe('the words a result row marks', () => {
+  it.each(['ur', 'fr', 'zh', 'bn', 'ru', 'tr', 'transliteration'] as const)(
+    '%s: counted as the index counts them, in every verse',
+    (id) => {
+      const differ = readTranslationSource(translationSourceFile(id))
+        .flatMap((chapter) => chapter.verses)
+        .filter(({ translation }) => {
+          const indexed = editionWords(translation, 'urdu').map(({ token }) => token.start);
+          const marked = editionTokens(translation, 'urdu').map((token) => token.start);
+          return indexed.join() !== marked.join();
+        });
+      expect(differ.map(({ verse }) => verse)).toEqual([]);
+    },
+  );
 });
 
 describe('Chinese by characters', () => {

@@ -74,7 +74,7 @@ async function openSearchWith(choice: {
   setAppGlobal('secondTranslation', choice.second ?? 'none');
   setAppGlobal('commentaryEdition', choice.commentary ?? 'en-ibn-kathir');
   await loadChosenTexts();
-  renderScreen('SearchScreen', SearchScreen);
+  renderScreen('SearchScreen', SearchScreen, undefined);
   await settle();
 }
 

@@ -1,4 +1,4 @@
-import { arabicIndexKeys, type ArabicKey } from './normalizeArabic';
+import { arabicIndexKeys, foldArabicWord, type ArabicKey } from './normalizeArabic';
 import { normalizeEnglishWord } from './normalizeEnglish';
 import { foldScriptWord } from './normalizeScripts';
 import { scriptTokens, type Token } from './tokenize';
@@ -51,6 +51,18 @@ export function tokenKeys(token: Token, rules: ArabicRules): EditionKey[] {
   }
 }
 
+function hasKeys(token: Token, rules: ArabicRules): boolean {
+  switch (token.script) {
+    case 'arabic':
+      // A word whose plain spelling is empty may still have others (a hamza with no seat).
+      return foldArabicWord(token.text) !== '' || tokenKeys(token, rules).length > 0;
+    case 'latin':
+      return normalizeEnglishWord(token.text) !== '';
+    default:
+      return foldScriptWord(token.text, token.script) !== '';
+  }
+}
+
 /**
  * The words of an edition's text in order, each with its keys. Word positions in an edition's
  * index count these words (each Han character is one), not spaces.
@@ -62,4 +74,9 @@ export function editionWords(
   return scriptTokens(text)
     .map((token) => ({ token, keys: tokenKeys(token, rules) }))
     .filter(({ keys }) => keys.length > 0);
+}
+
+/** The same words without their keys (what a result row needs to mark them): cheaper. */
+export function editionTokens(text: string, rules: ArabicRules): Token[] {
+  return scriptTokens(text).filter((token) => hasKeys(token, rules));
 }

@@ -36,7 +36,10 @@ export type ReadEditionIndex = (id: SearchEditionId) => Promise<SearchIndex>;
 export const readEditionIndex: ReadEditionIndex = async (id) => {
   const assetModule = EDITION_SEARCH_ASSETS[id];
   if (assetModule === undefined) throw new Error(`"${id}" has no search index in this build`);
-  return readSearchIndex(await readAssetText(assetModule()));
+  const index = readSearchIndex(await readAssetText(assetModule()));
+  // A mark the benchmark reads: when the index became usable.
+  globalThis.performance?.mark?.(`qalvora:edition-index-ready:${id}`);
+  return index;
 };
 
 /**

@@ -55,14 +55,16 @@ export function searchWithEditions(
         commentaryLimit: options.commentaryLimit ?? 10,
       })
     : undefined;
-  let base = searchText(index, query, options);
+  // The chosen commentary answers for today's: the start-up index's is not searched.
+  const baseOptions = editions.commentary ? { ...options, commentaryLimit: 0 } : options;
+  let base = searchText(index, query, baseOptions);
   // A query that a chosen edition holds as typed is not one to correct into the start-up
   // index's words.
   const editionFound =
     found.some(({ results }) => results.verses.length > 0) ||
     (fromCommentary?.commentary.length ?? 0) > 0;
   if ('correction' in base && base.correction !== undefined && editionFound) {
-    base = searchText(index, query, { ...options, asTyped: true } as SearchOptions);
+    base = searchText(index, query, { ...baseOptions, asTyped: true } as SearchOptions);
   }
 
   const byVerse = new Map<string, EditionVerseHit>();

@@ -245,6 +245,8 @@ function rankDocuments(
   words: QueryWord[],
   limit: number,
 ): { top: Scored[]; matchesPerWord: Match[][] } {
+  // Nothing asked for (another index answers this kind): nothing is scored.
+  if (limit <= 0) return { top: [], matchesPerWord: words.map(() => []) };
   const matchesPerWord = words.map((word) => matchingTerms(index[kind], word));
   if (words.length === 0 || matchesPerWord.some((matches) => matches.length === 0)) {
     return { top: [], matchesPerWord };

@@ -1,7 +1,7 @@
 import { translationOf } from '../../content/editionTexts';
 import { BASE_TRANSLATION, type TranslationId } from '../../content/editions';
 import type { AyahRecord } from '../../content/types';
-import { editionWords } from '../../search/editionIndexKeys';
+import { editionTokens } from '../../search/editionIndexKeys';
 import type { EditionVerseHit } from '../../search/searchEditions';
 
 import type { WordRun } from './searchRows';
@@ -17,7 +17,7 @@ export function markEditionWords(text: string, positions: readonly number[]): Wo
     else runs.push({ text: piece, marked: isMarked });
   };
   let at = 0;
-  editionWords(text, 'urdu').forEach(({ token }, position) => {
+  editionTokens(text, 'urdu').forEach((token, position) => {
     if (!marked.has(position)) return;
     push(text.slice(at, token.start), false);
     push(text.slice(token.start, token.end), true);
