@@ -33,10 +33,24 @@ function better(a: VerseHit, b: VerseHit): number {
   return b.score - a.score || a.chapter - b.chapter || a.verse - b.verse;
 }
 
+// What the engine's results may also say: how many matched in all, the query they are for when
+// a word was corrected, the word left out when no verse held every word. Read where present.
+type Told = {
+  verseCount?: number;
+  commentaryCount?: number;
+  correction?: unknown;
+  leftOut?: unknown;
+};
+const told = (results: TextResults) => results as TextResults & Told;
+
+/** Editions are searched for the query as typed: a correction comes from the start-up index only. */
+const AS_TYPED = { asTyped: true } as SearchOptions;
+
 /**
  * Verses found in the start-up index (the Arabic, today's English) or in a chosen translation's
  * index, one hit per verse at its best score; the chosen commentary's passages in place of
- * today's commentary when another is chosen.
+ * today's commentary when another is chosen. Results holding every word of the query win over
+ * those that leave a word out.
  */
 export function searchWithEditions(
   index: SearchIndex,
@@ -45,12 +59,13 @@ export function searchWithEditions(
   options: SearchOptions = {},
 ): EditionResults {
   const verseLimit = options.verseLimit ?? 20;
-  const found = editions.translations.map(({ id, index: editionIndex }) => ({
+  let found = editions.translations.map(({ id, index: editionIndex }) => ({
     id,
-    results: searchText(editionIndex, query, { verseLimit, commentaryLimit: 0 }),
+    results: searchText(editionIndex, query, { ...AS_TYPED, verseLimit, commentaryLimit: 0 }),
   }));
   const fromCommentary = editions.commentary
     ? searchText(editions.commentary.index, query, {
+        ...AS_TYPED,
         verseLimit: 0,
         commentaryLimit: options.commentaryLimit ?? 10,
       })
@@ -58,17 +73,30 @@ export function searchWithEditions(
   // The chosen commentary answers for today's: the start-up index's is not searched.
   const baseOptions = editions.commentary ? { ...options, commentaryLimit: 0 } : options;
   let base = searchText(index, query, baseOptions);
+  const whole = (results: TextResults) =>
+    results.verses.length > 0 && told(results).leftOut === undefined;
   // A query that a chosen edition holds as typed is not one to correct into the start-up
   // index's words.
   const editionFound =
-    found.some(({ results }) => results.verses.length > 0) ||
-    (fromCommentary?.commentary.length ?? 0) > 0;
-  if ('correction' in base && base.correction !== undefined && editionFound) {
-    base = searchText(index, query, { ...baseOptions, asTyped: true } as SearchOptions);
+    found.some(({ results }) => whole(results)) || (fromCommentary?.commentary.length ?? 0) > 0;
+  if (told(base).correction !== undefined && editionFound) {
+    base = searchText(index, query, { ...baseOptions, ...AS_TYPED });
+  }
+  let baseVerses = base.verses;
+  const rest: Told = { ...told(base) };
+  if (found.some(({ results }) => whole(results))) {
+    // Verses holding every word in an edition: the start-up index's near misses are not listed.
+    if (rest.leftOut !== undefined) {
+      baseVerses = [];
+      delete rest.leftOut;
+    }
+    found = found.filter(({ results }) => told(results).leftOut === undefined);
+  } else if (whole(base)) {
+    found = found.filter(({ results }) => told(results).leftOut === undefined);
   }
 
   const byVerse = new Map<string, EditionVerseHit>();
-  for (const hit of base.verses) {
+  for (const hit of baseVerses) {
     byVerse.set(`${hit.chapter}:${hit.verse}`, { ...hit, editionWords: {} });
   }
   for (const { id, results } of found) {
@@ -99,5 +127,16 @@ export function searchWithEditions(
     fromCommentary && editions.commentary
       ? fromCommentary.commentary.map((hit) => ({ ...hit, edition: editions.commentary!.id }))
       : base.commentary;
-  return { ...base, verses, commentary };
+  // Counts of every match: a verse found in two texts is one, so the largest is a lower bound.
+  if (rest.verseCount !== undefined) {
+    rest.verseCount = Math.max(
+      verses.length,
+      baseVerses === base.verses ? rest.verseCount : 0,
+      ...found.map(({ results }) => told(results).verseCount ?? 0),
+    );
+  }
+  if (fromCommentary && told(fromCommentary).commentaryCount !== undefined) {
+    rest.commentaryCount = told(fromCommentary).commentaryCount;
+  }
+  return { ...(rest as Omit<TextResults, 'verses' | 'commentary'>), verses, commentary };
 }
