@@ -18,6 +18,7 @@ const BENCHES = [
   { script: 'webSearch.mjs', nodeArgs: [] },
   { script: 'webOffline.mjs', nodeArgs: [] },
   { script: 'webEditions.mjs', nodeArgs: [] },
+  { script: 'editionSearch.mjs', nodeArgs: [] },
 ];
 
 let failed = 0;

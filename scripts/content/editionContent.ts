@@ -28,6 +28,7 @@ import { checkMarkup } from './assembleContent';
 import { neutraliseMarkup } from './commentaryMarkup';
 import { readCommentary, type SourceCommentary } from './ibnKathirSource';
 import { readVerseTexts, type SourceChapter } from './quranJsonSource';
+import type { EditionTexts } from './editionSearchContent';
 import { commentaryFileName } from './splitContent';
 
 /** The editions a build ships beyond the start-up ones. */
@@ -283,6 +284,8 @@ export type EditionFiles = {
   files: [string, string][];
   problems: string[];
   bytes: Map<string, number>;
+  /** The checked texts, for the editions' search indexes. */
+  texts: EditionTexts;
 };
 
 /**
@@ -303,6 +306,7 @@ export function editionFiles(options: {
   const problems: string[] = [];
   const files: [string, string][] = [];
   const bytes = new Map<string, number>();
+  const texts: EditionTexts = { translations: new Map(), commentaries: new Map() };
   const count = (id: string, text: string) =>
     bytes.set(id, (bytes.get(id) ?? 0) + Buffer.byteLength(text, 'utf8'));
 
@@ -321,6 +325,7 @@ export function editionFiles(options: {
     problems.push(...verifyTranslation(id, text, source, table));
     files.push([path.join(assetFolder, 'translation', `${id}.qdata`), text]);
     count(id, text);
+    texts.translations.set(id, source);
   }
 
   for (const id of choice.commentaries) {
@@ -331,11 +336,12 @@ export function editionFiles(options: {
       problems.push(`${id}: ${(error as Error).message}`);
       continue;
     }
-    const { problems: found, texts } = checkCommentarySource(id, entries, table);
+    const { problems: found, texts: verseTextsOf } = checkCommentarySource(id, entries, table);
     problems.push(...found);
     if (found.length > 0) continue;
+    texts.commentaries.set(id, verseTextsOf);
     table.forEach((row, c) => {
-      const verseTexts = texts[c] as string[];
+      const verseTexts = verseTextsOf[c] as string[];
       let text: string;
       try {
         text = serializeEditionCommentary(editionCommentaryAsset(id, row.surahNumber, verseTexts));
@@ -351,7 +357,7 @@ export function editionFiles(options: {
       count(id, text);
     });
   }
-  if (problems.length > 0) return { files: [], problems, bytes };
+  if (problems.length > 0) return { files: [], problems, bytes, texts };
   files.push([options.tableFile, includedEditionsModule(choice, table.length)]);
-  return { files, problems, bytes };
+  return { files, problems, bytes, texts };
 }

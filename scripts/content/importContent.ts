@@ -7,6 +7,7 @@ import type { SurahRow } from '../../src/content/types';
 import { assembleContent, checkChapterTable } from './assembleContent';
 import type { CommentaryChange } from './cleanCommentary';
 import { editionFiles, type EditionChoice } from './editionContent';
+import { editionSearchFiles } from './editionSearchContent';
 import { COMMENTARY_FOLDER, readCommentary } from './ibnKathirSource';
 import {
   checkPortions,
@@ -32,6 +33,7 @@ export const ASSET_TABLE_FILE = path.join(REPO_ROOT, 'src/content/commentaryAsse
 export const SEARCH_FILE = path.join(REPO_ROOT, 'assets/content/search.qdata');
 export const PORTION_FILE = path.join(REPO_ROOT, 'src/content/portionTable.ts');
 export const EDITION_TABLE_FILE = path.join(REPO_ROOT, 'src/content/includedEditions.ts');
+export const EDITION_SEARCH_TABLE_FILE = path.join(REPO_ROOT, 'src/search/editionSearchAssets.ts');
 
 export type ImportOptions = {
   verseFile?: string;
@@ -49,6 +51,8 @@ export type ImportOptions = {
   /** Where the table of the included editions goes; by default beside the chapter table. */
   editionTableFile?: string;
   translationFile?: (id: string) => string;
+  /** Where the table of the editions' search indexes goes; by default in ../search from the edition table. */
+  editionSearchTableFile?: string;
 };
 
 export type ImportResult = {
@@ -142,6 +146,28 @@ export function importContent(options: ImportOptions = {}): ImportResult {
   });
   problems.push(...editions.problems);
   if (problems.length > 0) return { problems, ...none, changes };
+  const editionTableFile =
+    options.editionTableFile ??
+    path.join(path.dirname(tableFile), path.basename(EDITION_TABLE_FILE));
+  const editionSearch = editionSearchFiles({
+    texts: editions.texts,
+    table,
+    assetFolder: path.dirname(outFile),
+    // src/search beside src/content, as the app has them.
+    tableFile:
+      options.editionSearchTableFile ??
+      path.join(
+        path.dirname(editionTableFile),
+        '..',
+        'search',
+        path.basename(EDITION_SEARCH_TABLE_FILE),
+      ),
+  });
+  problems.push(...editionSearch.problems);
+  if (problems.length > 0) return { problems, ...none, changes };
+  for (const [id, size] of editionSearch.bytes) {
+    editions.bytes.set(`${id} search`, size);
+  }
 
   // Every file is written beside its target first and renamed only once all are written, so a
   // failed write never leaves half a file or a mix of old and new assets.
@@ -156,6 +182,7 @@ export function importContent(options: ImportOptions = {}): ImportResult {
     [searchFile, searchText],
     [portionFile, portionText],
     ...editions.files,
+    ...editionSearch.files,
   ];
   for (const dir of new Set(files.map(([file]) => path.dirname(file)))) {
     fs.mkdirSync(dir, { recursive: true });

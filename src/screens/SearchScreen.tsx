@@ -36,6 +36,7 @@ import {
   timedSearchResults,
   type ResultRow,
 } from './search/searchRows';
+import { useEditionSearch } from './search/useEditionSearch';
 import { useNotes, useRecentSearches, useSearchIndex, useSnippets } from './search/useSearch';
 
 // The web's search landmark; React Native's roles have none.
@@ -61,6 +62,7 @@ export function SearchScreen({ navigation, route }: AppRootScreenProps<'SearchSc
   const shown = useDeferredValue(query);
   const [index, retryIndex] = useSearchIndex();
   const notes = useNotes(navigation);
+  const editions = useEditionSearch();
   const recents = useRecentSearches();
   // What is typed the moment search opens goes into the field.
   const field = useRef<ComponentRef<typeof TextInput>>(null);
@@ -77,8 +79,9 @@ export function SearchScreen({ navigation, route }: AppRootScreenProps<'SearchSc
         commentaryLimit: FIRST_PASSAGES + (pages?.commentary ?? 0),
         asTyped,
         notes,
+        editions,
       }),
-    [index, shown, pages?.verses, pages?.commentary, asTyped, notes],
+    [index, shown, pages?.verses, pages?.commentary, asTyped, notes, editions],
   );
   // A mark the benchmark reads: the results for this text are in the page.
   useLayoutEffect(() => {

@@ -58,9 +58,11 @@ function termKey(term: string): string {
 const ARABIC_BETWEEN = '[\\u0621\\u0640\\u064B-\\u065F\\u0670\\u06D6-\\u06ED]*';
 const ARABIC_LETTER_CLASS: Record<string, string> = {
   ا: '[\\u0627\\u0622\\u0623\\u0625\\u0671]',
-  ي: '[\\u064A\\u0649\\u0626]',
-  ه: '[\\u0647\\u0629]',
+  ي: '[\\u064A\\u0649\\u0626\\u06CC\\u06D2\\u06D3]',
+  ه: '[\\u0647\\u0629\\u06C1\\u06C0\\u06C2\\u06C3\\u06BE\\u06D5]',
   و: '[\\u0648\\u0624]',
+  // Urdu's own forms of these letters, which the fold makes Arabic
+  ك: '[\\u0643\\u06A9\\u06AA]',
 };
 
 /**

@@ -3,13 +3,13 @@ import { searchIndexLines } from './searchLines';
 
 let loading: Promise<SearchIndex> | undefined;
 // Work between turns for the page: well under a long task at a phone's speed.
-const SLICE_BUDGET_MS = 30;
+export const SLICE_BUDGET_MS = 30;
 
 type Scheduler = { yield?: () => Promise<void> };
 
 // A turn for the page between slices of the index: typing and drawing go first. A chain of
 // zero timeouts is slowed to 4 ms each by browsers, which the scheduler's yield is not.
-const pause: Pause = () => {
+export const pause: Pause = () => {
   const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
   if (typeof scheduler?.yield === 'function') return scheduler.yield();
   return new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,5 +1,6 @@
 import { foldArabicWord, normalizeTypedText } from './normalizeArabic';
 import { foldEnglishWord, normalizeEnglishWord } from './normalizeEnglish';
+import { foldScriptWord } from './normalizeScripts';
 import { isKnownName, synonymsOf, type Synonym } from './synonyms';
 import { scriptTokens, type Script } from './tokenize';
 
@@ -50,6 +51,17 @@ export function prepareQuery(query: string): QueryWord[] {
       if (isLast && stillTyping) {
         const isPrefixable = key.length >= MIN_PREFIX_CHARS && key !== ARTICLE;
         if (isPrefixable) word.prefix = key;
+        else if (tokens.length > 1) return;
+      }
+      words.push(word);
+    } else if (token.script !== 'latin') {
+      // Cyrillic, Bengali and Han words match the translations in those scripts; a Han
+      // character is a whole word, never a prefix.
+      const key = foldScriptWord(token.text, token.script);
+      if (key === '') return;
+      const word: QueryWord = { script: token.script, exact: [key], typed: key };
+      if (isLast && stillTyping && token.script !== 'han') {
+        if (key.length >= MIN_PREFIX_CHARS) word.prefix = key;
         else if (tokens.length > 1) return;
       }
       words.push(word);

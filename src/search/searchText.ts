@@ -352,6 +352,8 @@ function rememberHeld(table: TermTable, key: string, entry: Held): void {
  * words only score the documents still in the running.
  */
 function rankDocuments(index: SearchIndex, kind: Kind, words: QueryWord[], limit: number): Ranking {
+  // Nothing asked for (another index answers this kind): nothing is scored.
+  if (limit <= 0) return { top: [], matchesPerWord: words.map(() => []), count: 0, idfSum: 0 };
   const matchesPerWord = words.map((word) => matchingTerms(index[kind], word));
   if (words.length === 0 || matchesPerWord.some((matches) => matches.length === 0)) {
     return { top: [], matchesPerWord, count: 0, idfSum: 0 };

@@ -1,7 +1,14 @@
 import { isArabicLetter, isArabicMark } from './normalizeArabic';
 import { isApostrophe, isLatinLetterOrDigit } from './normalizeEnglish';
+import {
+  isBengaliLetter,
+  isBengaliPart,
+  isCyrillicLetter,
+  isCyrillicPart,
+  isHan,
+} from './normalizeScripts';
 
-export type Script = 'arabic' | 'latin';
+export type Script = 'arabic' | 'latin' | 'cyrillic' | 'bengali' | 'han';
 export type Token = { text: string; script: Script; start: number; end: number };
 
 function isArabicPart(code: number): boolean {
@@ -20,7 +27,8 @@ function isLatinPart(code: number): boolean {
 }
 
 /**
- * Runs of Arabic and of Latin letters and digits; anything else (spaces, punctuation, markup,
+ * Runs of Arabic, of Latin letters and digits, of Cyrillic and of Bengali, and single Han
+ * characters; anything else (spaces, punctuation, markup,
  * other scripts, lone surrogates) only separates them. An apostrophe counts inside a Latin word.
  */
 export function scriptTokens(text: string): Token[] {
@@ -47,6 +55,18 @@ export function scriptTokens(text: string): Token[] {
         else break;
       }
       tokens.push({ text: text.slice(start, i), script: 'latin', start, end: i });
+    } else if (isCyrillicLetter(code)) {
+      i += 1;
+      while (i < text.length && isCyrillicPart(text.charCodeAt(i))) i += 1;
+      tokens.push({ text: text.slice(start, i), script: 'cyrillic', start, end: i });
+    } else if (isBengaliLetter(code)) {
+      i += 1;
+      while (i < text.length && isBengaliPart(text.charCodeAt(i))) i += 1;
+      tokens.push({ text: text.slice(start, i), script: 'bengali', start, end: i });
+    } else if (isHan(code)) {
+      // Chinese is written without spaces: each character is a word.
+      i += 1;
+      tokens.push({ text: text.slice(start, i), script: 'han', start, end: i });
     } else {
       i += 1;
     }

@@ -1,14 +1,18 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { commentaryEdition, translationEdition } from '../../content/editions';
 import { language } from '../../platform/language';
 import type { Snippet } from '../../search/commentarySnippet';
 import { withFallback } from '../../shell/fontFallback';
 import { useAppGlobal } from '../../state/useAppGlobal';
 import type { Palette } from '../../state/palette';
+import { editionLanguage, editionTextStyle } from '../reading/editionStyle';
 
 import { PlaceRowView } from './PlaceRowView';
 import type { ResultRow, WordRun } from './searchRows';
+
+const LATIN = 'Roboto-Regular';
 
 function Runs({ runs, palette }: { runs: WordRun[]; palette: Palette }) {
   return runs.map((run, i) =>
@@ -171,6 +175,7 @@ export const ResultRowView = memo(function ResultRowView({
   }
   const reference = `${row.surah}:${row.verse}`;
   if (row.kind === 'verse') {
+    const edition = row.edition === undefined ? undefined : translationEdition(row.edition);
     return (
       <Pressable
         onPress={() => onOpen(row.surah, row.verse)}
@@ -185,18 +190,32 @@ export const ResultRowView = memo(function ResultRowView({
         >
           <Runs runs={row.arabic} palette={palette} />
         </Text>
-        <Text style={[styles.translation, latin, text]} numberOfLines={4}>
+        <Text
+          style={[styles.translation, latin, text, edition && editionTextStyle(edition, LATIN, 15)]}
+          numberOfLines={4}
+          {...(edition && editionLanguage(edition))}
+        >
           <Runs runs={row.translation} palette={palette} />
         </Text>
       </Pressable>
     );
   }
   const { hit } = row;
+  const from = hit.edition === undefined ? undefined : commentaryEdition(hit.edition);
   const span = hit.lastVerse > hit.verse ? `${reference}-${hit.lastVerse}` : reference;
   return (
     <Pressable onPress={() => onOpen(row.surah, row.verse)} accessibilityRole="button" style={card}>
       <Text style={[styles.reference, text]}>{`Commentary ${span}  ${row.name}`}</Text>
-      <Text style={[styles.translation, latin, text]} numberOfLines={4}>
+      <Text
+        style={[
+          styles.translation,
+          latin,
+          text,
+          from && editionTextStyle(from, LATIN, 15, 'panel'),
+        ]}
+        numberOfLines={4}
+        {...(from && editionLanguage(from))}
+      >
         {snippet ? <Runs runs={snippetRuns(snippet)} palette={palette} /> : '…'}
       </Text>
     </Pressable>

@@ -4,10 +4,15 @@ import { parseReference } from '../../search/parseReference';
 import { MAX_QUERY_CHARS } from '../../search/prepareQuery';
 import type { SearchIndex } from '../../search/readSearchIndex';
 import { matchNotes, type NoteEntry } from '../../search/matchNotes';
-import { searchText, type CommentaryHit, type SearchOptions } from '../../search/searchText';
+import type { EditionCommentaryHit } from '../../search/searchEditions';
+import type { SearchOptions } from '../../search/searchText';
 import { textOf } from '../../content/textOf';
+import type { TranslationId } from '../../content/editions';
+import { searchWithEditions } from '../../search/searchEditions';
 
+import { shownTranslation } from './editionRows';
 import { placeRows, type PlaceRow } from './placeRow';
+import type { EditionSearch } from './useEditionSearch';
 
 export type WordRun = { text: string; marked: boolean };
 
@@ -41,6 +46,8 @@ export type ResultRow =
       name: string;
       arabic: WordRun[];
       translation: WordRun[];
+      /** The translation `translation` is in, when not today's English. */
+      edition?: TranslationId;
     }
   | {
       kind: 'commentary';
@@ -48,7 +55,7 @@ export type ResultRow =
       surah: number;
       verse: number;
       name: string;
-      hit: CommentaryHit;
+      hit: EditionCommentaryHit;
     };
 
 // Zero-width spaces, joiners and byte-order marks: pasted text carries them unseen, and no
@@ -91,6 +98,8 @@ export type ResultOptions = {
   asTyped?: boolean;
   /** The reader's notes on bookmarked verses, searched too. */
   notes?: readonly NoteEntry[];
+  /** The chosen editions' indexes, searched beside the start-up one, and the translations shown. */
+  editions?: EditionSearch;
 };
 
 /** What the screen shows for a query: its rows, and whether the engine holds more to list. */
@@ -102,14 +111,6 @@ export type SearchResults = {
   more: boolean;
   /** Said by the screen's announcer: the count, and a correction. */
   summary: string;
-};
-
-// The fields the engine's results may carry besides the hits.
-type CountedResults = ReturnType<typeof searchText> & {
-  verseCount?: number;
-  commentaryCount?: number;
-  correction?: { query: string };
-  leftOut?: string;
 };
 
 function plural(count: number, one: string, many: string): string {
@@ -223,9 +224,14 @@ export function searchResults(
 
   const verseLimit = options.verseLimit ?? FIRST_VERSES;
   const commentaryLimit = options.commentaryLimit ?? FIRST_PASSAGES;
-  const engineOptions: SearchOptions & { asTyped?: boolean } = { verseLimit, commentaryLimit };
+  const engineOptions: SearchOptions = { verseLimit, commentaryLimit };
   if (options.asTyped) engineOptions.asTyped = true;
-  const results = searchText(index, cut, engineOptions) as CountedResults;
+  const results = searchWithEditions(
+    index,
+    options.editions?.indexes ?? { translations: [] },
+    cut,
+    engineOptions,
+  );
   const { verses, commentary } = results;
   const allVerses =
     results.verseCount !== undefined
@@ -266,8 +272,11 @@ export function searchResults(
     if (!record) continue;
     const id = `verse:${hit.chapter}:${hit.verse}`;
     const arabic = textOf(record.ayahText);
-    const translation = textOf(record.translationUrdu);
-    const signature = `${hit.arabicWords.join(',')}|${hit.translationWords.join(',')}|${arabic}|${translation}`;
+    const english = () => markWords(textOf(record.translationUrdu), hit.translationWords);
+    const shown = shownTranslation(hit, record, options.editions?.shown ?? [], english);
+    const signature = `${hit.arabicWords.join(',')}|${arabic}|${shown.edition}|${shown.runs
+      .map(({ text, marked }) => (marked ? `[${text}]` : text))
+      .join('')}`;
     rows.push(
       kept(
         signature,
@@ -278,7 +287,8 @@ export function searchResults(
           verse: hit.verse,
           name: chapterName(hit.chapter),
           arabic: markWords(arabic, hit.arabicWords),
-          translation: markWords(translation, hit.translationWords),
+          translation: shown.runs,
+          ...(shown.edition === 'en' ? {} : { edition: shown.edition }),
         }),
         id,
       ),
@@ -291,7 +301,7 @@ export function searchResults(
     rows.push({ kind: 'heading', id: 'h:commentary', text: 'Commentary' });
   for (const hit of listedCommentary) {
     const id = `commentary:${hit.chapter}:${hit.verse}`;
-    const signature = `${hit.lastVerse}|${hit.terms.join(' ')}`;
+    const signature = `${hit.edition ?? ''}|${hit.lastVerse}|${hit.terms.join(' ')}`;
     rows.push(
       kept(
         signature,

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { commentarySnippet, type Snippet } from '../../search/commentarySnippet';
-import { commentaryTextOf } from '../../search/commentaryText';
+import { commentaryTextFor } from '../../search/editionCommentaryText';
 import { loadSearchIndex } from '../../search/loadSearchIndex';
 import type { NoteEntry } from '../../search/matchNotes';
 import type { SearchIndex } from '../../search/readSearchIndex';
@@ -71,7 +71,7 @@ export function useSnippets(rows: readonly ResultRow[]): ReadonlyMap<string, Sni
       wanted.map(async (row) => {
         const known = byRow.current.get(row);
         if (known !== undefined) return [row, known] as const;
-        const text = await commentaryTextOf(row.surah, row.verse);
+        const text = await commentaryTextFor(row.hit, row.surah, row.verse);
         const snippet =
           text === undefined ? null : (commentarySnippet(text, row.hit.terms) ?? null);
         byRow.current.set(row, snippet);
