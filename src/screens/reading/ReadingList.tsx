@@ -1,4 +1,4 @@
-import { type RefObject, useCallback } from 'react';
+import { type RefObject, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -6,13 +6,16 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
 import type { AyahRecord } from '../../content/types';
 import { usePalette } from '../../state/useAppGlobal';
 
-import { VerseCard } from './VerseCard';
+import { useCardLook } from './cardLook';
+import { cardsForFirstScreen } from './firstScreenful';
+import { VerseCardView } from './VerseCard';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 10 };
 const FRAME_ROLES = ['spinner'] as const;
@@ -49,14 +52,20 @@ export function ReadingList(props: Props) {
     onKeyDown: onReaderInput,
   } as object;
   const { spinner } = usePalette(FRAME_ROLES);
+  const look = useCardLook();
+  const screen = useWindowDimensions();
+  // Only the cards that fill the screen are drawn with the screen itself; the list adds the
+  // others once it is in front.
+  const [firstCount] = useState(() => cardsForFirstScreen(verses, look, screen));
   const renderCard = useCallback(
     (item: AyahRecord) => {
       const card = (
-        <VerseCard
+        <VerseCardView
           record={item}
           onBookmark={onBookmark}
           onCommentary={onCommentary}
           onShare={onShare}
+          look={look}
         />
       );
       if (item.key !== framedKey) return card;
@@ -67,8 +76,9 @@ export function ReadingList(props: Props) {
         </View>
       );
     },
-    [onBookmark, onCommentary, onShare, framedKey, spinner],
+    [onBookmark, onCommentary, onShare, framedKey, spinner, look],
   );
+  const extraData = useMemo(() => ({ framedKey, look }), [framedKey, look]);
   const renderItem = useCallback(
     ({ item }: { item: AyahRecord }) => renderCard(item),
     [renderCard],
@@ -89,12 +99,12 @@ export function ReadingList(props: Props) {
       ref={listRef}
       data={verses}
       keyExtractor={keyOf}
-      initialNumToRender={5}
+      initialNumToRender={firstCount}
       // Measured at a four times slower CPU: smaller batches keep every task of a scroll
       // short, and the narrower window still leaves no card blank.
       maxToRenderPerBatch={2}
       windowSize={7}
-      extraData={framedKey}
+      extraData={extraData}
       style={styles.list}
       role="main"
       renderItem={renderItem}
