@@ -43,6 +43,15 @@ try {
   await page.waitForTimeout(Number(process.env.QALVORA_PROFILE_WAIT ?? 0));
   const chapters = new ChapterListPage(page);
   const reading = new ReadingPage(page);
+  if (process.env.QALVORA_PROFILE_WARM === '1') {
+    // Once through a chapter first, so what the first open alone pays for shows by difference.
+    await chapters.open(1);
+    await reading.waitUntilShown();
+    await page.waitForTimeout(800);
+    await reading.backButton.click();
+    await chapters.title.waitFor();
+    await page.waitForTimeout(800);
+  }
   if (WHAT !== 'open2') {
     await chapters.open(WHAT === 'commentary' ? 17 : 2);
     await reading.waitUntilShown();

@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useMemo, useState } from 'react';
+import { memo, type RefObject, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -38,8 +38,11 @@ type Props = {
   onReaderInput: () => void;
 };
 
-/** The reading screen's verse cards; the cards themselves follow the settings. */
-export function ReadingList(props: Props) {
+/**
+ * The reading screen's verse cards; the cards themselves follow the settings. The screen redraws
+ * for its panel and dialogs; the list only when its own props change.
+ */
+export const ReadingList = memo(function ReadingList(props: Props) {
   const { listRef, verses, earlier, framedKey, onBookmark, onCommentary, onShare } = props;
   const { onHeaderLayout, onEarlierLayout, onScroll, onViewableItemsChanged } = props;
   const { onReaderInput } = props;
@@ -116,7 +119,7 @@ export function ReadingList(props: Props) {
       viewabilityConfig={VIEWABILITY}
     />
   );
-}
+});
 
 function keyOf(record: AyahRecord): string {
   return record.key;
