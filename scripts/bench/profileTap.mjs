@@ -63,7 +63,11 @@ try {
   const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.start', {
     traceConfig: {
-      includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'blink.user_timing',
+      ],
     },
     transferMode: 'ReportEvents',
   });
@@ -76,7 +80,9 @@ try {
     await chapters.row(2).click();
     const drawn = await page.waitForFunction(cardsScreenful, 286, { polling: 'raf' });
     const { lastPointerDown } = await page.evaluate(() => window.__qalvoraProbes);
-    console.log(`tap -> screenful of cards: ${Math.round(Number(await drawn.jsonValue()) - (lastPointerDown ?? NaN))} ms`);
+    console.log(
+      `tap -> screenful of cards: ${Math.round(Number(await drawn.jsonValue()) - (lastPointerDown ?? NaN))} ms`,
+    );
     await page.waitForTimeout(1500);
   } else if (WHAT === 'scroll2') {
     const box = await page.getByRole('main').last().boundingBox();
@@ -94,23 +100,46 @@ try {
   /** @type {any} */
   let profile;
   if (CPU) profile = (await cdp.send('Profiler.stop')).profile;
-  if (profile && process.env.QALVORA_PROFILE_CPU_OUT) writeFileSync(process.env.QALVORA_PROFILE_CPU_OUT, JSON.stringify(profile));
+  if (profile && process.env.QALVORA_PROFILE_CPU_OUT)
+    writeFileSync(process.env.QALVORA_PROFILE_CPU_OUT, JSON.stringify(profile));
   await cdp.send('Tracing.end');
   await done;
   if (OUT) writeFileSync(OUT, JSON.stringify({ traceEvents: events }));
 
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const onMain = events.filter((e) => main && e.pid === main.pid && e.tid === main.tid);
-  const tapAt = onMain.find((e) => e.name === 'EventDispatch' && ['pointerdown', 'wheel', 'mousedown'].includes(e.args?.data?.type))?.ts ?? 0;
+  const tapAt =
+    onMain.find(
+      (e) =>
+        e.name === 'EventDispatch' &&
+        ['pointerdown', 'wheel', 'mousedown'].includes(e.args?.data?.type),
+    )?.ts ?? 0;
   const tasks = onMain
     .filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.dur > 16_000 && e.ts + e.dur >= tapAt)
     .sort((a, b) => a.ts - b.ts);
-  const kinds = ['FunctionCall', 'EvaluateScript', 'TimerFire', 'EventDispatch', 'FireAnimationFrame', 'UpdateLayoutTree', 'Layout', 'Paint', 'PrePaint', 'Layerize', 'HitTest', 'ParseHTML', 'MajorGC', 'MinorGC', 'V8.GC_SCAVENGER_SCAVENGE'];
+  const kinds = [
+    'FunctionCall',
+    'EvaluateScript',
+    'TimerFire',
+    'EventDispatch',
+    'FireAnimationFrame',
+    'UpdateLayoutTree',
+    'Layout',
+    'Paint',
+    'PrePaint',
+    'Layerize',
+    'HitTest',
+    'ParseHTML',
+    'MajorGC',
+    'MinorGC',
+    'V8.GC_SCAVENGER_SCAVENGE',
+  ];
   const t0 = tapAt;
   console.log(`tasks over 16 ms on the main thread (${WHAT} at ${RATE}x):`);
   for (const task of tasks) {
     const inside = onMain.filter(
-      (e) => e.ph === 'X' && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= task.ts + task.dur && e !== task,
+      (e) =>
+        e.ph === 'X' && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= task.ts + task.dur && e !== task,
     );
     /** @type {Record<string, number>} */
     const split = {};
@@ -122,11 +151,15 @@ try {
     const what = [
       ...new Set(
         inside
-          .filter((e) => ['EventDispatch', 'TimerFire', 'FireAnimationFrame', 'FunctionCall'].includes(e.name))
+          .filter((e) =>
+            ['EventDispatch', 'TimerFire', 'FireAnimationFrame', 'FunctionCall'].includes(e.name),
+          )
           .map((e) => (e.name === 'EventDispatch' ? e.args?.data?.type : e.name)),
       ),
     ].join(',');
-    console.log(`  +${Math.round((task.ts - t0) / 1000)} ms: ${Math.round(task.dur / 1000)} ms ${what} ${JSON.stringify(split)}`);
+    console.log(
+      `  +${Math.round((task.ts - t0) / 1000)} ms: ${Math.round(task.dur / 1000)} ms ${what} ${JSON.stringify(split)}`,
+    );
   }
   if (profile) {
     /** @type {Map<number, any>} */
@@ -141,7 +174,10 @@ try {
       self.set(name, (self.get(name) ?? 0) + (dt[i] ?? 0) / 1000);
     });
     console.log('functions by self time (ms):');
-    [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 40).forEach(([name, ms]) => console.log(`  ${ms.toFixed(1)} ${name}`));
+    [...self.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 40)
+      .forEach(([name, ms]) => console.log(`  ${ms.toFixed(1)} ${name}`));
   }
   await context.close();
 } finally {

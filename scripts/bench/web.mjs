@@ -238,8 +238,9 @@ function longTasksBetween(tasks, from, to) {
  * @param {{ source: string, arg: unknown }} watched
  */
 function armFrameWatch({ source, arg }) {
-  // eslint-disable-next-line no-new-func
-  const condition = /** @type {(arg: unknown) => number | false} */ (new Function(`return (${source})`)());
+  const condition = /** @type {(arg: unknown) => number | false} */ (
+    new Function(`return (${source})`)()
+  );
   window.__benchDrawnAt = undefined;
   const tick = () => {
     const at = condition(arg);

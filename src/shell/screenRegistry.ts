@@ -1,23 +1,15 @@
+import { AboutScreen } from '../screens/AboutScreen';
+import { BookmarkScreen } from '../screens/BookmarkScreen';
 import { HomeScreen } from '../screens/HomeScreen';
 import { ReadingScreen } from '../screens/ReadingScreen';
+import { SearchScreen } from '../screens/SearchScreen';
+import { SettingScreen } from '../screens/SettingScreen';
 
-import { lazyScreen } from './lazyScreen';
 import { SplashScreen } from './SplashScreen';
 import { SideMenu } from './SideMenu';
 
-// The screens the first screen does not need are fetched when first opened.
-const BookmarkScreen = lazyScreen(() =>
-  import('../screens/BookmarkScreen').then((module) => module.BookmarkScreen),
-);
-const SettingScreen = lazyScreen(() =>
-  import('../screens/SettingScreen').then((module) => module.SettingScreen),
-);
-const SearchScreen = lazyScreen(() =>
-  import('../screens/SearchScreen').then((module) => module.SearchScreen),
-);
-const AboutScreen = lazyScreen(() =>
-  import('../screens/AboutScreen').then((module) => module.AboutScreen),
-);
+// On Android every screen is in the one bundle from the start; the web fetches the ones the first
+// screen does not need when they are first opened (screenRegistry.web.ts).
 
 /** The screens of the app, by the names the navigators know them by. */
 export const screens = {

@@ -58,19 +58,25 @@ describe('the first screenful of cards', () => {
     const count = cardsForFirstScreen(records, look, phone);
     expect(count).toBeGreaterThan(4);
     expect(count).toBeLessThan(10);
-    expect(count * cardHeightGuess(recordOf('الٓمٓ', 'Alif, Lam, Meem'), look, phone.width)).toBeGreaterThanOrEqual(
-      phone.height - 50,
-    );
+    expect(
+      count * cardHeightGuess(recordOf('الٓمٓ', 'Alif, Lam, Meem'), look, phone.width),
+    ).toBeGreaterThanOrEqual(phone.height - 50);
   });
 
   it('takes every card of a short chapter, and one of an empty list', () => {
-    expect(cardsForFirstScreen([recordOf('الٓمٓ', 'Alif'), recordOf('الٓمٓ', 'Alif')], look, phone)).toBe(2);
+    expect(
+      cardsForFirstScreen([recordOf('الٓمٓ', 'Alif'), recordOf('الٓمٓ', 'Alif')], look, phone),
+    ).toBe(2);
     expect(cardsForFirstScreen([], look, phone)).toBe(1);
   });
 
   it('counts hidden blocks as no height and a second translation twice', () => {
     const record = recordOf('ب'.repeat(200), 'a'.repeat(200));
-    const bare = cardHeightGuess(record, { ...look, showArabic: false, showTranslation: false }, 412);
+    const bare = cardHeightGuess(
+      record,
+      { ...look, showArabic: false, showTranslation: false },
+      412,
+    );
     const one = cardHeightGuess(record, look, 412);
     const two = cardHeightGuess(record, { ...look, second: 'fr' }, 412);
     expect(bare).toBeLessThan(one);

@@ -21,7 +21,13 @@ type Look = Pick<
   'showArabic' | 'showTranslation' | 'arabicSize' | 'size' | 'second' | 'transliterationShown'
 >;
 
-function blockHeight(chars: number, em: number, fontSize: number, lineHeight: number, width: number) {
+function blockHeight(
+  chars: number,
+  em: number,
+  fontSize: number,
+  lineHeight: number,
+  width: number,
+) {
   const perLine = Math.max(1, Math.floor(width / (fontSize * em)));
   return BLOCK_CHROME + Math.ceil(chars / perLine) * lineHeight;
 }
