@@ -17,6 +17,13 @@ describe('a screen fetched when first opened', () => {
     expect(screen.getByText('Hello reader')).toBeTruthy();
   });
 
+  it('draws in the first render once preloaded', async () => {
+    const Screen = lazyScreen(() => Promise.resolve(Greeting));
+    await Screen.preload();
+    render(<Screen name="at once" />);
+    expect(screen.getByText('Hello at once')).toBeTruthy();
+  });
+
   it('says it could not be loaded, and opens on "Try again" once the code can be fetched', async () => {
     const load = jest
       .fn<Promise<typeof Greeting>, []>()

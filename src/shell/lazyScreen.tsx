@@ -8,28 +8,42 @@ const ROLES = ['screen', 'text', 'spinner'] as const;
 
 export const SCREEN_NOT_LOADED = 'This screen could not be loaded. Connect once to open it.';
 
+/** A screen fetched on demand; `preload` fetches it ahead, so it opens at once when asked. */
+export type LazyScreen<P> = ComponentType<P> & { preload: () => Promise<void> };
+
 /**
- * A screen whose code is fetched the first time it is opened (a chunk of its own on the web),
- * so the first screen does not wait for it. Until it is in, the screen's background; if it
- * cannot be fetched, a message with "Try again".
+ * A screen whose code is fetched the first time it is opened or preloaded (a chunk of its own on
+ * the web), so the first screen does not wait for it. Once the code is in, the screen draws in
+ * the tap's own frame; before, the screen's background shows while it comes, and if it cannot be
+ * fetched, a message with "Try again".
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let ready: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const loadOnce = () => {
+    pending ??= load().then(
+      (component) => (ready = component),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
   const attempt = () =>
     lazy(() =>
-      load().then(
+      loadOnce().then(
         (component) => ({ default: component }),
         () => ({ default: (() => <NotLoaded onRetry={retry} />) as ComponentType<P> }),
       ),
     );
-  let Loaded = attempt();
+  let Waiting = attempt();
   const listeners = new Set<() => void>();
   function retry() {
-    Loaded = attempt();
+    Waiting = attempt();
     for (const listener of [...listeners]) listener();
   }
-  function LazyScreen(props: P) {
+  function Screen(props: P) {
     // A retry makes a new lazy component; this redraws with it.
     const [, setTries] = useState(0);
     useEffect(() => {
@@ -37,14 +51,23 @@ export function lazyScreen<P extends object>(
       listeners.add(redraw);
       return () => void listeners.delete(redraw);
     }, []);
-    const Screen = Loaded;
+    // Suspending would hold the screen back for React's reveal throttle even when the code is in.
+    const Ready = ready;
+    if (Ready) return <Ready {...props} />;
+    const Lazy = Waiting;
     return (
       <Suspense fallback={<Placeholder />}>
-        <Screen {...props} />
+        <Lazy {...props} />
       </Suspense>
     );
   }
-  return LazyScreen;
+  return Object.assign(Screen, {
+    preload: () =>
+      loadOnce().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
 }
 
 function Placeholder() {
