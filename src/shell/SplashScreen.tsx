@@ -9,7 +9,6 @@ import { StartFailure } from './StartFailure';
 import { whenAppReady } from './whenAppReady';
 import { takeThemeReads } from './splashReads';
 import { timingMark } from './timingMarks';
-import { prefetchScreens } from './prefetchScreens';
 import { loadReadingFacesWhenIdle } from './useFaces';
 
 export const SPLASH_MS = 2000;
@@ -45,14 +44,8 @@ export function SplashScreen() {
   useEffect(() => {
     live.current = true;
     const ready = whenAppReady();
-    // The reading screens' faces and the other screens' code come next, while the splash shows.
-    ready.then(
-      () => {
-        loadReadingFacesWhenIdle();
-        prefetchScreens();
-      },
-      () => undefined,
-    );
+    // The reading screens' faces come next, while the splash still shows.
+    ready.then(loadReadingFacesWhenIdle, () => undefined);
     void takeThemeReads().then(({ themeColor, readAt }) => {
       if (!live.current) return;
       setBackgroundColor(themeColor);
