@@ -110,15 +110,20 @@ async function bundleSizes() {
 // ---- page-side conditions, polled every frame; each gives performance.now() once true ----
 
 /**
+ * A screenful of cards: the first card's commentary button topmost at its centre (the screen is
+ * in front) and the cards reaching the screen's foot, or all of them drawn.
  * @param {number} verses
  */
 function cardsScreenful(verses) {
   const buttons = [...document.querySelectorAll('[aria-label^="Commentary of verse "]')].filter(
     (button) => button.getClientRects().length,
   );
-  if (buttons.length === 0) return false;
+  const first = buttons[0];
   const last = buttons[buttons.length - 1]?.getBoundingClientRect();
-  if (!last) return false;
+  if (!first || !last) return false;
+  const box = first.getBoundingClientRect();
+  const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  if (!hit || !first.contains(hit)) return false;
   return last.bottom >= innerHeight - 60 || buttons.length >= verses ? performance.now() : false;
 }
 
@@ -228,7 +233,26 @@ function longTasksBetween(tasks, from, to) {
 }
 
 /**
- * Milliseconds from the last tap to `condition(arg)` holding in the page.
+ * Checks `condition(arg)` in the page at every frame from now on and keeps the page's clock
+ * when it first holds, so the time does not wait for the test driver to ask.
+ * @param {{ source: string, arg: unknown }} watched
+ */
+function armFrameWatch({ source, arg }) {
+  const condition = /** @type {(arg: unknown) => number | false} */ (
+    new Function(`return (${source})`)()
+  );
+  window.__benchDrawnAt = undefined;
+  const tick = () => {
+    const at = condition(arg);
+    if (at) window.__benchDrawnAt = at;
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/**
+ * Milliseconds from the last tap to `condition(arg)` holding in the page, checked every frame
+ * by the page itself from before the tap.
  * @template A
  * @param {import('playwright-core').Page} page
  * @param {() => Promise<unknown>} tap
@@ -236,8 +260,12 @@ function longTasksBetween(tasks, from, to) {
  * @param {A} arg
  */
 async function tapAndTime(page, tap, condition, arg) {
+  await page.evaluate(armFrameWatch, { source: condition.toString(), arg });
   await tap();
-  const drawnAt = await until(page, condition, arg);
+  const handle = await page.waitForFunction(() => window.__benchDrawnAt ?? false, undefined, {
+    timeout: 120_000,
+  });
+  const drawnAt = Number(await handle.jsonValue());
   const { lastPointerDown } = await probeState(page);
   return drawnAt - (lastPointerDown ?? NaN);
 }

@@ -31,6 +31,7 @@ interface Window {
   __pickedAt: number;
   /** web bench: frames counted while scrolling. */
   __benchFrames: { frames: number; start: number; running: boolean };
+  __benchDrawnAt: number | undefined;
   /** webBookmarks bench: the app's list and lock modules, compiled into the page. */
   bookmarkList: typeof import('../../src/services/bookmarkList');
   bookmarkLock: typeof import('../../src/services/bookmarkLock.web');

@@ -11,7 +11,7 @@ import { HomeScreen } from './HomeScreen';
 jest.mock('../services/adverts/showInterstitial', () => ({ showInterstitial: jest.fn() }));
 jest.mock('../services/useLoadRoutine', () => ({ useLoadRoutine: () => jest.fn() }));
 
-const { openedWith, ReadingProbe, expectOpenedAt } = readingProbe();
+const { openedWith, ReadingProbe } = readingProbe();
 
 async function renderHome() {
   renderScreen('HomeScreen', HomeScreen, undefined, { ReadingScreen: ReadingProbe });

@@ -112,6 +112,9 @@ export function HomeScreen({ navigation, route }: AppRootScreenProps<'HomeScreen
           keyExtractor={(_, index) => String(index)}
           // A phone's first screenful in one go, so the list is whole when the splash goes.
           initialNumToRender={16}
+          // A screen either side: the rows beyond are drawn as the reader nears them, so start-up
+          // does not build all 114.
+          windowSize={3}
           extraData={`${palette.card} ${textColor}`}
           style={styles.list}
           role="main"

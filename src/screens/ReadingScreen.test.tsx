@@ -87,11 +87,12 @@ afterEach(() => {
 });
 
 describe('choosing the verses', () => {
-  it('lists the chapter’s own array, first five cards at once, keyed by the record key', async () => {
+  it('lists the chapter’s own array, a screenful of cards at once, keyed by the record key', async () => {
     await openChapter(2);
     const list = screen.UNSAFE_getByType(FlatList);
     expect(list.props.data).toBe(verseTable[1]?.key);
-    expect(list.props.initialNumToRender).toBe(5);
+    // Three short verses do not fill the screen: all are drawn at once.
+    expect(list.props.initialNumToRender).toBe(3);
     expect(list.props.keyExtractor(makeAyahRecord({ key: '42' }))).toBe('42');
     expect(screen.getAllByRole('button', { name: /^Share verse/ })).toHaveLength(3);
   });

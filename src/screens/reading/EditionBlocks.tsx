@@ -1,18 +1,20 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { shownText, translationOf, useTranslationsRead } from '../../content/editionTexts';
+import { shownText, translationOf } from '../../content/editionTexts';
 import { translationEdition } from '../../content/editions';
 import type { AyahRecord } from '../../content/types';
 import { fallbackRuns, withFallback } from '../../shell/fontFallback';
 import { chosenTranslations } from '../../state/editionChoice';
-import { useAppGlobal } from '../../state/useAppGlobal';
 
+import type { CardLook } from './cardLook';
 import { editionFamily, editionLanguage, editionTextStyle } from './editionStyle';
 
 type BlockProps = {
   record: AyahRecord;
   blockStyle: StyleProp<ViewStyle>;
   color: string;
+  /** The settings they draw with; the edition texts read so far redraw them through it. */
+  look: Pick<CardLook, 'family' | 'size' | 'translation' | 'second' | 'transliterationShown'>;
 };
 
 /**
@@ -24,13 +26,9 @@ export function TranslationBlocks({
   blockStyle,
   color,
   onCommentary,
+  look,
 }: BlockProps & { onCommentary: (record: AyahRecord) => void }) {
-  const family = useAppGlobal('Family');
-  const size = useAppGlobal('TxtSize');
-  const translation = useAppGlobal('translationEdition');
-  const second = useAppGlobal('secondTranslation');
-  // Redraws once a chosen translation has been read.
-  useTranslationsRead();
+  const { family, size, translation, second } = look;
   const translations = chosenTranslations({
     translation,
     second,
@@ -72,11 +70,8 @@ export function TranslationBlocks({
 const TRANSLITERATION = translationEdition('transliteration');
 
 /** The verse in Latin letters, under the Arabic, when chosen; drawn as the translations are. */
-export function TransliterationBlock({ record, blockStyle, color }: BlockProps) {
-  const shown = useAppGlobal('transliterationShown');
-  const family = useAppGlobal('Family');
-  const size = useAppGlobal('TxtSize');
-  useTranslationsRead();
+export function TransliterationBlock({ record, blockStyle, color, look }: BlockProps) {
+  const { transliterationShown: shown, family, size } = look;
   const text = shown ? translationOf(record, 'transliteration') : undefined;
   if (text === undefined) return null;
   return (

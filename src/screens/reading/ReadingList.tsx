@@ -1,4 +1,4 @@
-import { type RefObject, useCallback } from 'react';
+import { memo, type RefObject, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -6,13 +6,16 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
 import type { AyahRecord } from '../../content/types';
 import { usePalette } from '../../state/useAppGlobal';
 
-import { VerseCard } from './VerseCard';
+import { useCardLook } from './cardLook';
+import { cardsForFirstScreen } from './firstScreenful';
+import { VerseCardView } from './VerseCard';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 10 };
 const FRAME_ROLES = ['spinner'] as const;
@@ -35,8 +38,11 @@ type Props = {
   onReaderInput: () => void;
 };
 
-/** The reading screen's verse cards; the cards themselves follow the settings. */
-export function ReadingList(props: Props) {
+/**
+ * The reading screen's verse cards; the cards themselves follow the settings. The screen redraws
+ * for its panel and dialogs; the list only when its own props change.
+ */
+export const ReadingList = memo(function ReadingList(props: Props) {
   const { listRef, verses, earlier, framedKeys, onBookmark, onCommentary, onShare } = props;
   const { onHeaderLayout, onEarlierLayout, onScroll, onViewableItemsChanged } = props;
   const { onReaderInput } = props;
@@ -49,14 +55,20 @@ export function ReadingList(props: Props) {
     onKeyDown: onReaderInput,
   } as object;
   const { spinner } = usePalette(FRAME_ROLES);
+  const look = useCardLook();
+  const screen = useWindowDimensions();
+  // Only the cards that fill the screen are drawn with the screen itself; the list adds the
+  // others once it is in front.
+  const [firstCount] = useState(() => cardsForFirstScreen(verses, look, screen));
   const renderCard = useCallback(
     (item: AyahRecord) => {
       const card = (
-        <VerseCard
+        <VerseCardView
           record={item}
           onBookmark={onBookmark}
           onCommentary={onCommentary}
           onShare={onShare}
+          look={look}
         />
       );
       if (!framedKeys?.has(item.key)) return card;
@@ -68,8 +80,9 @@ export function ReadingList(props: Props) {
         </View>
       );
     },
-    [onBookmark, onCommentary, onShare, framedKeys, spinner],
+    [onBookmark, onCommentary, onShare, framedKeys, spinner, look],
   );
+  const extraData = useMemo(() => ({ framedKeys, look }), [framedKeys, look]);
   const renderItem = useCallback(
     ({ item }: { item: AyahRecord }) => renderCard(item),
     [renderCard],
@@ -90,12 +103,12 @@ export function ReadingList(props: Props) {
       ref={listRef}
       data={verses}
       keyExtractor={keyOf}
-      initialNumToRender={5}
+      initialNumToRender={firstCount}
       // Measured at a four times slower CPU: smaller batches keep every task of a scroll
       // short, and the narrower window still leaves no card blank.
       maxToRenderPerBatch={2}
       windowSize={7}
-      extraData={framedKeys}
+      extraData={extraData}
       style={styles.list}
       role="main"
       renderItem={renderItem}
@@ -107,7 +120,7 @@ export function ReadingList(props: Props) {
       viewabilityConfig={VIEWABILITY}
     />
   );
-}
+});
 
 function keyOf(record: AyahRecord): string {
   return record.key;

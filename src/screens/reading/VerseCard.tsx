@@ -4,12 +4,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { portionsOf } from '../../content/portions';
 import type { AyahRecord } from '../../content/types';
 import { language } from '../../platform/language';
-import { useAppGlobal, usePalette } from '../../state/useAppGlobal';
 import { textOf } from '../../content/textOf';
 
 import { wordByWordTagStyles } from './markup/tagStyles';
 import { TranslationBlocks, TransliterationBlock } from './EditionBlocks';
 import { WordByWordMarkup } from './markup/WordByWordMarkup';
+import { type CardLook, useCardLook } from './cardLook';
 import { PageLabel, pageLabelHeight, PortionMarker, ProstrationMark } from './PortionMarker';
 
 type Props = {
@@ -21,35 +21,23 @@ type Props = {
 
 const ARABIC_LINE_HEIGHT = 1.9;
 
-const CARD_ROLES = [
-  'card',
-  'verseArabic',
-  'verseTranslation',
-  'actionBar',
-  'actionBarLine',
-  'wordArabic',
-  'wordMeaning',
-] as const;
+/** One verse as the settings show it, reading them itself; a list passes its cards one look. */
+export function VerseCard(props: Props) {
+  return <VerseCardView {...props} look={useCardLook()} />;
+}
 
-/** One verse: its text blocks as the settings show them, then the action bar. */
-export const VerseCard = memo(function VerseCard({
+/** One verse: its text blocks as the look shows them, then the action bar. */
+export const VerseCardView = memo(function VerseCardView({
   record,
   onBookmark,
   onCommentary,
   onShare,
-}: Props) {
-  const palette = usePalette(CARD_ROLES);
-  const showArabic = useAppGlobal('UrduShowHide');
-  const showWordByWord = useAppGlobal('EnglishShowHide');
-  const showTranslation = useAppGlobal('ArabicShowHide');
-  const arabicFamily = useAppGlobal('ArabicFamily');
-  const arabicSize = useAppGlobal('TxtSize1');
-  const wordByWordFamily = useAppGlobal('EnglishFamily');
-  const wordByWordSize = useAppGlobal('TxtSize2');
-  const size = useAppGlobal('TxtSize');
-  const blockBackground = { backgroundColor: palette.card };
+  look,
+}: Props & { look: CardLook }) {
+  const { palette, size } = look;
+  const blockStyle = [styles.block, { backgroundColor: palette.card }];
   const verse = textOf(record.ayahNumber);
-  const wordbyWord = textOf(record.wordbyWord).trim();
+  const wordbyWord = look.showWordByWord ? textOf(record.wordbyWord).trim() : '';
   const portions = portionsOf({ surah: Number(record.surahNumber), verse: Number(verse) });
 
   return (
@@ -57,48 +45,43 @@ export const VerseCard = memo(function VerseCard({
       {portions?.marker !== undefined && (
         <PortionMarker text={portions.marker} size={size} background={palette.actionBar} />
       )}
-      {showArabic && (
-        <View style={[styles.block, blockBackground]}>
-          <Text
-            style={[
-              styles.arabic,
-              {
-                fontFamily: arabicFamily,
-                fontSize: arabicSize,
-                lineHeight: Math.round(arabicSize * ARABIC_LINE_HEIGHT),
-                color: palette.verseArabic,
-              },
-            ]}
-            {...language.languageOf('ar')}
-          >
-            {textOf(record.ayahText)}
-          </Text>
-        </View>
+      {look.showArabic && (
+        <ArabicBlock
+          text={record.ayahText}
+          family={look.arabicFamily}
+          size={look.arabicSize}
+          color={palette.verseArabic}
+          background={palette.card}
+        />
       )}
-      {showWordByWord && wordbyWord !== '' && (
-        <View style={[styles.block, blockBackground]} testID={`word-by-word-${verse}`}>
+      {wordbyWord !== '' && (
+        <View style={blockStyle} testID={`word-by-word-${verse}`}>
           <WordByWordMarkup
             html={wordbyWord}
             tagStyles={wordByWordTagStyles({
               palette,
-              englishFamily: wordByWordFamily,
-              txtSize2: wordByWordSize,
+              englishFamily: look.wordByWordFamily,
+              txtSize2: look.wordByWordSize,
             })}
             baseStyle={styles.wordByWord}
           />
         </View>
       )}
-      <TransliterationBlock
-        record={record}
-        blockStyle={[styles.block, blockBackground]}
-        color={palette.verseTranslation}
-      />
-      {showTranslation && (
+      {look.transliterationShown && (
+        <TransliterationBlock
+          record={record}
+          blockStyle={blockStyle}
+          color={palette.verseTranslation}
+          look={look}
+        />
+      )}
+      {look.showTranslation && (
         <TranslationBlocks
           record={record}
-          blockStyle={[styles.block, blockBackground]}
+          blockStyle={blockStyle}
           color={palette.verseTranslation}
           onCommentary={onCommentary}
+          look={look}
         />
       )}
       <ActionBar
@@ -111,6 +94,42 @@ export const VerseCard = memo(function VerseCard({
         portions={portions}
         size={size}
       />
+    </View>
+  );
+});
+
+type ArabicProps = {
+  text: string;
+  family: string;
+  size: number;
+  color: string;
+  background: string;
+};
+
+/** The verse in Arabic; a change to the other texts' settings leaves it as it is. */
+const ArabicBlock = memo(function ArabicBlock({
+  text,
+  family,
+  size,
+  color,
+  background,
+}: ArabicProps) {
+  return (
+    <View style={[styles.block, { backgroundColor: background }]}>
+      <Text
+        style={[
+          styles.arabic,
+          {
+            fontFamily: family,
+            fontSize: size,
+            lineHeight: Math.round(size * ARABIC_LINE_HEIGHT),
+            color,
+          },
+        ]}
+        {...language.languageOf('ar')}
+      >
+        {textOf(text)}
+      </Text>
     </View>
   );
 });

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type {
   FlatList,
   LayoutChangeEvent,
@@ -15,6 +15,8 @@ export const EARLIER_BATCH = 6;
 /** How close to the top (in points) the reader gets before the next batch is added. */
 const NEAR_TOP = 900;
 export const FRAME_MS = 1600;
+
+const NONE: AyahRecord[] = [];
 
 type ScrollNode = { scrollTop: number; style?: { overflowAnchor?: string } };
 
@@ -106,7 +108,11 @@ export function useOpenAtVerse(
     [addEarlier],
   );
 
-  const earlier = all && first < start ? all.slice(first, start) : [];
+  // The same array while nothing is added above, so the list need not redraw.
+  const earlier = useMemo(
+    () => (all && first < start ? all.slice(first, start) : NONE),
+    [all, first, start],
+  );
   return {
     listRef,
     tail,

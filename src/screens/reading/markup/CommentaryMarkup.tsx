@@ -25,7 +25,7 @@ const ARABIC_LINE_HEIGHT = 1.9;
 // so that opening the longest one takes about as long as opening a short one. The slice grows
 // while frames come quickly and shrinks when one ran long, so that a slow phone never meets a
 // long task however long the text.
-export const FIRST_DRAWN_CHARS = 1200;
+export const FIRST_DRAWN_CHARS = 700;
 export const DRAWN_CHARS_PER_FRAME = 8000;
 const MIN_SLICE_CHARS = 500;
 const MAX_SLICE_CHARS = 32000;
