@@ -10,7 +10,7 @@ import {
 } from '../../src/content/editions';
 import { SurahInfo } from '../../src/content/surahInfo';
 import { readSearchIndex } from '../../src/search/readSearchIndex';
-import { searchText } from '../../src/search/searchText';
+import { searchEditionIndex } from '../../src/search/searchEditions';
 
 import {
   checkCommentarySource,
@@ -112,7 +112,7 @@ describe('checking an edition index', () => {
     expect(table).toContain(`fr: () => require('../../assets/content/search/fr.qdata'),`);
     expect(table).not.toContain('ur');
     const index = readSearchIndex(files[0]![1]);
-    expect(searchText(index, 'Translation of 114:6 ').verses[0]).toMatchObject({
+    expect(searchEditionIndex(index, 'Translation of 114:6 ').verses[0]).toMatchObject({
       chapter: 114,
       verse: 6,
     });
@@ -135,9 +135,12 @@ describe('checking an edition index', () => {
     [
       'a chapter missing',
       (text) => {
-        const parsed = JSON.parse(text);
-        parsed.chapterVerseCounts[1] -= 1;
-        return JSON.stringify(parsed);
+        // The second line is the index's skeleton, where the chapters' verse counts stand.
+        const lines = text.split('\n');
+        const skeleton = JSON.parse(lines[1]!);
+        skeleton.chapterVerseCounts[1] -= 1;
+        lines[1] = JSON.stringify(skeleton);
+        return lines.join('\n');
       },
       'the app cannot read the search index of fr: search index: verse lengths do not match the chapter table',
     ],

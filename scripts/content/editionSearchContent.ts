@@ -12,7 +12,7 @@ import type { SurahRow } from '../../src/content/types';
 import { commentaryPlainText } from '../../src/search/commentaryPlainText';
 import type { ArabicRules } from '../../src/search/editionIndexKeys';
 import { readSearchIndex, type SearchIndex } from '../../src/search/readSearchIndex';
-import { searchText } from '../../src/search/searchText';
+import { searchEditionIndex } from '../../src/search/searchEditions';
 import { buildCommentaryIndex, buildTranslationIndex } from '../search/buildEditionIndex';
 import { commentaryRuns } from '../search/buildSearchIndex';
 
@@ -100,7 +100,7 @@ export function verifyEditionIndex(
   const total = index.verses.arabicLengths.length;
   for (const probe of probes) {
     const query = firstWords(probe.text, 8);
-    const results = searchText(index, query, { verseLimit: total, commentaryLimit: total });
+    const results = searchEditionIndex(index, query, { verseLimit: total, commentaryLimit: total });
     const found =
       kind === 'verses'
         ? results.verses.some((hit) => hit.chapter === probe.chapter && hit.verse === probe.verse)

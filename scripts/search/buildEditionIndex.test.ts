@@ -1,6 +1,6 @@
 import { editionTokens, editionWords } from '../../src/search/editionIndexKeys';
 import { readSearchIndex, type SearchIndex } from '../../src/search/readSearchIndex';
-import { searchText } from '../../src/search/searchText';
+import { searchEditionIndex } from '../../src/search/searchEditions';
 import { readTranslationSource, translationSourceFile } from '../content/editionContent';
 import { translationSearchIndex } from '../content/editionSearchContent';
 
@@ -19,7 +19,7 @@ function indexOf(id: 'ur' | 'fr' | 'zh' | 'tr' | 'ru' | 'bn' | 'transliteration'
 }
 
 const found = (index: SearchIndex, query: string, limit = 20) =>
-  searchText(index, query, { verseLimit: limit }).verses.map(
+  searchEditionIndex(index, query, { verseLimit: limit }).verses.map(
     ({ chapter, verse }) => `${chapter}:${verse}`,
   );
 
@@ -100,7 +100,7 @@ describe('Chinese by characters', () => {
   });
 
   it('marks each character that matched, counted as a word of its own', () => {
-    const [hit] = searchText(index, '真主').verses;
+    const [hit] = searchEditionIndex(index, '真主').verses;
     expect([...(hit?.arabicWords ?? []), ...(hit?.translationWords ?? [])].sort()).toEqual([0, 1]);
   });
 });
@@ -138,7 +138,9 @@ describe('building an edition index', () => {
     ];
     const index = readSearchIndex(buildCommentaryIndex([2], runs, 'arabic'));
     const passages = (query: string) =>
-      searchText(index, query).commentary.map(({ chapter, verse }) => `${chapter}:${verse}`);
+      searchEditionIndex(index, query).commentary.map(
+        ({ chapter, verse }) => `${chapter}:${verse}`,
+      );
     expect(passages('الذين امنوا ')).toEqual(['1:1']);
     expect(passages('الصلوة ')).toEqual([]);
     expect(passages('الصلاه ')).toEqual(['1:2']);

@@ -1,5 +1,5 @@
 import { arabicIndexKeys, foldArabicWord, type ArabicKey } from './normalizeArabic';
-import { normalizeEnglishWord } from './normalizeEnglish';
+import { foldEnglishWord } from './normalizeEnglish';
 import { foldScriptWord } from './normalizeScripts';
 import { scriptTokens, type Token } from './tokenize';
 
@@ -20,13 +20,13 @@ const MIN_PART = 3;
  * l'homme by "homme", the Turkish Allah'ın by "allah".
  */
 function latinKeys(text: string): EditionKey[] {
-  const key = normalizeEnglishWord(text);
+  const key = foldEnglishWord(text);
   if (key === '') return [];
   const keys: EditionKey[] = [{ key, low: false }];
   const parts = text.split(/['`\u2018\u2019\u02BC\u02BB\u02BE\u02BF]/);
   if (parts.length > 1) {
     for (const part of [parts[0]!, parts[parts.length - 1]!]) {
-      const partKey = normalizeEnglishWord(part);
+      const partKey = foldEnglishWord(part);
       if (partKey.length >= MIN_PART && !keys.some((known) => known.key === partKey)) {
         keys.push({ key: partKey, low: true });
       }
@@ -57,7 +57,7 @@ function hasKeys(token: Token, rules: ArabicRules): boolean {
       // A word whose plain spelling is empty may still have others (a hamza with no seat).
       return foldArabicWord(token.text) !== '' || tokenKeys(token, rules).length > 0;
     case 'latin':
-      return normalizeEnglishWord(token.text) !== '';
+      return foldEnglishWord(token.text) !== '';
     default:
       return foldScriptWord(token.text, token.script) !== '';
   }

@@ -52,12 +52,14 @@ describe('words of the other scripts', () => {
   });
 
   it('makes a query word of each, only a word of letters a prefix while typed', () => {
-    expect(prepareQuery('ДРЕМ')).toEqual([{ script: 'cyrillic', exact: ['дрем'], prefix: 'дрем' }]);
-    expect(prepareQuery('真主')).toEqual([
-      { script: 'han', exact: ['真'] },
-      { script: 'han', exact: ['主'] },
+    expect(prepareQuery('ДРЕМ')).toEqual([
+      { script: 'cyrillic', exact: ['дрем'], prefix: 'дрем', typed: 'дрем' },
     ]);
-    expect(prepareQuery('সব ক')).toEqual([{ script: 'bengali', exact: ['সব'] }]);
+    expect(prepareQuery('真主')).toEqual([
+      { script: 'han', exact: ['真'], typed: '真' },
+      { script: 'han', exact: ['主'], typed: '主' },
+    ]);
+    expect(prepareQuery('সব ক')).toEqual([{ script: 'bengali', exact: ['সব'], typed: 'সব' }]);
   });
 });
 

@@ -32,7 +32,7 @@ function arabicSynonyms(key: string): readonly Synonym[] {
 }
 
 /** Long input is cut, not refused: the first 200 characters and 10 words are searched. */
-export function prepareQuery(query: string): QueryWord[] {
+export function prepareQuery(query: string, stemLatin = true): QueryWord[] {
   const text = normalizeTypedText(String(query).slice(0, MAX_QUERY_CHARS));
   const tokens = scriptTokens(text).slice(0, MAX_QUERY_WORDS);
   const stillTyping = text.length > 0 && !/\s$/.test(text);
@@ -66,7 +66,7 @@ export function prepareQuery(query: string): QueryWord[] {
       }
       words.push(word);
     } else {
-      const key = normalizeEnglishWord(token.text);
+      const key = stemLatin ? normalizeEnglishWord(token.text) : foldEnglishWord(token.text);
       if (key === '') return;
       const folded = foldEnglishWord(token.text);
       const word: QueryWord = {

@@ -83,7 +83,13 @@ describe('searching with the chosen editions', () => {
   });
 
   it('keeps every word of the query in one text', () => {
-    expect(searchWithEditions(base, urduChosen, 'راستہ mercy ').verses).toEqual([]);
+    // No verse holds both in one text: an Urdu word and an English one are not joined across
+    // texts, and the results say a word was left out.
+    const results = searchWithEditions(base, urduChosen, 'راستہ mercy ');
+    expect(results.leftOut).toBeDefined();
+    for (const hit of results.verses) {
+      expect(hit.translationWords.length > 0 && (hit.editionWords.ur?.length ?? 0) > 0).toBe(false);
+    }
   });
 
   it('takes the chosen commentary in place of the start-up one', () => {

@@ -44,7 +44,16 @@ type Told = {
 const told = (results: TextResults) => results as TextResults & Told;
 
 /** Editions are searched for the query as typed: a correction comes from the start-up index only. */
-const AS_TYPED = { asTyped: true } as SearchOptions;
+const AS_TYPED: SearchOptions = { asTyped: true, foldedLatin: true };
+
+/** One edition's index searched as the app searches it: as typed, its Latin words folded. */
+export function searchEditionIndex(
+  index: SearchIndex,
+  query: string,
+  options: SearchOptions = {},
+): TextResults {
+  return searchText(index, query, { ...options, ...AS_TYPED });
+}
 
 /**
  * Verses found in the start-up index (the Arabic, today's English) or in a chosen translation's
@@ -80,7 +89,7 @@ export function searchWithEditions(
   const editionFound =
     found.some(({ results }) => whole(results)) || (fromCommentary?.commentary.length ?? 0) > 0;
   if (told(base).correction !== undefined && editionFound) {
-    base = searchText(index, query, { ...baseOptions, ...AS_TYPED });
+    base = searchText(index, query, { ...baseOptions, asTyped: true });
   }
   let baseVerses = base.verses;
   const rest: Told = { ...told(base) };

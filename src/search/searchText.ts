@@ -56,6 +56,11 @@ export type SearchOptions = {
   commentaryLimit?: number;
   /** Search for the words as typed: no correction of a word that matches nothing. */
   asTyped?: boolean;
+  /**
+   * Latin words as folded, not stemmed: an edition's index holds its words so, since English
+   * stems would run words of other languages together.
+   */
+  foldedLatin?: boolean;
   /** The passage's text, for its snippet; without it hits have no snippet. */
   commentaryText?: (chapter: number, verse: number) => string | undefined;
 };
@@ -574,7 +579,7 @@ export function searchText(
   query: string,
   options: SearchOptions = {},
 ): TextResults {
-  let words = prepareQuery(query);
+  let words = prepareQuery(query, !options.foldedLatin);
   if (words.length === 0) return { verses: [], commentary: [], verseCount: 0, commentaryCount: 0 };
 
   let correction: TextResults['correction'];
