@@ -29,6 +29,7 @@ const TEST_TIMEOUT_MS = 240_000;
 /** @typedef {import('playwright-core').BrowserContext} BrowserContext */
 /**
  * @typedef {{ baseURL: string, goOffline: () => Promise<void>, goOnline: () => Promise<void>,
+ *   goto: (address: string) => Promise<import('playwright-core').Response | null>,
  *   screenshot: (file: string) => Promise<void> }} OfflineApp
  * @typedef {{ page: Page, context: BrowserContext, app: OfflineApp, offline: OfflinePage,
  *   t: import('node:test').TestContext }} Fixtures
@@ -60,15 +61,29 @@ function offlineTest(name, body, { root = () => WEB_BUILD_DIR } = {}) {
     /** @type {string[]} */
     const pageErrors = [];
     page.on('pageerror', (error) => pageErrors.push(String(error.stack ?? error)));
+    let isOffline = false;
     const app = {
       baseURL: server.url,
       async goOffline() {
         server.setReachable(false);
+        isOffline = true;
         await context.setOffline(true);
       },
       async goOnline() {
         server.setReachable(true);
+        isOffline = false;
         await context.setOffline(false);
+      },
+      /** Navigates; offline, the page is told so again (see below). */
+      async goto(/** @type {string} */ address) {
+        const response = await page.goto(address);
+        // Chromium 150 forgets the emulated offline state when a navigation moves the page to
+        // another renderer (navigator.onLine reads true again), so it is set once more.
+        if (isOffline) {
+          await context.setOffline(false);
+          await context.setOffline(true);
+        }
+        return response;
       },
       screenshot: (/** @type {string} */ file) => saveScreenshot(page, file),
     };
@@ -149,7 +164,7 @@ describe('reading offline', () => {
     async ({ page, app, offline }) => {
       await firstVisit(page, offline);
       await app.goOffline();
-      await page.goto('/chapter/2/255');
+      await app.goto('/chapter/2/255');
       const reading = new ReadingPage(page);
       const verse = await sourceVerse(2, 255);
       await reading.text(verse.translation).first().waitFor();
@@ -167,7 +182,7 @@ describe('reading offline', () => {
 
       // Every address is the page, answered by the worker.
       for (const address of ['/bookmarks', '/settings', '/search', '/chapter/114/6']) {
-        const response = await page.goto(address);
+        const response = await app.goto(address);
         assert.equal(response?.status(), 200, address);
         assert.equal(response?.fromServiceWorker(), true, address);
         await page.locator('#root *').first().waitFor({ state: 'attached' });
@@ -180,7 +195,7 @@ describe('reading offline', () => {
     async ({ page, app, offline }) => {
       await firstVisit(page, offline);
       await app.goOffline();
-      await page.goto('/chapter/3');
+      await app.goto('/chapter/3');
       const reading = new ReadingPage(page);
       await reading.waitUntilShown();
       await reading.commentaryButton(1).click();
@@ -205,7 +220,7 @@ describe('reading offline', () => {
     'search offline before its index is kept recovers once online',
     async ({ page, app }) => {
       // No worker yet: the first visit starts offline at the search screen.
-      await page.goto('/');
+      await app.goto('/');
       await new ChapterListPage(page).waitUntilShown();
       await app.goOffline();
       const search = await SearchPage.openFromHeader(page);
@@ -221,7 +236,7 @@ describe('reading offline', () => {
     'keeps everything, then reads every commentary and searches offline',
     async ({ page, app, offline }) => {
       await firstVisit(page, offline);
-      await page.goto('/settings');
+      await app.goto('/settings');
       await offline.keepButton.click();
       await offline.progressBar.waitFor();
       await app.screenshot('keep-offline-progress-light');
@@ -251,13 +266,13 @@ describe('reading offline', () => {
       );
       assert.deepEqual(unread.filter(Boolean), [], 'files not kept');
 
-      await page.goto('/chapter/114');
+      await app.goto('/chapter/114');
       const reading = new ReadingPage(page);
       await reading.waitUntilShown();
       await reading.commentaryButton(1).click();
       await new CommentaryPanel(page).waitForText();
 
-      await page.goto('/');
+      await app.goto('/');
       await new ChapterListPage(page).waitUntilShown();
       const search = await SearchPage.openFromHeader(page);
       await search.type('drowsiness');
