@@ -41,8 +41,9 @@ describe('search', () => {
     { store: DARK_STORE },
     async ({ page, app }) => {
       const search = await openSearch(page);
-      await search.type('<b>merc');
-      await page.getByRole('main').getByText('No results for “<b>merc”.').waitFor();
+      // Letters no word is near: nothing to correct to, so nothing is found.
+      await search.type('<b>zzqx');
+      await page.getByRole('main').getByText('No results for “<b>zzqx”.').waitFor();
       await search.field.fill('');
       await search.type('seek help through patience');
       await search.verse('2:45', 'Al-Baqara').waitFor();

@@ -82,12 +82,12 @@ describe('search results', () => {
       assert.equal(await search.field.inputValue(), 'mercy');
       await count.waitFor();
       await firstVerse.waitFor();
-      assert.match(await firstVerse.innerText(), /mercy/i);
+      assert.match(await firstVerse.innerText(), /merc(y|iful)/i);
       await page.reload();
       await search.field.waitFor();
       assert.equal(await search.field.inputValue(), 'mercy');
       await count.waitFor();
-      assert.match(await firstVerse.innerText(), /mercy/i);
+      assert.match(await firstVerse.innerText(), /merc(y|iful)/i);
 
       // Opened from the chapter list, typing changes the address in place.
       await page.goto('/');

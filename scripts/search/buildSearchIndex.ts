@@ -1,7 +1,7 @@
 // Builds the search index from plain inputs, so a fixture of a few verses can test it. The output
 // depends only on the inputs: same inputs, same bytes.
 import { commentaryKeys, verseWordKeys } from '../../src/search/indexKeys';
-import { foldEnglishWord, normalizeEnglishWord } from '../../src/search/normalizeEnglish';
+import { englishIndexKeys, foldEnglishWord } from '../../src/search/normalizeEnglish';
 import { packNumbers } from '../../src/search/packedNumbers';
 import {
   SEARCH_INDEX_FORMAT,
@@ -86,12 +86,13 @@ function spellingsOf(verses: readonly VerseInput[]): Record<string, string> {
   for (const { translation } of verses) {
     for (const token of scriptTokens(translation)) {
       if (token.script !== 'latin') continue;
-      const key = normalizeEnglishWord(token.text);
       const written = foldEnglishWord(token.text);
-      if (key === '') continue;
-      const forKey = counts.get(key) ?? new Map<string, number>();
-      forKey.set(written, (forKey.get(written) ?? 0) + 1);
-      counts.set(key, forKey);
+      // Every key the word is indexed under, so that a correction to any of them reads as a word.
+      for (const key of englishIndexKeys(token.text)) {
+        const forKey = counts.get(key) ?? new Map<string, number>();
+        forKey.set(written, (forKey.get(written) ?? 0) + 1);
+        counts.set(key, forKey);
+      }
     }
   }
   const spellings: Record<string, string> = {};

@@ -178,6 +178,13 @@ describe('forgiving search', () => {
     expect(prepareQuery(results.correction!.query)[0]!.exact[0]).toBe(term);
   });
 
+  it.each([
+    ['patiance ', 'patience'],
+    ['compultion ', 'compulsion'],
+  ])('says the correction of %j as a word of the text (%s), not as its stem', (query, word) => {
+    expect(search(query).correction?.query).toBe(word);
+  });
+
   it('tries ph for f before edits, and says the word as it sounds', () => {
     const results = search('companions of the elefant ');
     expect(results.correction?.query).toBe('companions of the elephant');
