@@ -159,6 +159,19 @@ describe('chapter names in their spellings', () => {
   ])('%s names chapter %i', (query, chapter) => {
     expect(parseReference(query)).toEqual({ kind: 'chapters', chapters: [chapter] });
   });
+
+  it.each([
+    ['kahff', 18],
+    ['yaseen', 36],
+    ['maryum', 19],
+  ])('reads the misspelt %s as chapter %i', (query, chapter) => {
+    expect(parseReference(query)).toEqual({ kind: 'chapters', chapters: [chapter] });
+  });
+
+  // Words no chapter is named by, each more than an edit from every name, are no chapter.
+  it.each(['moses', 'Moses', 'اونگھ', 'mercy', 'patience'])('takes %s for no chapter', (query) => {
+    expect(parseReference(query)).toBeNull();
+  });
 });
 
 describe('named verses', () => {

@@ -108,6 +108,7 @@ function chaptersNamed(typed: string): number[] {
       if (Math.abs(name.length - key.length) > bound) continue;
       if (countsApart(counts, NAME_COUNTS[c]![k]!, 2 * bound)) continue;
       const distance = editDistance(key, name, bound);
+      if (distance > bound) continue;
       if (distance < best.distance) best = { chapters: [chapter], distance };
       else if (distance === best.distance && !best.chapters.includes(chapter)) {
         best.chapters.push(chapter);
