@@ -69,10 +69,6 @@ export function useSnippets(rows: readonly ResultRow[]): ReadonlyMap<string, Sni
   useEffect(() => {
     let live = true;
     const wanted = rows.filter((row) => row.kind === 'commentary');
-    if (wanted.length === 0) {
-      setSnippets((now) => (now.size === 0 ? now : new Map()));
-      return undefined;
-    }
     const cancel = frames.afterFrame(
       () =>
         void Promise.all(
