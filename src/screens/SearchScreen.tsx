@@ -295,11 +295,10 @@ const ResultList = memo(function ResultList(props: ListProps) {
       keyExtractor={keyOf}
       renderItem={renderItem}
       extraData={snippets}
-      // A screenful first, then a screen ahead, a few rows at a time: a batch is drawn in one
-      // task, and a long one holds up the next keystroke.
+      // A screenful first, then the rest a few rows at a time: a batch is drawn in one task, and
+      // a long one holds up the next keystroke.
       initialNumToRender={FIRST_ROWS}
       maxToRenderPerBatch={3}
-      windowSize={3}
       keyboardShouldPersistTaps="handled"
       ListFooterComponent={footerView}
       onEndReached={onEndReached}
