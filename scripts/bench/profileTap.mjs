@@ -3,12 +3,14 @@
 // QALVORA_PROFILE_CPU=1, the JavaScript functions by self time (name a build exported with
 // --no-minify through QALVORA_PROFILE_DIR to read them). QALVORA_PROFILE_WHAT picks the
 // interaction: "open2" (chapter 2 from the list), "scroll2" (wheel down chapter 2) or
-// "commentary" (the longest commentary's panel).
+// "commentary" (the longest commentary's panel), "search" (search opened from the header, until
+// its index is ready) or "type" (a few queries typed into search at a quick typist's pace).
 import { writeFileSync } from 'node:fs';
 
 import { WEB_BUILD_DIR, launchBrowser, newAppContext } from '../lib/harness.mjs';
 import { ChapterListPage } from '../lib/pages/ChapterListPage.mjs';
 import { ReadingPage } from '../lib/pages/ReadingPage.mjs';
+import { SearchPage } from '../lib/pages/SearchPage.mjs';
 import { addProbes } from '../lib/probes.mjs';
 import { startStaticServer } from '../lib/server.mjs';
 
@@ -19,6 +21,8 @@ const WHAT = process.env.QALVORA_PROFILE_WHAT ?? 'open2';
 const DIR = process.env.QALVORA_PROFILE_DIR ?? WEB_BUILD_DIR;
 const CPU = process.env.QALVORA_PROFILE_CPU === '1';
 const OUT = process.env.QALVORA_PROFILE_OUT;
+// With the CPU profile: tasks at least this long (ms) are broken down by function.
+const LONG = Number(process.env.QALVORA_PROFILE_LONG ?? 0);
 
 /** @param {number} verses */
 function cardsScreenful(verses) {
@@ -52,7 +56,15 @@ try {
     await chapters.title.waitFor();
     await page.waitForTimeout(800);
   }
-  if (WHAT !== 'open2') {
+  /** @type {SearchPage | undefined} */
+  let search;
+  if (WHAT === 'type') {
+    search = await SearchPage.openFromHeader(page);
+    await page.waitForFunction(
+      () => performance.getEntriesByName('qalvora:search-index-ready').length > 0,
+    );
+    await page.waitForTimeout(1000);
+  } else if (WHAT !== 'open2' && WHAT !== 'search') {
     await chapters.open(WHAT === 'commentary' ? 17 : 2);
     await reading.waitUntilShown();
     await page.waitForTimeout(1000);
@@ -84,6 +96,27 @@ try {
       `tap -> screenful of cards: ${Math.round(Number(await drawn.jsonValue()) - (lastPointerDown ?? NaN))} ms`,
     );
     await page.waitForTimeout(1500);
+  } else if (WHAT === 'search') {
+    await SearchPage.openFromHeader(page);
+    await page.waitForFunction(
+      () => performance.getEntriesByName('qalvora:search-index-ready').length > 0,
+    );
+    const { lastPointerDown } = await page.evaluate(() => window.__qalvoraProbes);
+    const ready = await page.evaluate(
+      () => performance.getEntriesByName('qalvora:search-index-ready')[0]?.startTime ?? NaN,
+    );
+    console.log(`tap -> index ready: ${Math.round(ready - (lastPointerDown ?? NaN))} ms`);
+    await page.waitForTimeout(1000);
+  } else if (WHAT === 'type' && search) {
+    for (const query of ['no compulsion in religion', 'الرحمن الرحيم', 'Night Journey']) {
+      await search.field.fill('');
+      await page.waitForTimeout(150);
+      for (const character of query) {
+        await page.keyboard.type(character);
+        await page.waitForTimeout(120);
+      }
+      await page.waitForTimeout(300);
+    }
   } else if (WHAT === 'scroll2') {
     const box = await page.getByRole('main').last().boundingBox();
     if (!box) throw new Error('no list');
@@ -112,7 +145,7 @@ try {
     onMain.find(
       (e) =>
         e.name === 'EventDispatch' &&
-        ['pointerdown', 'wheel', 'mousedown'].includes(e.args?.data?.type),
+        ['pointerdown', 'wheel', 'mousedown', 'keydown'].includes(e.args?.data?.type),
     )?.ts ?? 0;
   const tasks = onMain
     .filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.dur > 16_000 && e.ts + e.dur >= tapAt)
@@ -160,6 +193,43 @@ try {
     console.log(
       `  +${Math.round((task.ts - t0) / 1000)} ms: ${Math.round(task.dur / 1000)} ms ${what} ${JSON.stringify(split)}`,
     );
+  }
+  if (profile && LONG) {
+    // What each long task spent its time in: functions by total time (self and callees).
+    /** @type {Map<number, any>} */
+    const nodes = new Map(profile.nodes.map((/** @type {any} */ n) => [n.id, n]));
+    /** @type {Map<number, number>} */
+    const parent = new Map();
+    for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+    /** @type {number[]} */
+    const times = [];
+    let at = profile.startTime;
+    for (const delta of profile.timeDeltas) times.push((at += delta));
+    for (const task of tasks.filter((t) => t.dur >= LONG * 1000)) {
+      /** @type {Map<string, number>} */
+      const total = new Map();
+      profile.samples.forEach((/** @type {number} */ id, /** @type {number} */ i) => {
+        if (times[i] < task.ts || times[i] > task.ts + task.dur) return;
+        const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+        const seen = new Set();
+        for (let node = nodes.get(id); node; node = nodes.get(parent.get(node.id))) {
+          const f = node.callFrame;
+          const name = `${f.functionName || '(anon)'}:${f.lineNumber}`;
+          if (seen.has(name)) continue;
+          seen.add(name);
+          total.set(name, (total.get(name) ?? 0) + dt);
+        }
+      });
+      console.log(`task +${Math.round((task.ts - t0) / 1000)} ms (${Math.round(task.dur / 1000)} ms):`);
+      console.log(
+        `  ${[...total.entries()]
+          .filter(([, t]) => t >= 2)
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 60)
+          .map(([name, t]) => `${name} ${t.toFixed(0)}`)
+          .join(', ')}`,
+      );
+    }
   }
   if (profile) {
     /** @type {Map<number, any>} */

@@ -3,7 +3,6 @@ import {
   memo,
   startTransition,
   useCallback,
-  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -21,6 +20,8 @@ import {
 } from 'react-native';
 
 import { toast } from '../platform/toast';
+import { prepareReferenceNames } from '../search/parseReference';
+import { prepareSynonyms } from '../search/synonyms';
 import type { AppRootScreenProps } from '../shell/navigationTypes';
 import { openChapter } from '../shell/openReading';
 import { ScreenFrame } from '../shell/ScreenFrame';
@@ -28,16 +29,11 @@ import type { Palette } from '../state/palette';
 import { usePalette } from '../state/useAppGlobal';
 
 import { RetryMessage } from './RetryMessage';
-import { ResultRowView, type RowActions } from './search/ResultRowView';
-import {
-  cutQuery,
-  FIRST_PASSAGES,
-  FIRST_VERSES,
-  timedSearchResults,
-  type ResultRow,
-} from './search/searchRows';
+import { ResultRowView, useRowLook, type RowActions } from './search/ResultRowView';
+import { cutQuery, FIRST_PASSAGES, FIRST_VERSES, type ResultRow } from './search/searchRows';
 import { useEditionSearch } from './search/useEditionSearch';
 import { useNotes, useRecentSearches, useSearchIndex, useSnippets } from './search/useSearch';
+import { useSearchResults } from './search/useSearchResults';
 
 // The web's search landmark; React Native's roles have none.
 const SEARCH_LANDMARK = { role: 'search' } as object;
@@ -58,8 +54,6 @@ type Paging = { query: string; verses: number; commentary: number };
 export function SearchScreen({ navigation, route }: AppRootScreenProps<'SearchScreen'>) {
   const fromAddress = route.params?.q;
   const [query, setQuery] = useState(() => cutQuery(fromAddress ?? ''));
-  // Typing goes first; the results for what is typed follow when drawing them allows.
-  const shown = useDeferredValue(query);
   const [index, retryIndex] = useSearchIndex();
   const notes = useNotes(navigation);
   const editions = useEditionSearch();
@@ -69,20 +63,30 @@ export function SearchScreen({ navigation, route }: AppRootScreenProps<'SearchSc
   const focusOnShow = useCallback(() => field.current, []);
   const [asTypedFor, setAsTypedFor] = useState<string | undefined>(undefined);
   const [paging, setPaging] = useState<Paging>({ query: '', verses: 0, commentary: 0 });
-  const pages = paging.query === shown ? paging : undefined;
-  const asTyped = asTypedFor === shown;
+  const pages = paging.query === query ? paging : undefined;
 
-  const results = useMemo(
-    () =>
-      timedSearchResults(index.state === 'ready' ? index.index : undefined, shown, {
-        verseLimit: FIRST_VERSES + (pages?.verses ?? 0),
-        commentaryLimit: FIRST_PASSAGES + (pages?.commentary ?? 0),
-        asTyped,
-        notes,
-        editions,
-      }),
-    [index, shown, pages?.verses, pages?.commentary, asTyped, notes, editions],
+  // Typing goes first; the results for what is typed follow when drawing them allows.
+  const { query: shown, results } = useSearchResults(
+    index.state === 'ready' ? index.index : undefined,
+    query,
+    {
+      verseLimit: FIRST_VERSES + (pages?.verses ?? 0),
+      commentaryLimit: FIRST_PASSAGES + (pages?.commentary ?? 0),
+      asTyped: asTypedFor === query,
+      notes,
+      editions,
+    },
   );
+  // The engine's tables of names are made once the index is in, each in a task of its own,
+  // before the reader's first query needs them.
+  const indexReady = index.state === 'ready';
+  useEffect(() => {
+    if (!indexReady) return undefined;
+    const timers = [prepareReferenceNames, prepareSynonyms].map((prepare) =>
+      setTimeout(prepare, 0),
+    );
+    return () => timers.forEach(clearTimeout);
+  }, [indexReady]);
   // A mark the benchmark reads: the results for this text are in the page.
   useLayoutEffect(() => {
     globalThis.performance?.mark?.('qalvora:results-drawn', { detail: shown });
@@ -92,7 +96,11 @@ export function SearchScreen({ navigation, route }: AppRootScreenProps<'SearchSc
   useEffect(() => {
     const text = cutQuery(query).trim();
     if ((route.params?.q ?? '') === text) return undefined;
-    const timer = setTimeout(() => navigation.setParams({ q: text }), ADDRESS_DELAY_MS);
+    // Redrawing the navigator is no reason to hold up a keystroke.
+    const timer = setTimeout(
+      () => startTransition(() => navigation.setParams({ q: text })),
+      ADDRESS_DELAY_MS,
+    );
     return () => clearTimeout(timer);
   }, [query, navigation, route.params?.q]);
 
@@ -227,12 +235,14 @@ type ListProps = {
 // Rows before the last verse at which more verses are asked for.
 const NEAR_LAST_VERSE = 4;
 const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
+const FIRST_ROWS = 6;
 
 // Kept apart from the field: a keystroke draws the field at once, and the list only when its
 // rows have changed.
 const ResultList = memo(function ResultList(props: ListProps) {
   const { rows, palette, actions, footer, query, onRetry, onEndReached, onNearLastVerse } = props;
   const snippets = useSnippets(rows);
+  const look = useRowLook(palette);
   // The list wants one callback for its life: it reads the latest rows and action here.
   const nearLast = useRef({ lastVerse: -1, onNearLastVerse });
   useLayoutEffect(() => {
@@ -252,14 +262,9 @@ const ResultList = memo(function ResultList(props: ListProps) {
   );
   const renderItem = useCallback(
     ({ item }: { item: ResultRow }) => (
-      <ResultRowView
-        row={item}
-        snippet={snippets.get(item.id)}
-        palette={palette}
-        actions={actions}
-      />
+      <ResultRowView row={item} snippet={snippets.get(item.id)} look={look} actions={actions} />
     ),
-    [snippets, palette, actions],
+    [snippets, look, actions],
   );
   let footerView: React.JSX.Element | undefined;
   if (footer === 'loading') {
@@ -290,7 +295,10 @@ const ResultList = memo(function ResultList(props: ListProps) {
       keyExtractor={keyOf}
       renderItem={renderItem}
       extraData={snippets}
-      initialNumToRender={8}
+      // A screenful first, then the rest a few rows at a time: a batch is drawn in one task, and
+      // a long one holds up the next keystroke.
+      initialNumToRender={FIRST_ROWS}
+      maxToRenderPerBatch={3}
       keyboardShouldPersistTaps="handled"
       ListFooterComponent={footerView}
       onEndReached={onEndReached}

@@ -38,22 +38,43 @@ function countsApart(a: Int8Array, b: Int8Array, limit: number): boolean {
   return false;
 }
 
-const NAMED_CHAPTERS: NamedChapter[] = SurahInfo.map((row) => ({
-  chapter: row.surahNumber,
-  keys: [
-    ...new Set(
-      [row.nameEnglish, row.nameMeaning, row.nameArabic, ...(CHAPTER_NAMES[row.surahNumber] ?? [])]
-        .map(nameKey)
-        .filter((key) => key.length > 0),
-    ),
-  ],
-}));
+type NameTables = {
+  chapters: NamedChapter[];
+  counts: Int8Array[][];
+  verses: Map<string, { chapter: number; verse: number; lastVerse?: number }>;
+};
 
-const NAME_COUNTS = NAMED_CHAPTERS.map(({ keys }) => keys.map(letterCounts));
+let nameTables: NameTables | undefined;
 
-const VERSE_NAMES = new Map<string, { chapter: number; verse: number; lastVerse?: number }>();
-for (const { names, ...verse } of NAMED_VERSES) {
-  for (const name of names) VERSE_NAMES.set(nameKey(name), verse);
+// Made on first use, not when the module is read: opening search should not wait for them.
+function namesKnown(): NameTables {
+  if (nameTables) return nameTables;
+  const chapters = SurahInfo.map((row) => ({
+    chapter: row.surahNumber,
+    keys: [
+      ...new Set(
+        [
+          row.nameEnglish,
+          row.nameMeaning,
+          row.nameArabic,
+          ...(CHAPTER_NAMES[row.surahNumber] ?? []),
+        ]
+          .map(nameKey)
+          .filter((key) => key.length > 0),
+      ),
+    ],
+  }));
+  const verses = new Map<string, { chapter: number; verse: number; lastVerse?: number }>();
+  for (const { names, ...verse } of NAMED_VERSES) {
+    for (const name of names) verses.set(nameKey(name), verse);
+  }
+  nameTables = { chapters, counts: chapters.map(({ keys }) => keys.map(letterCounts)), verses };
+  return nameTables;
+}
+
+/** Makes the tables of chapter and verse names now, so that the first query need not. */
+export function prepareReferenceNames(): void {
+  namesKnown();
 }
 
 function chapterRow(chapter: number): SurahRow | undefined {
@@ -89,10 +110,12 @@ function verseOf(chapter: number, verse: number, lastVerse?: number): ReferenceR
 function chaptersNamed(typed: string): number[] {
   const key = nameKey(typed);
   if (key.length === 0) return [];
-  const exact = NAMED_CHAPTERS.filter(({ keys }) => keys.includes(key));
+  const { chapters: named, counts: nameCounts } = namesKnown();
+  const exact = named.filter(({ keys }) => keys.includes(key));
   if (exact.length > 0) return exact.map(({ chapter }) => chapter);
   if (key.length < MIN_NAME_PREFIX) return [];
-  const starting = NAMED_CHAPTERS.filter(({ keys }) => keys.some((name) => name.startsWith(key)))
+  const starting = named
+    .filter(({ keys }) => keys.some((name) => name.startsWith(key)))
     .slice(0, MAX_CHAPTER_SUGGESTIONS)
     .map(({ chapter }) => chapter);
   if (starting.length > 0) return starting;
@@ -101,12 +124,12 @@ function chaptersNamed(typed: string): number[] {
   if (bound === 0) return [];
   let best: { chapters: number[]; distance: number } = { chapters: [], distance: bound + 1 };
   const counts = letterCounts(key);
-  for (let c = 0; c < NAMED_CHAPTERS.length; c += 1) {
-    const { chapter, keys } = NAMED_CHAPTERS[c]!;
+  for (let c = 0; c < named.length; c += 1) {
+    const { chapter, keys } = named[c]!;
     for (let k = 0; k < keys.length; k += 1) {
       const name = keys[k]!;
       if (Math.abs(name.length - key.length) > bound) continue;
-      if (countsApart(counts, NAME_COUNTS[c]![k]!, 2 * bound)) continue;
+      if (countsApart(counts, nameCounts[c]![k]!, 2 * bound)) continue;
       const distance = editDistance(key, name, bound);
       if (distance > bound) continue;
       if (distance < best.distance) best = { chapters: [chapter], distance };
@@ -139,7 +162,7 @@ export function parseReference(query: string): ReferenceResult | null {
   const bracketed = /^[([{]\s*(.*?)\s*[)\]}]?$/.exec(text);
   if (bracketed && /^\d/.test(bracketed[1] ?? '')) text = bracketed[1]!;
 
-  const named = VERSE_NAMES.get(nameKey(text));
+  const named = namesKnown().verses.get(nameKey(text));
   if (named) return verseOf(named.chapter, named.verse, named.lastVerse);
 
   const hadLeading = LEADING.test(text);

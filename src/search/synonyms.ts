@@ -134,35 +134,47 @@ const ARABIC_FORMS: readonly (readonly string[])[] = [
   ['صدقة', 'صدقات'],
 ];
 
-const BY_WORD = new Map<string, Synonym[]>();
+let byWord: Map<string, Synonym[]> | undefined;
+let names: Set<string> | undefined;
 
-function add(typed: string, key: string, weight: number): void {
-  if (typed === key || typed === '' || key === '') return;
-  const list = BY_WORD.get(typed) ?? [];
-  if (!list.some((known) => known.key === key)) list.push({ key, weight });
-  BY_WORD.set(typed, list);
+// Made on first use, not when the module is read: opening search should not wait for them.
+function synonymTable(): Map<string, Synonym[]> {
+  if (byWord) return byWord;
+  const table = new Map<string, Synonym[]>();
+  const add = (typed: string, key: string, weight: number): void => {
+    if (typed === key || typed === '' || key === '') return;
+    const list = table.get(typed) ?? [];
+    if (!list.some((known) => known.key === key)) list.push({ key, weight });
+    table.set(typed, list);
+  };
+  for (const { typed, finds, weight } of ONE_WAY) {
+    add(normalizeEnglishWord(typed), normalizeEnglishWord(finds), weight);
+  }
+  for (const group of SAME) {
+    const keys = group.map(normalizeEnglishWord);
+    for (const typed of keys) for (const key of keys) add(typed, key, 1);
+  }
+  for (const group of ARABIC_FORMS) {
+    const keys = group.map(foldArabicWord);
+    for (const typed of keys) for (const key of keys) add(typed, key, 0.9);
+  }
+  byWord = table;
+  return table;
 }
 
-for (const { typed, finds, weight } of ONE_WAY) {
-  add(normalizeEnglishWord(typed), normalizeEnglishWord(finds), weight);
-}
-for (const group of SAME) {
-  const keys = group.map(normalizeEnglishWord);
-  for (const typed of keys) for (const key of keys) add(typed, key, 1);
-}
-for (const group of ARABIC_FORMS) {
-  const keys = group.map(foldArabicWord);
-  for (const typed of keys) for (const key of keys) add(typed, key, 0.9);
+/** Makes the table now, so that the first query need not. */
+export function prepareSynonyms(): void {
+  synonymTable();
+  names ??= new Set(SAME.flat().map(normalizeEnglishWord));
 }
 
 /** Other index words for a normalized query word, with the weight their matches get. */
 export function synonymsOf(word: string): readonly Synonym[] {
-  return BY_WORD.get(word) ?? [];
+  return synonymTable().get(word) ?? [];
 }
-
-const NAMES = new Set(SAME.flat().map(normalizeEnglishWord));
 
 /** Whether a normalized word is a name or word of the table (its prefix is not widened). */
 export function isKnownName(word: string): boolean {
-  return NAMES.has(word);
+  names ??= new Set(SAME.flat().map(normalizeEnglishWord));
+  return names.has(word);
 }

@@ -4,6 +4,7 @@ import {
   type ComponentRef,
   type Ref,
   type RefObject,
+  startTransition,
   useCallback,
   useLayoutEffect,
   useRef,
@@ -94,7 +95,9 @@ export function HeaderBar({
   function searchFunction() {
     // The index is fetched while the screen is drawn (a failure is the screen's to show).
     loadSearchIndex().catch(() => undefined);
-    navigation.push('SearchScreen');
+    // Drawn in a transition: the first drawing of the screen is split into short tasks instead
+    // of one long one inside the tap.
+    startTransition(() => navigation.push('SearchScreen'));
   }
 
   return (

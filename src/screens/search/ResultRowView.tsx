@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { commentaryEdition, translationEdition } from '../../content/editions';
@@ -14,14 +14,52 @@ import type { ResultRow, WordRun } from './searchRows';
 
 const LATIN = 'Roboto-Regular';
 
-function Runs({ runs, palette }: { runs: WordRun[]; palette: Palette }) {
+/**
+ * Everything rows draw with besides their own content, made once for the list: rows hold no
+ * subscription of their own, and their styles are resolved once, not per row.
+ */
+export type RowLook = ReturnType<typeof makeRowLook>;
+
+function makeRowLook(palette: Palette, arabicFamily: string) {
+  const colors = StyleSheet.create({
+    text: { color: palette.rowText },
+    plain: { color: palette.text },
+    card: { backgroundColor: palette.card },
+    mark: { backgroundColor: palette.searchMark, color: palette.searchMarkText },
+    latin: { fontFamily: withFallback(LATIN) },
+    arabic: { fontFamily: arabicFamily },
+  });
+  const card = [styles.card, colors.card];
+  return {
+    text: colors.text,
+    mark: colors.mark,
+    card,
+    recentCard: [card, styles.recent],
+    heading: [styles.heading, colors.plain],
+    message: [styles.message, colors.plain],
+    flatMessage: [styles.message, styles.flat, colors.plain],
+    count: [styles.count, colors.plain],
+    linkText: [styles.linkText, colors.plain],
+    reference: [styles.reference, colors.text],
+    plainTranslation: [styles.translation, colors.text],
+    translation: [styles.translation, colors.latin, colors.text],
+    removeText: [styles.removeText, colors.text],
+    arabicName: [styles.arabicName, colors.arabic, colors.text],
+    arabicVerse: [styles.arabic, colors.arabic, colors.text],
+    detail: [styles.detail, colors.text],
+  };
+}
+
+/** The rows' look for the current palette and Arabic font. */
+export function useRowLook(palette: Palette): RowLook {
+  const arabicFamily = useAppGlobal('ArabicFamily');
+  return useMemo(() => makeRowLook(palette, arabicFamily), [palette, arabicFamily]);
+}
+
+function Runs({ runs, look }: { runs: WordRun[]; look: RowLook }) {
   return runs.map((run, i) =>
     run.marked ? (
-      <Text
-        key={i}
-        style={{ backgroundColor: palette.searchMark, color: palette.searchMarkText }}
-        testID="search-mark"
-      >
+      <Text key={i} style={look.mark} testID="search-mark">
         {run.text}
       </Text>
     ) : (
@@ -54,63 +92,55 @@ export type RowActions = {
 type Props = {
   row: ResultRow;
   snippet: Snippet | undefined;
-  palette: Palette;
+  look: RowLook;
   actions: RowActions;
 };
 
-export const ResultRowView = memo(function ResultRowView({
-  row,
-  snippet,
-  palette,
-  actions,
-}: Props) {
+export const ResultRowView = memo(function ResultRowView({ row, snippet, look, actions }: Props) {
   const { onOpen } = actions;
-  const text = { color: palette.rowText };
-  const latin = { fontFamily: withFallback('Roboto-Regular') };
-  const arabic = { fontFamily: useAppGlobal('ArabicFamily') };
   if (row.kind === 'heading') {
     return (
       // Beneath the screen's own title.
-      <Text role="heading" aria-level={2} style={[styles.heading, { color: palette.text }]}>
+      <Text role="heading" aria-level={2} style={look.heading}>
         {row.text}
       </Text>
     );
   }
   // Read out by the screen's announcer; here it is only shown.
   if (row.kind === 'refused') {
-    return <Text style={[styles.message, { color: palette.text }]}>{row.message}</Text>;
+    return <Text style={look.message}>{row.message}</Text>;
   }
   if (row.kind === 'count') {
-    return <Text style={[styles.count, { color: palette.text }]}>{row.text}</Text>;
+    return <Text style={look.count}>{row.text}</Text>;
   }
   if (row.kind === 'message') {
-    return <Text style={[styles.message, { color: palette.text }]}>{row.text}</Text>;
+    return <Text style={look.message}>{row.text}</Text>;
   }
   if (row.kind === 'correction') {
     return (
       <View style={styles.correction}>
-        <Text style={[styles.message, styles.flat, { color: palette.text }]}>
+        <Text style={look.flatMessage}>
           {`Showing results for “${row.corrected}”`}
         </Text>
         <Pressable onPress={actions.onAsTyped} accessibilityRole="button" style={styles.link}>
-          <Text style={[styles.linkText, { color: palette.text }]}>
+          <Text style={look.linkText}>
             {`Search for “${row.typed}” as typed`}
           </Text>
         </Pressable>
       </View>
     );
   }
-  const card = [styles.card, { backgroundColor: palette.card }];
+  const { card } = look;
   if (row.kind === 'recent') {
     return (
-      <View style={[card, styles.recent]}>
+      <View style={look.recentCard}>
         <Pressable
           onPress={() => actions.onRecent(row.query)}
           accessibilityRole="button"
           accessibilityLabel={`Search again: ${row.query}`}
           style={styles.recentText}
         >
-          <Text style={[styles.translation, text]} numberOfLines={1}>
+          <Text style={look.plainTranslation} numberOfLines={1}>
             {row.query}
           </Text>
         </Pressable>
@@ -121,7 +151,7 @@ export const ResultRowView = memo(function ResultRowView({
           hitSlop={8}
           style={styles.remove}
         >
-          <Text style={[styles.removeText, text]}>✕</Text>
+          <Text style={look.removeText}>✕</Text>
         </Pressable>
       </View>
     );
@@ -133,25 +163,25 @@ export const ResultRowView = memo(function ResultRowView({
         accessibilityRole="button"
         style={card}
       >
-        <Text style={[styles.reference, text]}>{`${row.surah}:${row.verse}  ${row.name}`}</Text>
-        <Text style={[styles.translation, latin, text]} numberOfLines={3}>
+        <Text style={look.reference}>{`${row.surah}:${row.verse}  ${row.name}`}</Text>
+        <Text style={look.translation} numberOfLines={3}>
           {row.note}
         </Text>
       </Pressable>
     );
   }
   if (row.kind === 'place')
-    return <PlaceRowView row={row} style={card} text={text} onOpen={onOpen} />;
+    return <PlaceRowView row={row} style={card} text={look.text} onOpen={onOpen} />;
   if (row.kind === 'chapter') {
     return (
       <Pressable onPress={() => onOpen(row.surah)} accessibilityRole="button" style={card}>
         <View style={styles.head}>
-          <Text style={[styles.reference, text]}>{`${row.surah}. ${row.name}`}</Text>
-          <Text style={[styles.arabicName, arabic, text]} {...language.languageOf('ar')}>
+          <Text style={look.reference}>{`${row.surah}. ${row.name}`}</Text>
+          <Text style={look.arabicName} {...language.languageOf('ar')}>
             {row.nameArabic}
           </Text>
         </View>
-        <Text style={[styles.detail, text]}>{row.detail}</Text>
+        <Text style={look.detail}>{row.detail}</Text>
       </Pressable>
     );
   }
@@ -166,8 +196,8 @@ export const ResultRowView = memo(function ResultRowView({
         accessibilityRole="button"
         style={card}
       >
-        <Text style={[styles.reference, text]}>{`${reference}  ${row.name}`}</Text>
-        <Text style={[styles.translation, latin, text]} numberOfLines={3}>
+        <Text style={look.reference}>{`${reference}  ${row.name}`}</Text>
+        <Text style={look.translation} numberOfLines={3}>
           {row.text}
         </Text>
       </Pressable>
@@ -182,20 +212,20 @@ export const ResultRowView = memo(function ResultRowView({
         accessibilityRole="button"
         style={card}
       >
-        <Text style={[styles.reference, text]}>{`${reference}  ${row.name}`}</Text>
+        <Text style={look.reference}>{`${reference}  ${row.name}`}</Text>
         <Text
-          style={[styles.arabic, arabic, text]}
+          style={look.arabicVerse}
           numberOfLines={4}
           {...language.languageOf('ar')}
         >
-          <Runs runs={row.arabic} palette={palette} />
+          <Runs runs={row.arabic} look={look} />
         </Text>
         <Text
-          style={[styles.translation, latin, text, edition && editionTextStyle(edition, LATIN, 15)]}
+          style={[look.translation, edition && editionTextStyle(edition, LATIN, 15)]}
           numberOfLines={4}
           {...(edition && editionLanguage(edition))}
         >
-          <Runs runs={row.translation} palette={palette} />
+          <Runs runs={row.translation} look={look} />
         </Text>
       </Pressable>
     );
@@ -205,18 +235,13 @@ export const ResultRowView = memo(function ResultRowView({
   const span = hit.lastVerse > hit.verse ? `${reference}-${hit.lastVerse}` : reference;
   return (
     <Pressable onPress={() => onOpen(row.surah, row.verse)} accessibilityRole="button" style={card}>
-      <Text style={[styles.reference, text]}>{`Commentary ${span}  ${row.name}`}</Text>
+      <Text style={look.reference}>{`Commentary ${span}  ${row.name}`}</Text>
       <Text
-        style={[
-          styles.translation,
-          latin,
-          text,
-          from && editionTextStyle(from, LATIN, 15, 'panel'),
-        ]}
+        style={[look.translation, from && editionTextStyle(from, LATIN, 15, 'panel')]}
         numberOfLines={4}
         {...(from && editionLanguage(from))}
       >
-        {snippet ? <Runs runs={snippetRuns(snippet)} palette={palette} /> : '…'}
+        {snippet ? <Runs runs={snippetRuns(snippet)} look={look} /> : '…'}
       </Text>
     </Pressable>
   );

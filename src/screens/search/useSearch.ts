@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { frames } from '../../platform/frames';
 import { commentarySnippet, type Snippet } from '../../search/commentarySnippet';
 import { commentaryTextFor } from '../../search/editionCommentaryText';
 import { loadSearchIndex } from '../../search/loadSearchIndex';
@@ -64,31 +65,37 @@ export function useSnippets(rows: readonly ResultRow[]): ReadonlyMap<string, Sni
   const [snippets, setSnippets] = useState<ReadonlyMap<string, Snippet>>(new Map());
   const byRow = useRef(new WeakMap<ResultRow, Snippet | null>());
   // Snippets need the passage's text, which may have to be read: only the hits listed ask.
+  // Begun in a task of its own once the rows are drawn, and not at all for rows typed over first.
   useEffect(() => {
     let live = true;
     const wanted = rows.filter((row) => row.kind === 'commentary');
-    void Promise.all(
-      wanted.map(async (row) => {
-        const known = byRow.current.get(row);
-        if (known !== undefined) return [row, known] as const;
-        const text = await commentaryTextFor(row.hit, row.surah, row.verse);
-        const snippet =
-          text === undefined ? null : (commentarySnippet(text, row.hit.terms) ?? null);
-        byRow.current.set(row, snippet);
-        return [row, snippet] as const;
-      }),
-    ).then((pairs) => {
-      if (!live) return;
-      setSnippets((now) => {
-        const found = new Map<string, Snippet>();
-        for (const [row, snippet] of pairs) if (snippet) found.set(row.id, snippet);
-        const same =
-          found.size === now.size && [...found].every(([id, snippet]) => now.get(id) === snippet);
-        return same ? now : found;
-      });
-    });
+    const cancel = frames.afterFrame(
+      () =>
+        void Promise.all(
+          wanted.map(async (row) => {
+            const known = byRow.current.get(row);
+            if (known !== undefined) return [row, known] as const;
+            const text = await commentaryTextFor(row.hit, row.surah, row.verse);
+            const snippet =
+              text === undefined ? null : (commentarySnippet(text, row.hit.terms) ?? null);
+            byRow.current.set(row, snippet);
+            return [row, snippet] as const;
+          }),
+        ).then((pairs) => {
+          if (!live) return;
+          setSnippets((now) => {
+            const found = new Map<string, Snippet>();
+            for (const [row, snippet] of pairs) if (snippet) found.set(row.id, snippet);
+            const same =
+              found.size === now.size &&
+              [...found].every(([id, snippet]) => now.get(id) === snippet);
+            return same ? now : found;
+          });
+        }),
+    );
     return () => {
       live = false;
+      cancel();
     };
   }, [rows]);
   return snippets;

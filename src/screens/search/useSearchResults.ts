@@ -1,0 +1,49 @@
+import { startTransition, useEffect, useState } from 'react';
+
+import { frames } from '../../platform/frames';
+import type { SearchIndex } from '../../search/readSearchIndex';
+
+import { timedSearchResults, type ResultOptions, type SearchResults } from './searchRows';
+
+/** Results and the text they are for, which trails the field while the reader types. */
+export type ShownResults = { query: string; results: SearchResults };
+
+/**
+ * The results for the latest text, searched after the frame that draws the keystroke and drawn
+ * in a transition, so that the field never waits for them. A text typed over before its search
+ * began is never searched; results already found are drawn even when newer text is waiting, so
+ * the list keeps up with fast typing instead of holding still until it pauses.
+ */
+export function useSearchResults(
+  index: SearchIndex | undefined,
+  query: string,
+  { verseLimit, commentaryLimit, asTyped, notes, editions }: ResultOptions,
+): ShownResults {
+  const [shown, setShown] = useState<ShownResults>(() => ({
+    query,
+    results: timedSearchResults(index, query, {
+      verseLimit,
+      commentaryLimit,
+      asTyped,
+      notes,
+      editions,
+    }),
+  }));
+
+  useEffect(
+    () =>
+      frames.afterFrame(() => {
+        const results = timedSearchResults(index, query, {
+          verseLimit,
+          commentaryLimit,
+          asTyped,
+          notes,
+          editions,
+        });
+        startTransition(() => setShown({ query, results }));
+      }),
+    [index, query, verseLimit, commentaryLimit, asTyped, notes, editions],
+  );
+
+  return shown;
+}
