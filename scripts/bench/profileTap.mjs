@@ -209,10 +209,11 @@ try {
       /** @type {Map<string, number>} */
       const total = new Map();
       profile.samples.forEach((/** @type {number} */ id, /** @type {number} */ i) => {
-        if (times[i] < task.ts || times[i] > task.ts + task.dur) return;
+        const time = times[i] ?? 0;
+        if (time < task.ts || time > task.ts + task.dur) return;
         const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
         const seen = new Set();
-        for (let node = nodes.get(id); node; node = nodes.get(parent.get(node.id))) {
+        for (let node = nodes.get(id); node; node = nodes.get(parent.get(node.id) ?? -1)) {
           const f = node.callFrame;
           const name = `${f.functionName || '(anon)'}:${f.lineNumber}`;
           if (seen.has(name)) continue;
@@ -220,7 +221,9 @@ try {
           total.set(name, (total.get(name) ?? 0) + dt);
         }
       });
-      console.log(`task +${Math.round((task.ts - t0) / 1000)} ms (${Math.round(task.dur / 1000)} ms):`);
+      console.log(
+        `task +${Math.round((task.ts - t0) / 1000)} ms (${Math.round(task.dur / 1000)} ms):`,
+      );
       console.log(
         `  ${[...total.entries()]
           .filter(([, t]) => t >= 2)

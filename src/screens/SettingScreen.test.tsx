@@ -803,8 +803,9 @@ describe('the edition rows', () => {
     expect(shown('translation')).toBe('اردو: ابوالاعلیٰ مودودی');
     expect(await stored('translation')).toBe('"ur"');
     expect(await stored('commentary')).toBe('"ur-bayan-ul-quran"');
-    resetAppGlobals();
-    await expect(readEditionChoice()).resolves.toMatchObject({
+    // The screen is still drawn and follows the store: a reset redraws it.
+    act(() => resetAppGlobals());
+    await expect(act(() => readEditionChoice())).resolves.toMatchObject({
       translation: 'ur',
       commentary: 'ur-bayan-ul-quran',
     });

@@ -1,3 +1,5 @@
+import { act } from 'react';
+
 import { renderDom, type DomView } from '../../../test/renderDom';
 
 import { CommentaryPanel } from './CommentaryPanel';
@@ -11,7 +13,7 @@ let view: DomView | undefined;
 afterEach(() => view?.unmount());
 
 describe('the commentary panel in the browser', () => {
-  it('puts a stored record’s markup on the page as text only', () => {
+  it('puts a stored record’s markup on the page as text only', async () => {
     view = renderDom(
       <CommentaryPanel
         visible
@@ -27,5 +29,8 @@ describe('the commentary panel in the browser', () => {
     expect(document.querySelectorAll('script, img, iframe, a[href]')).toHaveLength(0);
     expect(document.querySelectorAll('[onerror], [onclick]')).toHaveLength(0);
     expect((window as { injected?: number }).injected).toBeUndefined();
+    // The rest of a long text follows the first screenful a frame later.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(document.querySelectorAll('script, img, iframe, a[href]')).toHaveLength(0);
   });
 });

@@ -119,13 +119,9 @@ export const ResultRowView = memo(function ResultRowView({ row, snippet, look, a
   if (row.kind === 'correction') {
     return (
       <View style={styles.correction}>
-        <Text style={look.flatMessage}>
-          {`Showing results for “${row.corrected}”`}
-        </Text>
+        <Text style={look.flatMessage}>{`Showing results for “${row.corrected}”`}</Text>
         <Pressable onPress={actions.onAsTyped} accessibilityRole="button" style={styles.link}>
-          <Text style={look.linkText}>
-            {`Search for “${row.typed}” as typed`}
-          </Text>
+          <Text style={look.linkText}>{`Search for “${row.typed}” as typed`}</Text>
         </Pressable>
       </View>
     );
@@ -213,11 +209,7 @@ export const ResultRowView = memo(function ResultRowView({ row, snippet, look, a
         style={card}
       >
         <Text style={look.reference}>{`${reference}  ${row.name}`}</Text>
-        <Text
-          style={look.arabicVerse}
-          numberOfLines={4}
-          {...language.languageOf('ar')}
-        >
+        <Text style={look.arabicVerse} numberOfLines={4} {...language.languageOf('ar')}>
           <Runs runs={row.arabic} look={look} />
         </Text>
         <Text
