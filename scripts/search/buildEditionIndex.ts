@@ -9,7 +9,7 @@ import {
   type SerializedSearchIndex,
 } from '../../src/search/searchIndexFormat';
 
-import type { CommentaryRunInput } from './buildSearchIndex';
+import { chapterVerseCounts, type CommentaryRunInput } from './buildSearchIndex';
 
 export type EditionVerseInput = { chapter: number; verse: number; text: string };
 
@@ -50,20 +50,6 @@ function emptyCommentary(): SerializedSearchIndex['commentary'] {
   return { ranges: '', lengths: '', terms: [], postings: [] };
 }
 
-function verseCounts(verses: readonly EditionVerseInput[]): number[] {
-  const counts: number[] = [];
-  verses.forEach(({ chapter, verse }, index) => {
-    const expectedChapter = counts.length === 0 || verse === 1 ? counts.length + 1 : counts.length;
-    const expectedVerse = verse === 1 ? 1 : (counts[counts.length - 1] ?? 0) + 1;
-    if (chapter !== expectedChapter || verse !== expectedVerse) {
-      throw new Error(`verse ${index} is ${chapter}:${verse}; verses must run in order from 1:1`);
-    }
-    if (verse === 1) counts.push(1);
-    else counts[counts.length - 1] = verse;
-  });
-  return counts;
-}
-
 /**
  * A translation's index: its verses' words, with their positions (for words side by side and for
  * marking them). Both length tables hold the translation's word counts, since the engine picks
@@ -73,7 +59,7 @@ export function buildTranslationIndex(
   verses: readonly EditionVerseInput[],
   rules: ArabicRules = 'urdu',
 ): string {
-  const counts = verseCounts(verses);
+  const counts = chapterVerseCounts(verses);
   const postings = new Postings();
   const lengths: number[] = [];
   verses.forEach(({ text }, doc) => {

@@ -104,7 +104,10 @@ function spellingsOf(verses: readonly VerseInput[]): Record<string, string> {
   return spellings;
 }
 
-export function chapterVerseCounts(verses: readonly VerseInput[]): number[] {
+/** Verses per chapter; throws unless the verses run in order from 1:1. */
+export function chapterVerseCounts(
+  verses: readonly Pick<VerseInput, 'chapter' | 'verse'>[],
+): number[] {
   const counts: number[] = [];
   verses.forEach(({ chapter, verse }, index) => {
     const expectedChapter = counts.length === 0 || verse === 1 ? counts.length + 1 : counts.length;

@@ -24,25 +24,7 @@ export function packNumbers(numbers: readonly number[]): string {
   return out;
 }
 
-export function unpackNumbers(packed: string): number[] {
-  const numbers: number[] = [];
-  let value = 0;
-  for (let i = 0; i < packed.length; i += 1) {
-    const code = packed.charCodeAt(i);
-    const digit = code < 128 ? VALUE_OF[code]! : -1;
-    if (digit < 0) throw new Error(`not a packed number at ${i}`);
-    if (digit >= LAST) {
-      value = value * LAST + (digit - LAST);
-    } else {
-      numbers.push(value * LAST + digit);
-      value = 0;
-    }
-  }
-  if (value !== 0) throw new Error('packed numbers end in the middle of a number');
-  return numbers;
-}
-
-/** As unpackNumbers, into a typed array: no list grown a number at a time (the search's hot path). */
+/** The numbers of a packed text, into a typed array: no list grown a number at a time (the search's hot path). */
 export function unpackNumberArray(packed: string): Float64Array {
   // every number takes at least one character
   const numbers = new Float64Array(packed.length);
@@ -62,4 +44,8 @@ export function unpackNumberArray(packed: string): Float64Array {
   }
   if (value !== 0) throw new Error('packed numbers end in the middle of a number');
   return numbers.subarray(0, count);
+}
+
+export function unpackNumbers(packed: string): number[] {
+  return Array.from(unpackNumberArray(packed));
 }
