@@ -28,10 +28,16 @@ import { checkMarkup } from './assembleContent';
 import { neutraliseMarkup } from './commentaryMarkup';
 import { readCommentary, type SourceCommentary } from './ibnKathirSource';
 import { readVerseTexts, type SourceChapter } from './quranJsonSource';
-import type { EditionTexts } from './editionSearchContent';
 import { commentaryFileName } from './splitContent';
 
 /** The editions a build ships beyond the start-up ones. */
+/** The checked texts of the editions, as the edition import read them. */
+export type EditionTexts = {
+  translations: Map<TranslationId, readonly SourceChapter[]>;
+  /** Per chapter, each verse's commentary source text. */
+  commentaries: Map<CommentaryId, readonly (readonly string[])[]>;
+};
+
 export type EditionChoice = { translations: TranslationId[]; commentaries: CommentaryId[] };
 
 /**

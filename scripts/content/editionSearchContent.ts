@@ -3,11 +3,7 @@
 // search opens. Each is read back as the app reads it and checked before anything is written.
 import path from 'node:path';
 
-import {
-  commentaryEdition,
-  type CommentaryId,
-  type TranslationId,
-} from '../../src/content/editions';
+import { commentaryEdition, type CommentaryId } from '../../src/content/editions';
 import type { SurahRow } from '../../src/content/types';
 import { commentaryPlainText } from '../../src/search/commentaryPlainText';
 import type { ArabicRules } from '../../src/search/editionIndexKeys';
@@ -16,17 +12,10 @@ import { searchEditionIndex } from '../../src/search/searchEditions';
 import { buildCommentaryIndex, buildTranslationIndex } from '../search/buildEditionIndex';
 import { commentaryRuns } from '../search/buildSearchIndex';
 
-import { editionMarkup } from './editionContent';
+import { editionMarkup, type EditionTexts } from './editionContent';
 import type { SourceChapter } from './quranJsonSource';
 
 export const EDITION_SEARCH_FOLDER = 'search';
-
-/** The checked texts of the editions, as the edition import read them. */
-export type EditionTexts = {
-  translations: Map<TranslationId, readonly SourceChapter[]>;
-  /** Per chapter, each verse's commentary source text. */
-  commentaries: Map<CommentaryId, readonly (readonly string[])[]>;
-};
 
 function rulesOf(id: CommentaryId): ArabicRules {
   return commentaryEdition(id).script === 'arabic' ? 'arabic' : 'urdu';

@@ -4,7 +4,7 @@ import type { AyahRecord } from '../../content/types';
 import { editionTokens } from '../../search/editionIndexKeys';
 import type { EditionVerseHit } from '../../search/searchEditions';
 
-import type { WordRun } from './searchRows';
+import type { WordRun } from './wordRun';
 
 /** A text's words as an edition index counts them (scripts' words, not spaces), the given ones marked. */
 export function markEditionWords(text: string, positions: readonly number[]): WordRun[] {

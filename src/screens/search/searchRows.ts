@@ -13,8 +13,9 @@ import { searchWithEditions } from '../../search/searchEditions';
 import { shownTranslation } from './editionRows';
 import { placeRows, type PlaceRow } from './placeRow';
 import type { EditionSearch } from './useEditionSearch';
+import type { WordRun } from './wordRun';
 
-export type WordRun = { text: string; marked: boolean };
+export type { WordRun };
 
 export type ResultRow =
   | {
