@@ -202,19 +202,13 @@ describe('search results', () => {
   appTest(
     'a misspelt word shows "Showing results for …" and can be searched as typed',
     {},
-    async ({ page, t }) => {
+    async ({ page }) => {
       const search = await openSearch(page);
-      await search.type('mercyy');
-      const corrected = page.getByText('Showing results for “mercy”');
-      const nothing = page.getByRole('main').getByText('No results for “mercyy”.');
-      await corrected.or(nothing).waitFor();
-      if (await nothing.isVisible()) {
-        t.skip('the search engine here gives no correction for a misspelt word');
-        return;
-      }
+      await search.type('mrecy');
+      await page.getByText('Showing results for “merciful”', { exact: true }).waitFor();
       await search.verse('1:1', 'Al-Faatiha').waitFor();
-      await page.getByRole('button', { name: 'Search for “mercyy” as typed' }).click();
-      await nothing.waitFor();
+      await page.getByRole('button', { name: 'Search for “mrecy” as typed' }).click();
+      await page.getByRole('main').getByText('No results for “mrecy”.').waitFor();
     },
   );
 

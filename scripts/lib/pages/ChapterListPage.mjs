@@ -102,7 +102,16 @@ export class ChapterListPage {
     const scroller = await scrollerOf(this.rows);
     await scrollToTop(scroller);
     const boxes = new Map();
+    // A row drawn ahead of the scroll may still be settling: a measure taken while it stood
+    // wholly in view wins over one taken outside it.
+    const view = await scroller.evaluate((element) => {
+      const { top, bottom } = element.getBoundingClientRect();
+      return { top, bottom };
+    });
     const collect = async () => {
+      await this.page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
       const found = await this.rows.evaluateAll((rows) =>
         rows.map((row) => {
           const card = row.getBoundingClientRect();
@@ -134,11 +143,16 @@ export class ChapterListPage {
           };
         }),
       );
-      for (const box of found) boxes.set(Number(/^(\d+) /.exec(box.label)?.[1]), box);
+      for (const box of found) {
+        const number = Number(/^(\d+) /.exec(box.label)?.[1]);
+        const inView = box.card.top >= view.top && box.card.bottom <= view.bottom;
+        if (inView) boxes.set(number, { ...box, inView });
+        else if (!boxes.get(number)?.inView) boxes.set(number, { ...box, inView });
+      }
     };
     await scrollUntil(scroller, this.row(114), { onStep: collect });
     await collect();
-    return [...boxes.entries()].sort(([a], [b]) => a - b).map(([, box]) => box);
+    return [...boxes.entries()].sort(([a], [b]) => a - b).map(([, { inView: _, ...box }]) => box);
   }
 
   /**
