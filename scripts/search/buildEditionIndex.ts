@@ -9,7 +9,11 @@ import {
   type SerializedSearchIndex,
 } from '../../src/search/searchIndexFormat';
 
-import { chapterVerseCounts, type CommentaryRunInput } from './buildSearchIndex';
+import {
+  chapterVerseCounts,
+  checkCommentaryRun,
+  type CommentaryRunInput,
+} from './buildSearchIndex';
 
 export type EditionVerseInput = { chapter: number; verse: number; text: string };
 
@@ -114,15 +118,7 @@ export function buildCommentaryIndex(
   const ranges: number[] = [];
   const lengths: number[] = [];
   runs.forEach((run, doc) => {
-    const verseCount = chapterVerseCounts[run.chapter - 1];
-    if (
-      verseCount === undefined ||
-      run.verse < 1 ||
-      run.lastVerse < run.verse ||
-      run.lastVerse > verseCount
-    ) {
-      throw new Error(`commentary ${doc} covers ${run.chapter}:${run.verse}-${run.lastVerse}`);
-    }
+    checkCommentaryRun(run, doc, chapterVerseCounts);
     ranges.push(run.chapter, run.verse, run.lastVerse);
     const words = editionWords(run.text, rules);
     lengths.push(words.length);

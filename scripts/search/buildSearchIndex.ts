@@ -121,6 +121,23 @@ export function chapterVerseCounts(
   return counts;
 }
 
+/** Throws unless the run's verses stand in its chapter, first to last. */
+export function checkCommentaryRun(
+  run: Pick<CommentaryRunInput, 'chapter' | 'verse' | 'lastVerse'>,
+  doc: number,
+  verseCounts: readonly number[],
+): void {
+  const verseCount = verseCounts[run.chapter - 1];
+  if (
+    verseCount === undefined ||
+    run.verse < 1 ||
+    run.lastVerse < run.verse ||
+    run.lastVerse > verseCount
+  ) {
+    throw new Error(`commentary ${doc} covers ${run.chapter}:${run.verse}-${run.lastVerse}`);
+  }
+}
+
 export function buildSearchIndex(
   verses: readonly VerseInput[],
   commentary: readonly CommentaryRunInput[],
@@ -144,15 +161,7 @@ export function buildSearchIndex(
   const ranges: number[] = [];
   const lengths: number[] = [];
   commentary.forEach((run, doc) => {
-    const verseCount = counts[run.chapter - 1];
-    if (
-      verseCount === undefined ||
-      run.verse < 1 ||
-      run.lastVerse < run.verse ||
-      run.lastVerse > verseCount
-    ) {
-      throw new Error(`commentary ${doc} covers ${run.chapter}:${run.verse}-${run.lastVerse}`);
-    }
+    checkCommentaryRun(run, doc, counts);
     ranges.push(run.chapter, run.verse, run.lastVerse);
     const keys = commentaryKeys(run.text);
     lengths.push(keys.length);
