@@ -4,10 +4,13 @@
 // evaluation to `AppRegistry.registerComponent`, then `runApplication` of the root to its first
 // commit on a stub Fabric renderer, and counts the module factories run by each point.
 //
-// With no arguments it exports the project's Android bundle twice, as `build:android` does and
-// with the lazy requires and tree shaking turned off, and measures both side by side (runs
-// alternate between them). `--bundle LABEL=FILE.js` (repeatable) measures given plain-JS bundles
-// instead. QALVORA_BENCH_RUNS sets the runs (default 7).
+// With no arguments it exports the project's Android bundle as plain JS twice, as `build:android`
+// does and with eager requires (QALVORA_METRO_INLINE_REQUIRES=0), and measures both side by side
+// (runs alternate between them); QALVORA_BENCH_ANDROID_SHAKEN=1 adds a tree-shaken export.
+// `--bundle LABEL=FILE.js` (repeatable; FILE inside an `expo export` output, for its assets)
+// measures given bundles instead. QALVORA_BENCH_RUNS sets the runs (default 7). The first
+// bundle is the reference the others' native calls are compared against. V8 is not Hermes: the
+// times compare builds with each other; the counts of modules run hold on either engine.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
@@ -21,13 +24,16 @@ const projectRoot = path.resolve(here, '..', '..');
 const RUNS = Number(process.env.QALVORA_BENCH_RUNS ?? 7);
 const ROOT_TAG = 11;
 const WAIT_MS = 5000;
+const SETTLE_MS = 2000;
 
 // ---------------------------------------------------------------------------------------------
 // One run, in a child process: `androidStart.mjs --child FILE.js MANIFEST.json`.
 
 /** @param {string} bundleFile @param {string} manifestFile */
-async function childRun(bundleFile, manifestFile) {
+async function childRun(bundleFile, manifestFile, settle = false) {
   const code = readFileSync(bundleFile, 'utf8');
+  // The export's layout: OUT/_expo/static/js/android/BUNDLE.js beside OUT/assets/.
+  const assetsDir = path.resolve(path.dirname(bundleFile), '..', '..', '..', '..', 'assets');
   const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
   /** @type {string[]} */
   const errors = [];
@@ -57,8 +63,42 @@ async function childRun(bundleFile, manifestFile) {
     },
     I18nManager: { isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'en_US' },
   };
+  // A first launch: nothing stored yet. Native callbacks come back on a later turn, as on a phone.
+  /** @type {Map<string, string>} */
+  const stored = new Map();
+  const later = (/** @type {() => void} */ fn) => setTimeout(fn, 0);
   /** @type {Record<string, Record<string, unknown>>} */
   const turboMethods = {
+    PlatformLocalStorage: {
+      multiGet: (/** @type {string[]} */ keys, /** @type {Function} */ cb) =>
+        later(() =>
+          cb(
+            null,
+            keys.map((key) => [key, stored.get(key) ?? null]),
+          ),
+        ),
+      multiSet: (/** @type {[string, string][]} */ pairs, /** @type {Function} */ cb) =>
+        later(() => {
+          for (const [key, value] of pairs) stored.set(key, value);
+          cb(null);
+        }),
+      multiMerge: (/** @type {[string, string][]} */ pairs, /** @type {Function} */ cb) =>
+        later(() => {
+          for (const [key, value] of pairs) stored.set(key, value);
+          cb(null);
+        }),
+      multiRemove: (/** @type {string[]} */ keys, /** @type {Function} */ cb) =>
+        later(() => {
+          for (const key of keys) stored.delete(key);
+          cb(null);
+        }),
+      getAllKeys: (/** @type {Function} */ cb) => later(() => cb(null, [...stored.keys()])),
+      clear: (/** @type {Function} */ cb) =>
+        later(() => {
+          stored.clear();
+          cb(null);
+        }),
+    },
     NativeMicrotasksCxx: { queueMicrotask: (/** @type {() => void} */ cb) => queueMicrotask(cb) },
     NativeIdleCallbacksCxx: {
       requestIdleCallback: (/** @type {(d: object) => void} */ cb) =>
@@ -67,14 +107,29 @@ async function childRun(bundleFile, manifestFile) {
     },
   };
   const files = 'file:///data/user/0/app.qalvora.reader/';
+  // Packaged assets are the export's `assets/<hash>` files.
+  const packaged = 'file:///vm-assets/';
+  const readPackaged = async (/** @type {string} */ uri) => {
+    if (!uri.startsWith(packaged)) throw new Error(`ENOENT: ${uri}`);
+    return readFileSync(path.join(assetsDir, uri.slice(packaged.length)), 'utf8');
+  };
   /** @type {Record<string, Record<string, unknown>>} */
   const expoValues = {
+    ExpoAsset: {
+      downloadAsync: async (/** @type {string} */ _url, /** @type {string} */ hash) => {
+        if (!existsSync(path.join(assetsDir, hash))) throw new Error(`no packaged asset ${hash}`);
+        return `${packaged}${hash}`;
+      },
+    },
     ExponentFileSystem: {
+      readAsStringAsync: readPackaged,
+      getInfoAsync: async () => ({ exists: false, isDirectory: false }),
       documentDirectory: `${files}files/`,
       cacheDirectory: `${files}cache/`,
       bundleDirectory: 'asset:///',
     },
     FileSystem: {
+      readAsStringAsync: readPackaged,
       documentDirectory: `${files}files/`,
       cacheDirectory: `${files}cache/`,
       bundleDirectory: 'asset:///',
@@ -193,15 +248,19 @@ async function childRun(bundleFile, manifestFile) {
     return module;
   }
 
-  /** A JSI host object that answers anything: every member is callable and returns another. */
+  /** A JSI host object that answers anything: every member is callable and returns a new one. */
   function hostStub() {
+    /** @type {Map<string, object>} */
+    const members = new Map();
     /** @type {object} */
     const stub = new Proxy(function () {}, {
       get(_target, prop) {
         if (typeof prop === 'symbol' || prop === 'then' || prop === 'toJSON') return undefined;
-        return stub;
+        let member = members.get(prop);
+        if (!member) members.set(prop, (member = hostStub()));
+        return member;
       },
-      apply: () => stub,
+      apply: () => hostStub(),
     });
     return stub;
   }
@@ -212,7 +271,11 @@ async function childRun(bundleFile, manifestFile) {
   let dispatchEvent;
   /** @type {((set: Node[]) => void) | undefined} */
   let onCommit;
-  const clone = (/** @type {Node} */ node, /** @type {object | undefined} */ props, keep = true) => ({
+  const clone = (
+    /** @type {Node} */ node,
+    /** @type {object | undefined} */ props,
+    keep = true,
+  ) => ({
     ...node,
     props: props ?? node.props,
     children: keep ? [...node.children] : [],
@@ -276,13 +339,29 @@ async function childRun(bundleFile, manifestFile) {
       log: () => undefined,
       info: () => undefined,
       warn: () => undefined,
-      error: (/** @type {unknown[]} */ ...args) => errors.push(args.map(String).join(' ')),
+      error: (/** @type {unknown[]} */ ...args) =>
+        errors.push(
+          args
+            .map((a) =>
+              process.env.QALVORA_BENCH_STACKS &&
+              typeof a === 'object' &&
+              a !== null &&
+              'stack' in a
+                ? String(a.stack)
+                : String(a),
+            )
+            .join(' '),
+        ),
     },
     setTimeout,
     clearTimeout,
     setInterval,
     clearInterval,
     queueMicrotask,
+    // The Fabric runtime's frame callbacks, at 60 frames a second.
+    requestAnimationFrame: (/** @type {(t: number) => void} */ cb) =>
+      setTimeout(() => cb(performance.now()), 16),
+    cancelAnimationFrame: (/** @type {NodeJS.Timeout} */ id) => clearTimeout(id),
     nativePerformanceNow: () => performance.now(),
     RN$Bridgeless: true,
     RN$registerCallableModule: () => undefined,
@@ -296,7 +375,10 @@ async function childRun(bundleFile, manifestFile) {
       NativeModule,
       SharedObject,
       SharedRef,
-      modules: new Proxy({}, { get: (_t, p) => (typeof p === 'symbol' ? undefined : expoModule(p)) }),
+      modules: new Proxy(
+        {},
+        { get: (_t, p) => (typeof p === 'symbol' ? undefined : expoModule(p)) },
+      ),
       packages: {},
       uuidv4: () => '00000000-0000-4000-8000-000000000000',
       uuidv5: () => '00000000-0000-5000-8000-000000000000',
@@ -308,8 +390,6 @@ async function childRun(bundleFile, manifestFile) {
       installOnUIRuntime: () => undefined,
     },
   };
-  sandbox.globalThis = sandbox;
-  sandbox.global = sandbox;
 
   // Metro's runtime installs `__d`; every factory it is handed is counted when it runs.
   /** @type {unknown} */
@@ -320,11 +400,14 @@ async function childRun(bundleFile, manifestFile) {
     set(original) {
       define = (/** @type {Function} */ factory, /** @type {unknown[]} */ ...rest) => {
         modulesDefined += 1;
-        return original(function (/** @type {unknown[]} */ ...args) {
-          factoriesRun += 1;
-          // @ts-expect-error the module factory's own receiver
-          return factory.apply(this, args);
-        }, ...rest);
+        return original(
+          function (/** @type {unknown[]} */ ...args) {
+            factoriesRun += 1;
+            // @ts-expect-error the module factory's own receiver
+            return factory.apply(this, args);
+          },
+          ...rest,
+        );
       };
     },
   });
@@ -334,6 +417,7 @@ async function childRun(bundleFile, manifestFile) {
   /** @type {(value?: unknown) => void} */
   let registered = () => undefined;
   const whenRegistered = new Promise((resolve) => (registered = resolve));
+  /** @type {any} */
   let registry;
   Object.defineProperty(sandbox, 'RN$AppRegistry', {
     configurable: true,
@@ -354,8 +438,20 @@ async function childRun(bundleFile, manifestFile) {
     },
   });
 
-  process.on('unhandledRejection', (reason) => errors.push(`unhandled rejection: ${String(reason)}`));
+  process.on('unhandledRejection', (reason) =>
+    errors.push(`unhandled rejection: ${String(reason)}`),
+  );
+  // The VM's global cannot take the runtime's lazy polyfills of these two (the getter comes back
+  // empty across the context boundary), so Node's stand in, and the polyfills are refused.
+  for (const name of ['URL', 'URLSearchParams']) {
+    Object.defineProperty(sandbox, name, {
+      value: name === 'URL' ? URL : URLSearchParams,
+      configurable: false,
+      writable: false,
+    });
+  }
   const context = vm.createContext(sandbox);
+  vm.runInContext('globalThis.global = globalThis;', context);
   const script = new vm.Script(code, { filename: path.basename(bundleFile) });
   const start = performance.now();
   let threw;
@@ -371,7 +467,8 @@ async function childRun(bundleFile, manifestFile) {
   await Promise.race([whenRegistered, timeout('register')]);
 
   /** The committed views, with their accessible names and texts, in order. */
-  const describe = (/** @type {Node[]} */ nodes) =>
+  /** @type {(nodes: Node[]) => string} */
+  const describe = (nodes) =>
     nodes
       .map((node) => {
         const p = /** @type {Record<string, unknown>} */ (node.props ?? {});
@@ -394,12 +491,22 @@ async function childRun(bundleFile, manifestFile) {
     // draws inside the safe-area provider (the splash, until the text and fonts are in).
     /** @type {{ ms: number, factories: number, nodes: number, tree: string }[]} */
     const commits = [];
+    /** @type {number | undefined} */
+    let drawnAt;
     const drawn = new Promise(
       (resolve) =>
         (onCommit = (set) => {
           const tree = describe(set);
-          commits.push({ ms: performance.now() - runStart, factories: factoriesRun, nodes: nodesCreated, tree });
-          if (tree.includes('RNCSafeAreaProvider(')) resolve('drawn');
+          commits.push({
+            ms: performance.now() - runStart,
+            factories: factoriesRun,
+            nodes: nodesCreated,
+            tree,
+          });
+          if (tree.includes('RNCSafeAreaProvider(') && drawnAt === undefined) {
+            drawnAt = commits.length - 1;
+            resolve('drawn');
+          }
         }),
     );
     const runStart = performance.now();
@@ -413,12 +520,20 @@ async function childRun(bundleFile, manifestFile) {
       result.runThrew = String(error);
     }
     const outcome = await Promise.race([drawn, timeout('first screen')]);
+    if (settle) {
+      // What the start path goes on to do once the text is read: the native calls it makes and the
+      // errors it meets, for comparing two builds (the drawer's animated values need Reanimated's
+      // own runtime, which the VM does not have, so it stops there).
+      await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+      result.settledCalls = [...nativeCalls].sort();
+      result.settledErrors = errors.filter((error) => !error.startsWith('Failed to set polyfill'));
+    }
     const [first] = commits;
     if (first) {
       result.firstCommitMs = first.ms;
       result.factoriesAtFirstCommit = first.factories;
     }
-    const screen = commits.at(-1);
+    const screen = drawnAt === undefined ? commits.at(-1) : commits[drawnAt];
     if (outcome === 'drawn' && screen) {
       result.firstScreenMs = screen.ms;
       result.factoriesAtFirstScreen = screen.factories;
@@ -430,7 +545,7 @@ async function childRun(bundleFile, manifestFile) {
       result.firstScreen = `not drawn; last commit: ${screen?.tree ?? 'none'}`;
     }
   }
-  result.errors = errors.slice(0, 5);
+  result.errors = errors.slice(0, 20);
   process.stdout.write(`${JSON.stringify(result)}\n`);
   process.exit(0);
 }
@@ -442,7 +557,8 @@ async function childRun(bundleFile, manifestFile) {
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const at = (/** @type {number} */ i) => sorted[i] ?? NaN;
+  return sorted.length % 2 ? at(mid) : (at(mid - 1) + at(mid)) / 2;
 }
 
 /** @param {unknown[]} values @param {string} unit */
@@ -458,7 +574,9 @@ function summary(values, unit) {
 function androidBuildEnv() {
   const pkg = JSON.parse(readFileSync(path.join(projectRoot, 'package.json'), 'utf8'));
   const script = /** @type {string} */ (pkg.scripts['build:android']);
-  return Object.fromEntries([...script.matchAll(/\b([A-Z][A-Z0-9_]*)=(\S+)/g)].map((m) => [m[1], m[2]]));
+  return Object.fromEntries(
+    [...script.matchAll(/\b([A-Z][A-Z0-9_]*)=(\S+)/g)].map((m) => [m[1], m[2]]),
+  );
 }
 
 /** @param {string} dir */
@@ -491,7 +609,8 @@ async function main() {
   const bundles = [];
   for (let i = 0; i < args.length; i += 1) {
     if (args[i] === '--bundle') {
-      const [label, file] = args[(i += 1)].split('=');
+      const [label = '', file = ''] = (args[(i += 1)] ?? '').split('=');
+      if (!label || !file) throw new Error('--bundle takes LABEL=FILE.js');
       bundles.push({ label, file: path.resolve(file) });
     }
   }
@@ -510,33 +629,45 @@ async function main() {
     await import('node:fs').then((fs) => fs.writeFileSync(manifestFile, config.stdout));
 
     if (bundles.length === 0) {
-      const env = androidBuildEnv();
-      try {
-        const started = performance.now();
-        bundles.push({ label: 'build:android', file: exportPlainJs(path.join(temp, 'a'), env) });
-        bundles.push({
-          label: 'no lazy requires, no tree shaking',
-          file: exportPlainJs(path.join(temp, 'b'), { QALVORA_METRO_INLINE_REQUIRES: '0' }),
+      const variants = [
+        { label: 'build:android', env: androidBuildEnv() },
+        { label: 'eager requires, no tree shaking', env: { QALVORA_METRO_INLINE_REQUIRES: '0' } },
+      ];
+      if (process.env.QALVORA_BENCH_ANDROID_SHAKEN === '1') {
+        variants.push({
+          label: 'lazy requires, tree-shaken',
+          env: { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
         });
-        console.log(`android start: exported 2 plain-JS bundles in ${Math.round((performance.now() - started) / 1e3)} s`);
+      }
+      const started = performance.now();
+      try {
+        for (const [i, { label, env }] of variants.entries()) {
+          bundles.push({ label, file: exportPlainJs(path.join(temp, String(i)), env) });
+        }
       } catch (error) {
         console.log(`android start: skipped, ${error instanceof Error ? error.message : error}`);
         return;
       }
+      const seconds = Math.round((performance.now() - started) / 1e3);
+      console.log(`android start: exported ${bundles.length} plain-JS bundles in ${seconds} s`);
     }
 
-    /** @type {Map<string, Record<string, unknown>[]>} */
+    /** @type {Map<string, Record<string, any>[]>} */
     const results = new Map(bundles.map((b) => [b.label, []]));
     for (let run = 0; run < RUNS; run += 1) {
       for (const { label, file } of run % 2 ? [...bundles].reverse() : bundles) {
-        const child = spawnSync(process.execPath, [fileURLToPath(import.meta.url), '--child', file, manifestFile], {
+        const childArgs = [fileURLToPath(import.meta.url), '--child', file, manifestFile];
+        if (run === 0) childArgs.push('--settle');
+        const child = spawnSync(process.execPath, childArgs, {
           encoding: 'utf8',
         });
         const line = (child.stdout ?? '').trim().split('\n').pop() ?? '';
         try {
           results.get(label)?.push(JSON.parse(line));
         } catch {
-          results.get(label)?.push({ failed: (child.stderr ?? '').trim().split('\n').slice(-2).join(' ') });
+          results
+            .get(label)
+            ?.push({ failed: (child.stderr ?? '').trim().split('\n').slice(-2).join(' ') });
         }
       }
     }
@@ -544,20 +675,47 @@ async function main() {
       const rows = results.get(label) ?? [];
       const of = (/** @type {string} */ key) => rows.map((row) => row[key]);
       const first = rows.find((row) => !row.failed) ?? rows[0] ?? {};
-      console.log(`android start [${label}]: plain JS ${statSync(file).size} bytes, ${first.modulesDefined ?? '?'} modules`);
-      console.log(`  evaluation to registerComponent(${first.name ?? '?'}): ${summary(of('registerMs'), 'ms')}`);
+      console.log(
+        `android start [${label}]: plain JS ${statSync(file).size} bytes, ${first.modulesDefined ?? '?'} modules`,
+      );
+      console.log(
+        `  evaluation to registerComponent(${first.name ?? '?'}): ${summary(of('registerMs'), 'ms')}`,
+      );
       console.log(`  module factories run by then: ${summary(of('factoriesAtRegister'), '')}`);
-      console.log(`  runApplication to the first screen (stub renderer): ${summary(of('firstScreenMs'), 'ms')}`);
-      console.log(`  evaluation start to the first screen: ${summary(of('startToFirstScreenMs'), 'ms')}`);
-      console.log(`  module factories run by the first screen: ${summary(of('factoriesAtFirstScreen'), '')}`);
+      console.log(
+        `  runApplication to the first screen (stub renderer): ${summary(of('firstScreenMs'), 'ms')}`,
+      );
+      console.log(
+        `  evaluation start to the first screen: ${summary(of('startToFirstScreenMs'), 'ms')}`,
+      );
+      console.log(
+        `  module factories run by the first screen: ${summary(of('factoriesAtFirstScreen'), '')}`,
+      );
       console.log(`  first screen: ${first.firstScreen ?? 'not drawn'}`);
-      const calls = /** @type {string[]} */ (first.nativeCalls ?? []);
-      const reference = /** @type {string[]} */ ((results.get(bundles[0].label) ?? []).find((row) => row.nativeCalls)?.nativeCalls ?? []);
-      if (label !== bundles[0].label) {
-        const missing = reference.filter((call) => !calls.includes(call));
-        const extra = calls.filter((call) => !reference.includes(call));
-        console.log(`  native calls by the first screen not made here, against [${bundles[0].label}]: ${missing.join(', ') || 'none'}`);
-        console.log(`  native calls made here only: ${extra.join(', ') || 'none'}`);
+      const settled = rows.find((row) => row.settledCalls) ?? {};
+      const errorsThen = /** @type {string[]} */ (settled.settledErrors ?? []).map((e) =>
+        (e.split('\n')[0] ?? '').slice(0, 160),
+      );
+      console.log(
+        `  after ${SETTLE_MS} ms more: ${(settled.settledCalls ?? []).length} native methods called; errors: ${[...new Set(errorsThen)].join(' | ') || 'none'}`,
+      );
+      const referenceLabel = bundles[0]?.label ?? '';
+      if (label !== referenceLabel) {
+        const reference = (results.get(referenceLabel) ?? []).find((row) => row.settledCalls) ?? {};
+        /** @type {[string, string][]} */
+        const points = [
+          ['by the first screen', 'nativeCalls'],
+          ['by then', 'settledCalls'],
+        ];
+        for (const [when, key] of points) {
+          const mine = /** @type {string[]} */ (first[key] ?? settled[key] ?? []);
+          const theirs = /** @type {string[]} */ (reference[key] ?? []);
+          const missing = theirs.filter((call) => !mine.includes(call));
+          const extra = mine.filter((call) => !theirs.includes(call));
+          console.log(
+            `  native calls ${when} against [${referenceLabel}]: not made ${missing.join(', ') || 'none'}; made only here ${extra.join(', ') || 'none'}`,
+          );
+        }
       }
       const problems = new Set(
         rows.flatMap((row) => [row.failed, row.threw, row.runThrew].filter(Boolean)).map(String),
@@ -569,5 +727,6 @@ async function main() {
   }
 }
 
-if (process.argv[2] === '--child') await childRun(process.argv[3], process.argv[4]);
+if (process.argv[2] === '--child')
+  await childRun(process.argv[3] ?? '', process.argv[4] ?? '', process.argv[5] === '--settle');
 else await main();
