@@ -178,7 +178,13 @@ async function childRun(bundleFile, manifestFile, settle = false) {
   function turboModule(/** @type {string} */ name) {
     return new Proxy(turboMethods[name] ?? {}, {
       get(target, prop) {
-        if (prop in target) return target[/** @type {string} */ (prop)];
+        if (typeof prop === 'string' && prop in target) {
+          const method = /** @type {Function} */ (target[prop]);
+          return (/** @type {unknown[]} */ ...args) => {
+            nativeCalls.add(`${name}.${prop}`);
+            return method(...args);
+          };
+        }
         if (prop === 'getConstants') return () => turboConstants[name] ?? {};
         if (typeof prop === 'symbol' || prop === 'then') return undefined;
         return () => {
@@ -412,7 +418,7 @@ async function childRun(bundleFile, manifestFile, settle = false) {
     },
   });
 
-  /** @type {{ registry?: any, name?: string, at?: number, factories?: number }} */
+  /** @type {{ registry?: any, name?: string, at?: number, factories?: number, calls?: string[] }} */
   const registration = {};
   /** @type {(value?: unknown) => void} */
   let registered = () => undefined;
@@ -429,6 +435,7 @@ async function childRun(bundleFile, manifestFile, settle = false) {
         if (registration.at === undefined) {
           registration.at = performance.now();
           registration.factories = factoriesRun;
+          registration.calls = [...nativeCalls];
           registration.name = /** @type {string} */ (args[0]);
           queueMicrotask(registered);
         }
@@ -487,6 +494,7 @@ async function childRun(bundleFile, manifestFile, settle = false) {
     result.name = registration.name;
     result.registerMs = registration.at - start;
     result.factoriesAtRegister = registration.factories;
+    result.callsAtRegister = registration.calls;
     // The first commit is the providers' shell; the first screen is the first commit that
     // draws inside the safe-area provider (the splash, until the text and fonts are in).
     /** @type {{ ms: number, factories: number, nodes: number, tree: string }[]} */
@@ -704,6 +712,7 @@ async function main() {
         const reference = (results.get(referenceLabel) ?? []).find((row) => row.settledCalls) ?? {};
         /** @type {[string, string][]} */
         const points = [
+          ['by registerComponent', 'callsAtRegister'],
           ['by the first screen', 'nativeCalls'],
           ['by then', 'settledCalls'],
         ];
