@@ -1,8 +1,11 @@
 // The Android bundle's start path, run as plain JS in a Node VM (there is no device here, and the
 // Hermes CLI in node_modules is too old to read the bundle's bytecode or its class syntax): each
-// run evaluates the bundle in a fresh process with stubs for the native globals and times
-// evaluation to `AppRegistry.registerComponent`, then `runApplication` of the root to its first
-// commit on a stub Fabric renderer, and counts the module factories run by each point.
+// run evaluates the bundle in a fresh process with stubs for the native globals (storage empty,
+// as at a first launch; packaged assets read from the export) and times evaluation to
+// `AppRegistry.registerComponent`, then `runApplication` of the root to the first screen (the
+// splash) on a stub Fabric renderer, and counts the module factories run by each point. After
+// the splash the text is read and the drawer renders, where it stops: its animated values need
+// Reanimated's own runtime.
 //
 // With no arguments it exports the project's Android bundle as plain JS twice, as `build:android`
 // does and with eager requires (QALVORA_METRO_INLINE_REQUIRES=0), and measures both side by side
