@@ -19,6 +19,7 @@ const BENCHES = [
   { script: 'webOffline.mjs', nodeArgs: [] },
   { script: 'webEditions.mjs', nodeArgs: [] },
   { script: 'editionSearch.mjs', nodeArgs: [] },
+  { script: 'androidStart.mjs', nodeArgs: [] },
 ];
 
 let failed = 0;
