@@ -4,7 +4,7 @@ import { LAST, VALUE_OF } from './packedNumbers';
 import { prepareQuery, type QueryWord } from './prepareQuery';
 import { lowerBound, verseOfDoc, type SearchIndex, type TermTable } from './readSearchIndex';
 import { normalizeEnglishWord } from './normalizeEnglish';
-import { nearestTerms, soundAlikes } from './spelling';
+import { nearestTerms, nearestWords, soundAlikes } from './spelling';
 
 const K1 = 1.2;
 const B = 0.75;
@@ -504,15 +504,45 @@ function matchesAnywhere(index: SearchIndex, word: QueryWord): boolean {
   );
 }
 
+type Candidate = { word: QueryWord; shown: string };
+
+const MAX_WRITTEN_CANDIDATES = 4;
+
 /**
- * A word matching nothing, taken as the nearest term of the verses (or of the commentary when it
- * is nearer); of several as near, the one that fits the other words best, else the commonest.
+ * The English words as written nearest to the typed one, each searched by its stem, one per stem
+ * and the commonest stems first. A written word is compared rather than the stem, whose ending the
+ * stemmer may change along with the misspelling (mosses: moss, Moses: mose).
  */
-function corrected(
-  index: SearchIndex,
-  words: QueryWord[],
-  at: number,
-): { word: QueryWord; shown: string } | null {
+function writtenCandidates(index: SearchIndex, word: QueryWord): Candidate[] {
+  const { writtenWords } = index;
+  if (!writtenWords || word.script !== 'latin') return [];
+  const { terms, postings } = index.verses;
+  const byStem = new Map<string, { written: string; frequency: number }>();
+  for (const written of nearestWords(writtenWords, word.typed)) {
+    const stem = normalizeEnglishWord(written);
+    const at = lowerBound(terms, stem);
+    if (terms[at] !== stem) continue;
+    const known = byStem.get(stem);
+    // of the written forms of one stem, the one the translation writes most
+    if (!known || index.spellings?.[stem] === written) {
+      byStem.set(stem, { written, frequency: postings[at]!.length });
+    }
+  }
+  return [...byStem]
+    .sort(([a, x], [b, y]) => y.frequency - x.frequency || (a < b ? -1 : a > b ? 1 : 0))
+    .slice(0, MAX_WRITTEN_CANDIDATES)
+    .map(([stem, { written }]) => ({
+      word: { script: word.script, exact: [stem], typed: written },
+      shown: written,
+    }));
+}
+
+/**
+ * A word matching nothing, taken as the nearest word of the translation as written, else the
+ * nearest term of the verses (or of the commentary when it is nearer); of several as near, the one
+ * that fits the other words best, else the commonest.
+ */
+function corrected(index: SearchIndex, words: QueryWord[], at: number): Candidate | null {
   const word = words[at]!;
   const key = word.exact[0];
   if (key === undefined) return null;
@@ -525,24 +555,33 @@ function corrected(
       }
     }
   }
-  const inVerses = nearestTerms(index.verses, key);
-  const inCommentary = nearestTerms(index.commentary, key);
-  const useVerses =
-    inVerses.length > 0 &&
-    (inCommentary.length === 0 || inVerses[0]!.distance <= inCommentary[0]!.distance);
-  const table = useVerses ? index.verses : index.commentary;
-  const candidates = (useVerses ? inVerses : inCommentary).map(({ term }): QueryWord => ({
-    script: word.script,
-    exact: [table.terms[term]!],
-    typed: table.terms[term]!,
-  }));
+  let kind: Kind = 'verses';
+  let candidates = writtenCandidates(index, word);
+  if (candidates.length === 0) {
+    const inVerses = nearestTerms(index.verses, key);
+    const inCommentary = nearestTerms(index.commentary, key);
+    const useVerses =
+      inVerses.length > 0 &&
+      (inCommentary.length === 0 || inVerses[0]!.distance <= inCommentary[0]!.distance);
+    kind = useVerses ? 'verses' : 'commentary';
+    const table = index[kind];
+    const { spellings } = index;
+    candidates = (useVerses ? inVerses : inCommentary).map(({ term }): Candidate => {
+      const stem = table.terms[term]!;
+      const shown =
+        spellings && Object.prototype.hasOwnProperty.call(spellings, stem)
+          ? spellings[stem]!
+          : stem;
+      return { word: { script: word.script, exact: [stem], typed: shown }, shown };
+    });
+  }
   if (candidates.length === 0) return null;
   let chosen = candidates[0]!;
   if (candidates.length > 1 && words.length > 1) {
     let bestFit = 0;
     for (const candidate of candidates) {
-      const trial = words.map((other, i) => (i === at ? candidate : other));
-      const ranking = rankDocuments(index, useVerses ? 'verses' : 'commentary', trial, 1);
+      const trial = words.map((other, i) => (i === at ? candidate.word : other));
+      const ranking = rankDocuments(index, kind, trial, 1);
       const fit = (ranking.top[0]?.score ?? 0) / Math.max(ranking.idfSum, 1e-9);
       if (ranking.count > 0 && fit > bestFit) {
         bestFit = fit;
@@ -550,11 +589,7 @@ function corrected(
       }
     }
   }
-  const term = chosen.exact[0]!;
-  const { spellings } = index;
-  const shown =
-    spellings && Object.prototype.hasOwnProperty.call(spellings, term) ? spellings[term]! : term;
-  return { word: { ...chosen, typed: shown }, shown };
+  return chosen;
 }
 
 function hitOfVerse(
