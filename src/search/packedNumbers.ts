@@ -2,10 +2,9 @@
 // the 32 others continue it, so small numbers (most gaps between postings) take one character.
 // Every character is safe inside a JSON string without escaping.
 const DIGITS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz-_';
-export const LAST = 32;
+const LAST = 32;
 
-/** Per character code under 128, its digit's value; -1 for a character no number uses. */
-export const VALUE_OF = new Int8Array(128).fill(-1);
+const VALUE_OF = new Int8Array(128).fill(-1);
 for (let i = 0; i < DIGITS.length; i += 1) VALUE_OF[DIGITS.charCodeAt(i)] = i;
 
 export function packNumbers(numbers: readonly number[]): string {

@@ -1,6 +1,6 @@
 import { commentarySnippet, type Snippet } from './commentarySnippet';
 import { TopK } from './minHeap';
-import { LAST, VALUE_OF } from './packedNumbers';
+import { unpackNumberArray } from './packedNumbers';
 import { prepareQuery, type QueryWord } from './prepareQuery';
 import { lowerBound, verseOfDoc, type SearchIndex, type TermTable } from './readSearchIndex';
 import { normalizeEnglishWord } from './normalizeEnglish';
@@ -135,12 +135,11 @@ type Postings = {
 const MAX_CACHED_DOCS = 400_000;
 const postingsCache = new WeakMap<TermTable, { docs: number; byTerm: Map<number, Postings> }>();
 
-// Both readers below decode the packed text in one pass, with no list of numbers in between:
-// unpacking a common word's postings is the costliest step of a keystroke on a phone's VM.
 function unpackPostings(index: SearchIndex, kind: Kind, term: number): Postings {
-  const packed = index[kind].postings[term]!;
+  const numbers = unpackNumberArray(index[kind].postings[term]!);
   const isVerses = kind === 'verses';
   const stride = isVerses ? 3 : 2;
+  const count = numbers.length / stride;
   let lengths: number[];
   let averageLength: number;
   if (!isVerses) {
@@ -153,50 +152,19 @@ function unpackPostings(index: SearchIndex, kind: Kind, term: number): Postings 
     lengths = index.verses.translationLengths;
     averageLength = index.verses.averageTranslationLength;
   }
-  // every number takes at least one character
-  const most = Math.floor(packed.length / stride);
-  const docs = new Int32Array(most);
-  const parts = new Float64Array(most);
-  const occurrences = new Int32Array(most);
-  let count = 0;
-  let field = 0;
-  let value = 0;
+  const docs = new Int32Array(count);
+  const parts = new Float64Array(count);
+  const occurrences = new Int32Array(count);
   let doc = -1;
-  let full = 0;
-  for (let i = 0; i < packed.length; i += 1) {
-    const code = packed.charCodeAt(i);
-    const digit = code < 128 ? VALUE_OF[code]! : -1;
-    if (digit < 0) throw new Error(`not a packed number at ${i}`);
-    if (digit >= LAST) {
-      value = value * LAST + (digit - LAST);
-      continue;
-    }
-    value = value * LAST + digit;
-    if (field === 0) {
-      doc += value + 1;
-      field = 1;
-    } else if (field === 1 && isVerses) {
-      full = value;
-      field = 2;
-    } else {
-      const low = isVerses ? value : 0;
-      if (!isVerses) full = value;
-      const frequency = full + low * LOW_KEY_WEIGHT;
-      docs[count] = doc;
-      occurrences[count] = full + low;
-      parts[count] = bm25(frequency, lengths[doc]!, averageLength);
-      count += 1;
-      field = 0;
-    }
-    value = 0;
+  for (let n = 0, i = 0; n < count; n += 1, i += stride) {
+    doc += numbers[i]! + 1;
+    const full = numbers[i + 1]!;
+    const low = isVerses ? numbers[i + 2]! : 0;
+    docs[n] = doc;
+    occurrences[n] = full + low;
+    parts[n] = bm25(full + low * LOW_KEY_WEIGHT, lengths[doc]!, averageLength);
   }
-  if (value !== 0 || field !== 0) throw new Error('packed postings end in the middle of an entry');
-  return {
-    docs: docs.subarray(0, count),
-    parts: parts.subarray(0, count),
-    occurrences: occurrences.subarray(0, count),
-    idf: idf(lengths.length, count),
-  };
+  return { docs, parts, occurrences, idf: idf(lengths.length, count) };
 }
 
 function positionsOf(
@@ -205,41 +173,21 @@ function positionsOf(
   postings: Postings,
 ): { all: Float64Array; starts: Int32Array } {
   if (postings.positions) return postings.positions;
-  const packed = index.verses.positions[term]!;
-  const { docs, occurrences } = postings;
-  const all = new Float64Array(packed.length);
-  const starts = new Int32Array(docs.length + 1);
+  const all = unpackNumberArray(index.verses.positions[term]!);
+  const starts = new Int32Array(postings.docs.length + 1);
   let at = 0;
-  let n = 0;
-  // positions left in the n-th document; each document's gaps count from 0
-  let left = docs.length > 0 ? occurrences[0]! : 0;
-  let position = 0;
-  let value = 0;
-  for (let i = 0; i < packed.length; i += 1) {
-    const code = packed.charCodeAt(i);
-    const digit = code < 128 ? VALUE_OF[code]! : -1;
-    if (digit < 0) throw new Error(`not a packed number at ${i}`);
-    if (digit >= LAST) {
-      value = value * LAST + (digit - LAST);
-      continue;
-    }
-    while (left === 0 && n < docs.length) {
-      n += 1;
-      starts[n] = at;
-      left = n < docs.length ? occurrences[n]! : 0;
-      position = 0;
-    }
-    position += value * LAST + digit;
-    all[at] = position;
-    at += 1;
-    left -= 1;
-    value = 0;
-  }
-  while (n < docs.length) {
-    n += 1;
+  for (let n = 0; n < postings.docs.length; n += 1) {
     starts[n] = at;
+    // gaps to positions, in place
+    let position = 0;
+    const end = at + postings.occurrences[n]!;
+    for (; at < end; at += 1) {
+      position += all[at]!;
+      all[at] = position;
+    }
   }
-  postings.positions = { all: all.subarray(0, at), starts };
+  starts[postings.docs.length] = at;
+  postings.positions = { all, starts };
   return postings.positions;
 }
 
