@@ -254,7 +254,8 @@ function positionsIn(
       const postings = postingsOf(index, 'verses', term);
       const positions = positionsOf(index, term, postings);
       // the few verses asked for are looked up in a long list rather than the list read
-      for (const doc of wanted) {
+      for (let d = 0; d < wanted.length; d += 1) {
+        const doc = wanted[d]!;
         const n = findDoc(postings.docs, doc);
         if (n < 0) continue;
         let list = byDoc.get(doc);
@@ -273,9 +274,9 @@ function positionsIn(
 
 function isNextTo(before: number[] | undefined, after: number[] | undefined): boolean {
   if (!before || !after) return false;
-  for (const a of before) {
-    for (const b of after) {
-      const gap = b - a;
+  for (let i = 0; i < before.length; i += 1) {
+    for (let j = 0; j < after.length; j += 1) {
+      const gap = after[j]! - before[i]!;
       if (gap === 0 || gap === 1) return true;
     }
   }
@@ -551,7 +552,8 @@ function hitOfVerse(
   const translationWords: number[] = [];
   words.forEach((word, i) => {
     const into = word.script === 'arabic' ? arabicWords : translationWords;
-    for (const position of positions[i]!.get(doc) ?? []) into.push(position);
+    const found = positions[i]!.get(doc) ?? [];
+    for (let k = 0; k < found.length; k += 1) into.push(found[k]!);
   });
   return {
     ...verseOfDoc(index, doc),
