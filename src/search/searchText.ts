@@ -111,10 +111,6 @@ function idf(documents: number, frequency: number): number {
   return Math.log(1 + (documents - frequency + 0.5) / (frequency + 0.5));
 }
 
-function bm25(frequency: number, length: number, averageLength: number): number {
-  return (frequency * (K1 + 1)) / (frequency + K1 * (1 - B + (B * length) / averageLength));
-}
-
 type Kind = 'verses' | 'commentary';
 
 /**
@@ -162,7 +158,10 @@ function unpackPostings(index: SearchIndex, kind: Kind, term: number): Postings 
     const low = isVerses ? numbers[i + 2]! : 0;
     docs[n] = doc;
     occurrences[n] = full + low;
-    parts[n] = bm25(full + low * LOW_KEY_WEIGHT, lengths[doc]!, averageLength);
+    // BM25's term part, written out here: a call per document is dear on an interpreter
+    const frequency = full + low * LOW_KEY_WEIGHT;
+    parts[n] =
+      (frequency * (K1 + 1)) / (frequency + K1 * (1 - B + (B * lengths[doc]!) / averageLength));
   }
   return { docs, parts, occurrences, idf: idf(lengths.length, count) };
 }
