@@ -410,12 +410,16 @@ function rankDocuments(index: SearchIndex, kind: Kind, words: QueryWord[], limit
   // Words side by side are checked among the best few by the words' own scores.
   const withAdjacency = kind === 'verses' && words.length > 1;
   const pool = new TopK<Scored>(withAdjacency ? limit * ADJACENCY_POOL : limit, better);
+  // the score a document needs to enter the pool, kept here rather than asked per document
+  let needed = -Infinity;
   for (let k = 0; k < alive.length; k += 1) {
     const doc = alive[k]!;
     let score = 0;
     for (let w = 0; w < wordScores.length; w += 1) score += wordScores[w]![doc]!;
-    const worst = pool.worst();
-    if (worst === undefined || score >= worst.score) pool.push({ doc, score });
+    if (score >= needed) {
+      pool.push({ doc, score });
+      needed = pool.worst()?.score ?? -Infinity;
+    }
   }
   if (!withAdjacency) return { top: pool.sorted(), matchesPerWord, count: alive.length, idfSum };
 
