@@ -130,6 +130,8 @@ say(JSON.stringify({ loads: loads, times: sums.map(function (sum) { return sum /
  * @param {string} indexText
  * @param {import("../search/buildSearchIndex.ts").CommentaryRunInput[]} commentary
  * @param {number} rounds
+ * @param {string[]} [typed]
+ * @param {string} [engineRoot] the checkout whose search code is bundled
  */
 function writeBenchScript(
   file,
@@ -137,6 +139,7 @@ function writeBenchScript(
   commentary,
   rounds,
   typed = QUERIES.map(({ query }) => query),
+  engineRoot = root,
 ) {
   /** @type {Record<string, string>} */
   const texts = {};
@@ -146,8 +149,8 @@ function writeBenchScript(
       'src/search/readSearchIndex.ts',
       'src/search/searchText.ts',
       'src/search/parseReference.ts',
-    ].map((file) => path.join(root, file)),
-    root,
+    ].map((file) => path.join(engineRoot, file)),
+    engineRoot,
     'QALVORA_SEARCH',
   );
   fs.writeFileSync(
@@ -319,6 +322,26 @@ try {
     console.log(
       `search per keystroke with misspelt queries on Hermes (3 rounds): ${all(runVm(HERMES, [hermesTyped]).times)} (target p95 <= 10 ms)`,
     );
+    // SEARCH_BENCH_BASE=<another checkout>: its search code against this one's on the same index,
+    // run after run, each keystroke's best of the runs (the machine's other work only adds time).
+    const base = process.env.SEARCH_BENCH_BASE;
+    if (base) {
+      const baseTyped = path.join(workDir, 'hermes-typed-base.js');
+      writeBenchScript(baseTyped, indexText, commentary, 3, typed, path.resolve(base));
+      /** @type {number[][][]} */
+      const runs = [[], []];
+      for (let run = 0; run < 5; run += 1) {
+        runs[0]?.push(runVm(HERMES, [baseTyped]).times);
+        runs[1]?.push(runVm(HERMES, [hermesTyped]).times);
+      }
+      ['base', 'this checkout'].forEach((name, i) => {
+        const each = runs[i] ?? [];
+        const best = (each[0] ?? []).map((_, k) =>
+          Math.min(...each.map((times) => times[k] ?? NaN)),
+        );
+        console.log(`  ${name} on Hermes, best of 5 runs per keystroke: ${all(best)}`);
+      });
+    }
   }
 } finally {
   fs.rmSync(workDir, { recursive: true, force: true });

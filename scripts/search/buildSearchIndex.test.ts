@@ -52,6 +52,20 @@ describe('building the search index', () => {
     expect(missed).toEqual([]);
   });
 
+  it('lists each English word of the verses once as written, sorted, for corrections', () => {
+    const { writtenWords } = readSearchIndex(buildSearchIndex(verses, commentary));
+    const written = new Set(
+      verses
+        .flatMap(({ translation }) => scriptTokens(translation))
+        .filter((token) => token.script === 'latin')
+        .map((token) => foldEnglishWord(token.text))
+        .filter((word) => word.length >= 3 && !/\d/.test(word)),
+    );
+    expect(writtenWords).toEqual([...written].sort());
+    // written forms whose stems differ from the word
+    expect(writtenWords).toEqual(expect.arrayContaining(['merciful', 'believers']));
+  });
+
   it('reads back so that every word of every commentary passage finds it', () => {
     const index = readSearchIndex(buildSearchIndex(verses, commentary));
     for (const { chapter, verse, text } of commentary) {

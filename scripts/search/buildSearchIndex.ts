@@ -104,6 +104,23 @@ function spellingsOf(verses: readonly VerseInput[]): Record<string, string> {
   return spellings;
 }
 
+/**
+ * Every English word the translations write (folded, three letters or more, no digits), sorted: a
+ * misspelling is compared with words as written, since its stem may drift further than the word
+ * (mercyy, mercy: stems merci and mercyy).
+ */
+function writtenWordsOf(verses: readonly VerseInput[]): string[] {
+  const words = new Set<string>();
+  for (const { translation } of verses) {
+    for (const token of scriptTokens(translation)) {
+      if (token.script !== 'latin') continue;
+      const written = foldEnglishWord(token.text);
+      if (written.length >= 3 && !/\d/.test(written)) words.add(written);
+    }
+  }
+  return [...words].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+}
+
 /** Verses per chapter; throws unless the verses run in order from 1:1. */
 export function chapterVerseCounts(
   verses: readonly Pick<VerseInput, 'chapter' | 'verse'>[],
@@ -175,6 +192,7 @@ export function buildSearchIndex(
     format: SEARCH_INDEX_FORMAT,
     chapterVerseCounts: counts,
     spellings: spellingsOf(verses),
+    writtenWords: writtenWordsOf(verses),
     verses: {
       arabicLengths: packNumbers(arabicLengths),
       translationLengths: packNumbers(translationLengths),

@@ -47,6 +47,17 @@ function foldWord(word: string): string {
   return singleLetters(normalizeEnglishWord(word.replace(LATIN_APOSTROPHES, '')));
 }
 
+/** The first letter of a word, lower case, after any apostrophes. */
+function openingOf(word: string): string {
+  let at = 0;
+  while (at < word.length && isLatinApostrophe(word.charCodeAt(at))) at += 1;
+  return word.charAt(at).toLowerCase();
+}
+
+function isLatinApostrophe(code: number): boolean {
+  return code === 0x27 || code === 0x60 || code === 0x2019;
+}
+
 function singleLetters(word: string): string {
   return word.replace(/([a-z])\1+/g, '$1');
 }
@@ -85,12 +96,14 @@ function loosePattern(term: string): string {
     .join("['`\\u2019]?");
 }
 
-// The hits of one search share their terms: the pattern is compiled once for all their snippets.
-let lastFinder: { key: string; finder: RegExp | undefined } | undefined;
+// The hits of one search share their terms, or hold a few of them each: the patterns of recent
+// term lists are kept compiled.
+const MAX_FINDERS = 16;
+const finders = new Map<string, RegExp | undefined>();
 
 function candidateFinder(terms: readonly string[]): RegExp | undefined {
   const key = terms.join(' ');
-  if (lastFinder?.key === key) return lastFinder.finder;
+  if (finders.has(key)) return finders.get(key);
   const latin = terms
     .filter((term) => term.charCodeAt(0) < 0x0600)
     .map(loosePattern)
@@ -104,9 +117,13 @@ function candidateFinder(terms: readonly string[]): RegExp | undefined {
     patterns.length === 0
       ? undefined
       : new RegExp(patterns.join('|'), latin.length > 0 ? 'gi' : 'g');
-  lastFinder = { key, finder };
+  if (finders.size >= MAX_FINDERS) finders.delete(finders.keys().next().value!);
+  finders.set(key, finder);
   return finder;
 }
+
+// One compiled word pattern for every snippet; each use sets its lastIndex first.
+const WORDS = new RegExp(WORD.source, 'g');
 
 type Found = { index: number; length: number; term: number };
 
@@ -117,7 +134,7 @@ function matchesIn(text: string, terms: readonly string[], wanted: Map<string, n
   const candidates = candidateFinder(terms);
   if (!candidates) return [];
   candidates.lastIndex = 0;
-  const word = new RegExp(WORD.source, 'g');
+  const word = WORDS;
   const found: Found[] = [];
   let candidate: RegExpExecArray | null;
   let looked = 0;
@@ -206,15 +223,15 @@ export function commentarySnippet(
   const suffix = end < text.length ? '…' : '';
   const body = text.slice(start, end).replace(/\s+/g, ' ');
   const highlights: Snippet['highlights'] = [];
-  const inBody = new RegExp(WORD.source, 'g');
+  const inBody = WORDS;
+  inBody.lastIndex = 0;
   let match: RegExpExecArray | null;
   // Folding an English word is the costly part: only words that start like a term are folded.
   const openings = new Set(terms.map((term) => termKey(term).slice(0, 1)));
   while ((match = inBody.exec(body)) !== null) {
     const found = match[0];
     const isArabic = found.charCodeAt(0) >= 0x0600;
-    const opening = found.replace(LATIN_APOSTROPHES, '').slice(0, 1).toLowerCase();
-    if (!isArabic && !openings.has(opening)) continue;
+    if (!isArabic && !openings.has(openingOf(found))) continue;
     if (wanted.has(foldedKey(found))) {
       highlights.push({
         start: prefix.length + match.index,

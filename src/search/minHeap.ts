@@ -1,3 +1,5 @@
+// Index loops and plain swaps: this runs for every document scored, and on an old VM a
+// destructuring swap costs an iterator.
 /** Keeps the `capacity` best items seen, by `better`, without sorting everything. */
 export class TopK<T> {
   private readonly items: T[] = [];
@@ -27,7 +29,7 @@ export class TopK<T> {
 
   /** Best first. */
   sorted(): T[] {
-    return [...this.items].sort((a, b) => (this.better(a, b) ? -1 : this.better(b, a) ? 1 : 0));
+    return this.items.slice().sort((a, b) => (this.better(a, b) ? -1 : this.better(b, a) ? 1 : 0));
   }
 
   // The root is the worst item kept.
@@ -37,7 +39,9 @@ export class TopK<T> {
     while (child > 0) {
       const parent = (child - 1) >> 1;
       if (!this.better(items[parent]!, items[child]!)) break;
-      [items[parent], items[child]] = [items[child]!, items[parent]!];
+      const swapped = items[parent]!;
+      items[parent] = items[child]!;
+      items[child] = swapped;
       child = parent;
     }
   }
@@ -52,7 +56,9 @@ export class TopK<T> {
       if (left < items.length && this.better(items[worst]!, items[left]!)) worst = left;
       if (right < items.length && this.better(items[worst]!, items[right]!)) worst = right;
       if (worst === parent) return;
-      [items[parent], items[worst]] = [items[worst]!, items[parent]!];
+      const swapped = items[parent]!;
+      items[parent] = items[worst]!;
+      items[worst] = swapped;
       parent = worst;
     }
   }

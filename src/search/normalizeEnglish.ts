@@ -53,7 +53,11 @@ function foldLatin(word: string): string {
   }
   out = out.replace(COMBINING_MARKS, '');
   let folded = '';
-  for (const char of out) folded += SPECIAL_LETTERS[char] ?? char;
+  // by code unit, not an iterator over code points: no special letter is outside the BMP
+  for (let i = 0; i < out.length; i += 1) {
+    const char = out.charAt(i);
+    folded += SPECIAL_LETTERS[char] ?? char;
+  }
   return folded;
 }
 

@@ -9,6 +9,7 @@ describe('references and chapter names', () => {
     ['2.255', 2, 255],
     [' 2 : 255 ', 2, 255],
     ['baqara 255', 2, 255],
+    ['baqra 255', 2, 255],
     ['al-baqarah 255', 2, 255],
     ['Al Baqara:255', 2, 255],
     ['البقرة ٢٥٥', 2, 255],
@@ -164,6 +165,8 @@ describe('chapter names in their spellings', () => {
     ['kahff', 18],
     ['yaseen', 36],
     ['maryum', 19],
+    // as near Bara (9) as Baqara, but only Baqara holds every letter typed
+    ['baqra', 2],
   ])('reads the misspelt %s as chapter %i', (query, chapter) => {
     expect(parseReference(query)).toEqual({ kind: 'chapters', chapters: [chapter] });
   });

@@ -138,7 +138,23 @@ function chaptersNamed(typed: string): number[] {
       }
     }
   }
-  return best.chapters.length === 1 ? best.chapters : [];
+  if (best.chapters.length === 1) return best.chapters;
+  // Names are often typed with a vowel or a letter left out (baqra): of names as near, the one
+  // holding every letter typed, in order, is meant, when it is the only one.
+  const holding = best.chapters.filter((chapter) =>
+    named
+      .find((entry) => entry.chapter === chapter)!
+      .keys.some((name) => name.length - key.length === best.distance && isSubsequence(key, name)),
+  );
+  return holding.length === 1 ? holding : [];
+}
+
+function isSubsequence(short: string, long: string): boolean {
+  let at = 0;
+  for (let i = 0; i < long.length && at < short.length; i += 1) {
+    if (long[i] === short[at]) at += 1;
+  }
+  return at === short.length;
 }
 
 // "surah", "sura", "surat", "chapter", "quran", "q" or سورة before a reference or a name

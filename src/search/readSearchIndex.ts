@@ -12,6 +12,8 @@ export type SearchIndex = {
   chapterVerseCounts: number[];
   /** The word a stem is written as, where it differs (shown for a corrected word). */
   spellings?: Record<string, string>;
+  /** Every English word of the translation as written (folded), sorted. */
+  writtenWords?: string[];
   /** First verse number (counting from 0 over the whole text) of each chapter. */
   chapterStarts: number[];
   verses: TermTable & {
@@ -96,7 +98,7 @@ function checkSearchIndex(value: unknown): SearchIndex {
   if (parsed === null || typeof parsed !== 'object' || parsed.format !== SEARCH_INDEX_FORMAT) {
     throw new Error(`search index: not in the ${SEARCH_INDEX_FORMAT} format`);
   }
-  const { chapterVerseCounts, verses, commentary, spellings } = parsed;
+  const { chapterVerseCounts, verses, commentary, spellings, writtenWords } = parsed;
   if (
     !Array.isArray(chapterVerseCounts) ||
     !chapterVerseCounts.every((count) => Number.isInteger(count) && count > 0) ||
@@ -146,6 +148,7 @@ function checkSearchIndex(value: unknown): SearchIndex {
     ...(spellings !== null && typeof spellings === 'object' && !Array.isArray(spellings)
       ? { spellings }
       : {}),
+    ...(isStringList(writtenWords) ? { writtenWords } : {}),
     chapterStarts,
     verses: {
       terms: verses.terms,

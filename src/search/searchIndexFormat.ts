@@ -24,6 +24,8 @@ export type SerializedSearchIndex = {
   };
   /** English terms (stems) with the word most often written for them, where it differs. */
   spellings?: Record<string, string>;
+  /** Every English word of the translation as written (folded), sorted: what a misspelling is compared with. */
+  writtenWords?: string[];
   commentary: {
     /** Per passage: chapter, first verse, last verse. */
     ranges: string;

@@ -171,6 +171,11 @@ describe('forgiving search', () => {
     ['pharoah ', 'pharaoh'],
     ['compultion ', 'compuls'],
     ['rightous ', 'righteous'],
+    // the stem drifts further than the word: mercyy, merci; mosses, moss (one edit from most)
+    ['mercyy ', 'merci'],
+    ['mosses ', 'mose'],
+    ['mercyfull ', 'merci'],
+    ['resurection ', 'resurrect'],
   ])('corrects %j to the nearest term (%s)', (query, term) => {
     const results = search(query);
     expect(results.correction).toBeDefined();
@@ -181,6 +186,11 @@ describe('forgiving search', () => {
   it.each([
     ['patiance ', 'patience'],
     ['compultion ', 'compulsion'],
+    ['mercyy ', 'mercy'],
+    ['mosses ', 'moses'],
+    ['hyprocrites ', 'hypocrites'],
+    ['messanger ', 'messenger'],
+    ['no compultion in religon ', 'no compulsion in religion'],
   ])('says the correction of %j as a word of the text (%s), not as its stem', (query, word) => {
     expect(search(query).correction?.query).toBe(word);
   });
@@ -191,12 +201,20 @@ describe('forgiving search', () => {
     expect(results.verses[0]).toMatchObject({ chapter: 105, verse: 1 });
   });
 
-  it.each(['mercy ', 'Hud ', 'Dhul-Kifl ', 'qqq ', 'الصمد '])(
-    'leaves %j as typed: a term of the index, or too short to correct',
-    (query) => {
-      expect(search(query).correction).toBeUndefined();
-    },
-  );
+  // lote, midst, hoopoe and mosquito are rare words one edit from commoner ones (love, most, ...)
+  it.each([
+    'mercy ',
+    'Hud ',
+    'Dhul-Kifl ',
+    'qqq ',
+    'الصمد ',
+    'lote ',
+    'midst ',
+    'hoopoe ',
+    'mosquito ',
+  ])('leaves %j as typed: a term of the index, or too short to correct', (query) => {
+    expect(search(query).correction).toBeUndefined();
+  });
 
   it('gives, keystroke by keystroke, what a fresh search gives (words typed in full are kept)', () => {
     const query = 'seek help through patiance and prayer';

@@ -4,7 +4,7 @@ import { unpackNumberArray } from './packedNumbers';
 import { prepareQuery, type QueryWord } from './prepareQuery';
 import { lowerBound, verseOfDoc, type SearchIndex, type TermTable } from './readSearchIndex';
 import { normalizeEnglishWord } from './normalizeEnglish';
-import { nearestTerms, soundAlikes } from './spelling';
+import { nearestTerms, nearestWords, soundAlikes } from './spelling';
 
 const K1 = 1.2;
 const B = 0.75;
@@ -111,10 +111,6 @@ function idf(documents: number, frequency: number): number {
   return Math.log(1 + (documents - frequency + 0.5) / (frequency + 0.5));
 }
 
-function bm25(frequency: number, length: number, averageLength: number): number {
-  return (frequency * (K1 + 1)) / (frequency + K1 * (1 - B + (B * length) / averageLength));
-}
-
 type Kind = 'verses' | 'commentary';
 
 /**
@@ -162,7 +158,10 @@ function unpackPostings(index: SearchIndex, kind: Kind, term: number): Postings 
     const low = isVerses ? numbers[i + 2]! : 0;
     docs[n] = doc;
     occurrences[n] = full + low;
-    parts[n] = bm25(full + low * LOW_KEY_WEIGHT, lengths[doc]!, averageLength);
+    // BM25's term part, written out here: a call per document is dear on an interpreter
+    const frequency = full + low * LOW_KEY_WEIGHT;
+    parts[n] =
+      (frequency * (K1 + 1)) / (frequency + K1 * (1 - B + (B * lengths[doc]!) / averageLength));
   }
   return { docs, parts, occurrences, idf: idf(lengths.length, count) };
 }
@@ -254,7 +253,8 @@ function positionsIn(
       const postings = postingsOf(index, 'verses', term);
       const positions = positionsOf(index, term, postings);
       // the few verses asked for are looked up in a long list rather than the list read
-      for (const doc of wanted) {
+      for (let d = 0; d < wanted.length; d += 1) {
+        const doc = wanted[d]!;
         const n = findDoc(postings.docs, doc);
         if (n < 0) continue;
         let list = byDoc.get(doc);
@@ -273,9 +273,9 @@ function positionsIn(
 
 function isNextTo(before: number[] | undefined, after: number[] | undefined): boolean {
   if (!before || !after) return false;
-  for (const a of before) {
-    for (const b of after) {
-      const gap = b - a;
+  for (let i = 0; i < before.length; i += 1) {
+    for (let j = 0; j < after.length; j += 1) {
+      const gap = after[j]! - before[i]!;
       if (gap === 0 || gap === 1) return true;
     }
   }
@@ -410,12 +410,16 @@ function rankDocuments(index: SearchIndex, kind: Kind, words: QueryWord[], limit
   // Words side by side are checked among the best few by the words' own scores.
   const withAdjacency = kind === 'verses' && words.length > 1;
   const pool = new TopK<Scored>(withAdjacency ? limit * ADJACENCY_POOL : limit, better);
+  // the score a document needs to enter the pool, kept here rather than asked per document
+  let needed = -Infinity;
   for (let k = 0; k < alive.length; k += 1) {
     const doc = alive[k]!;
     let score = 0;
     for (let w = 0; w < wordScores.length; w += 1) score += wordScores[w]![doc]!;
-    const worst = pool.worst();
-    if (worst === undefined || score >= worst.score) pool.push({ doc, score });
+    if (score >= needed) {
+      pool.push({ doc, score });
+      needed = pool.worst()?.score ?? -Infinity;
+    }
   }
   if (!withAdjacency) return { top: pool.sorted(), matchesPerWord, count: alive.length, idfSum };
 
@@ -452,15 +456,45 @@ function matchesAnywhere(index: SearchIndex, word: QueryWord): boolean {
   );
 }
 
+type Candidate = { word: QueryWord; shown: string };
+
+const MAX_WRITTEN_CANDIDATES = 4;
+
 /**
- * A word matching nothing, taken as the nearest term of the verses (or of the commentary when it
- * is nearer); of several as near, the one that fits the other words best, else the commonest.
+ * The English words as written nearest to the typed one, each searched by its stem, one per stem
+ * and the commonest stems first. A written word is compared rather than the stem, whose ending the
+ * stemmer may change along with the misspelling (mosses: moss, Moses: mose).
  */
-function corrected(
-  index: SearchIndex,
-  words: QueryWord[],
-  at: number,
-): { word: QueryWord; shown: string } | null {
+function writtenCandidates(index: SearchIndex, word: QueryWord): Candidate[] {
+  const { writtenWords } = index;
+  if (!writtenWords || word.script !== 'latin') return [];
+  const { terms, postings } = index.verses;
+  const byStem = new Map<string, { written: string; frequency: number }>();
+  for (const written of nearestWords(writtenWords, word.typed)) {
+    const stem = normalizeEnglishWord(written);
+    const at = lowerBound(terms, stem);
+    if (terms[at] !== stem) continue;
+    const known = byStem.get(stem);
+    // of the written forms of one stem, the one the translation writes most
+    if (!known || index.spellings?.[stem] === written) {
+      byStem.set(stem, { written, frequency: postings[at]!.length });
+    }
+  }
+  return [...byStem]
+    .sort(([a, x], [b, y]) => y.frequency - x.frequency || (a < b ? -1 : a > b ? 1 : 0))
+    .slice(0, MAX_WRITTEN_CANDIDATES)
+    .map(([stem, { written }]) => ({
+      word: { script: word.script, exact: [stem], typed: written },
+      shown: written,
+    }));
+}
+
+/**
+ * A word matching nothing, taken as the nearest word of the translation as written, else the
+ * nearest term of the verses (or of the commentary when it is nearer); of several as near, the one
+ * that fits the other words best, else the commonest.
+ */
+function corrected(index: SearchIndex, words: QueryWord[], at: number): Candidate | null {
   const word = words[at]!;
   const key = word.exact[0];
   if (key === undefined) return null;
@@ -473,24 +507,33 @@ function corrected(
       }
     }
   }
-  const inVerses = nearestTerms(index.verses, key);
-  const inCommentary = nearestTerms(index.commentary, key);
-  const useVerses =
-    inVerses.length > 0 &&
-    (inCommentary.length === 0 || inVerses[0]!.distance <= inCommentary[0]!.distance);
-  const table = useVerses ? index.verses : index.commentary;
-  const candidates = (useVerses ? inVerses : inCommentary).map(({ term }): QueryWord => ({
-    script: word.script,
-    exact: [table.terms[term]!],
-    typed: table.terms[term]!,
-  }));
+  let kind: Kind = 'verses';
+  let candidates = writtenCandidates(index, word);
+  if (candidates.length === 0) {
+    const inVerses = nearestTerms(index.verses, key);
+    const inCommentary = nearestTerms(index.commentary, key);
+    const useVerses =
+      inVerses.length > 0 &&
+      (inCommentary.length === 0 || inVerses[0]!.distance <= inCommentary[0]!.distance);
+    kind = useVerses ? 'verses' : 'commentary';
+    const table = index[kind];
+    const { spellings } = index;
+    candidates = (useVerses ? inVerses : inCommentary).map(({ term }): Candidate => {
+      const stem = table.terms[term]!;
+      const shown =
+        spellings && Object.prototype.hasOwnProperty.call(spellings, stem)
+          ? spellings[stem]!
+          : stem;
+      return { word: { script: word.script, exact: [stem], typed: shown }, shown };
+    });
+  }
   if (candidates.length === 0) return null;
   let chosen = candidates[0]!;
   if (candidates.length > 1 && words.length > 1) {
     let bestFit = 0;
     for (const candidate of candidates) {
-      const trial = words.map((other, i) => (i === at ? candidate : other));
-      const ranking = rankDocuments(index, useVerses ? 'verses' : 'commentary', trial, 1);
+      const trial = words.map((other, i) => (i === at ? candidate.word : other));
+      const ranking = rankDocuments(index, kind, trial, 1);
       const fit = (ranking.top[0]?.score ?? 0) / Math.max(ranking.idfSum, 1e-9);
       if (ranking.count > 0 && fit > bestFit) {
         bestFit = fit;
@@ -498,11 +541,7 @@ function corrected(
       }
     }
   }
-  const term = chosen.exact[0]!;
-  const { spellings } = index;
-  const shown =
-    spellings && Object.prototype.hasOwnProperty.call(spellings, term) ? spellings[term]! : term;
-  return { word: { ...chosen, typed: shown }, shown };
+  return chosen;
 }
 
 function hitOfVerse(
@@ -516,7 +555,8 @@ function hitOfVerse(
   const translationWords: number[] = [];
   words.forEach((word, i) => {
     const into = word.script === 'arabic' ? arabicWords : translationWords;
-    for (const position of positions[i]!.get(doc) ?? []) into.push(position);
+    const found = positions[i]!.get(doc) ?? [];
+    for (let k = 0; k < found.length; k += 1) into.push(found[k]!);
   });
   return {
     ...verseOfDoc(index, doc),

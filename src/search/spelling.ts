@@ -94,6 +94,31 @@ export function nearestTerms(table: TermTable, word: string): Correction[] {
 }
 
 /**
+ * The written words nearest to `word` within the edits its length allows, all at the least
+ * distance found, in the list's order. `words` is sorted; the first letter is trusted.
+ */
+export function nearestWords(words: string[], word: string): string[] {
+  const bound = allowedEdits(word.length);
+  if (bound === 0 || /\d/.test(word)) return [];
+  const opening = word.slice(0, 1);
+  let found: string[] = [];
+  let least = bound;
+  for (let at = lowerBound(words, opening); at < words.length; at += 1) {
+    const written = words[at]!;
+    if (!written.startsWith(opening)) break;
+    if (Math.abs(written.length - word.length) > least) continue;
+    const distance = editDistance(word, written, least);
+    if (distance > least || distance === 0) continue;
+    if (distance < least) {
+      least = distance;
+      found = [];
+    }
+    found.push(written);
+  }
+  return found;
+}
+
+/**
  * Spellings that sound the same as an English word: ph for f and f for ph (elefant, elephant).
  * Tried before edits, as they are often two edits from the word meant.
  */
