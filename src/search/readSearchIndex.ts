@@ -1,5 +1,6 @@
 import { unpackNumbers } from './packedNumbers';
 import {
+  isStringList,
   lineReader,
   linesOf,
   SEARCH_INDEX_FORMAT,
@@ -29,10 +30,6 @@ export type SearchIndex = {
     averageLength: number;
   };
 };
-
-function isStringList(value: unknown): value is string[] {
-  return Array.isArray(value) && value.every((item) => typeof item === 'string');
-}
 
 function average(numbers: number[]): number {
   let total = 0;
