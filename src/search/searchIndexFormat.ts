@@ -189,7 +189,8 @@ export function* lineReader(): Generator<void, unknown, string | undefined> {
       }
       // A line cut short or lost shows here: the items do not add up.
       if (count !== value.$list) throw new SyntaxError('a list does not hold its items');
-      const items = pieces.length === 1 ? pieces[0]! : pieces.flat();
+      // Joined by concat, which copies a list's items at once (flat goes item by item).
+      const items = pieces.length === 1 ? pieces[0]! : ([] as string[]).concat(...pieces);
       listsOfStrings.add(items);
       return items;
     }
