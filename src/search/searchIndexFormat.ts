@@ -129,7 +129,9 @@ export function listSearchIndex(jsonText: string): string {
       };
       for (const item of value as string[]) {
         if (item.includes(SEPARATOR) || item.includes('\n')) {
-          throw new Error(`search index: an item holds a tab or a line break: ${JSON.stringify(item)}`);
+          throw new Error(
+            `search index: an item holds a tab or a line break: ${JSON.stringify(item)}`,
+          );
         }
         piece.push(item);
         chars += item.length + 1;
