@@ -3,7 +3,8 @@
 // of a fixed query list, keystroke to results drawn with its longest task, and opening 2:286
 // against 2:1 (tap to card drawn). Search open and typing are measured at 4x CPU slowdown.
 // QALVORA_BENCH_BEFORE=<an exported build's folder> measures that build too, side by side in the
-// same run, each figure printed for both. Prints plain lines.
+// same run, each figure printed for both. QALVORA_BENCH_SEARCH_ONLY=first measures the first open
+// alone (QALVORA_BENCH_RUNS runs of it, 5 unless told). Prints plain lines.
 import path from 'node:path';
 
 import {
@@ -20,7 +21,8 @@ import { SearchPage } from '../lib/pages/SearchPage.mjs';
 
 import { QUERIES } from './searchQueries.mjs';
 
-const RUNS = 5;
+const RUNS = Number(process.env.QALVORA_BENCH_RUNS ?? 5);
+const ONLY_FIRST = process.env.QALVORA_BENCH_SEARCH_ONLY === 'first';
 const RATE = 4;
 // A quick typist's pace: keys typed back to back without a pause would queue up behind each other.
 const KEY_GAP_MS = 120;
@@ -345,8 +347,10 @@ const builds = before
 const browser = await launchBrowser();
 try {
   await measure(builds, firstLoad, browser);
-  await measure(builds, keystrokes, browser);
-  await measure(builds, openingAtVerse, browser);
+  if (!ONLY_FIRST) {
+    await measure(builds, keystrokes, browser);
+    await measure(builds, openingAtVerse, browser);
+  }
 } finally {
   await browser.close();
   await server.close();

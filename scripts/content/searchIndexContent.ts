@@ -2,7 +2,7 @@ import type { SurahRow } from '../../src/content/types';
 import { commentaryPlainText } from '../../src/search/commentaryPlainText';
 import { parseReference } from '../../src/search/parseReference';
 import { readSearchIndex } from '../../src/search/readSearchIndex';
-import { sliceSearchIndex } from '../../src/search/searchIndexFormat';
+import { listSearchIndex } from '../../src/search/searchIndexFormat';
 import { searchText } from '../../src/search/searchText';
 import { buildSearchIndex, commentaryRuns } from '../search/buildSearchIndex';
 
@@ -19,8 +19,8 @@ export function searchIndexOf(asset: SingleAsset): string {
       commentary.push({ chapter: c + 1, verse: v + 1, text: plain[index] ?? '' });
     });
   });
-  // Laid out in slices, so that the app reads it without one long task.
-  return sliceSearchIndex(buildSearchIndex(verses, commentaryRuns(commentary)));
+  // Laid out in lines of lists, so that the app reads it with little work and no long task.
+  return listSearchIndex(buildSearchIndex(verses, commentaryRuns(commentary)));
 }
 
 /** Reads the index text back as the app does and checks it against the chapter table. */

@@ -46,6 +46,10 @@ export function unpackNumberArray(packed: string): Float64Array {
   return numbers.subarray(0, count);
 }
 
+/** The numbers of a packed text, as a plain list: copied by index (a typed array's iterator is slow). */
 export function unpackNumbers(packed: string): number[] {
-  return Array.from(unpackNumberArray(packed));
+  const numbers = unpackNumberArray(packed);
+  const list = new Array<number>(numbers.length);
+  for (let i = 0; i < numbers.length; i += 1) list[i] = numbers[i]!;
+  return list;
 }

@@ -1,5 +1,6 @@
 import { unpackNumbers } from './packedNumbers';
 import {
+  isStringList,
   lineReader,
   linesOf,
   SEARCH_INDEX_FORMAT,
@@ -32,13 +33,9 @@ export type SearchIndex = {
   };
 };
 
-function isStringList(value: unknown): value is string[] {
-  return Array.isArray(value) && value.every((item) => typeof item === 'string');
-}
-
 function average(numbers: number[]): number {
   let total = 0;
-  for (const number of numbers) total += number;
+  for (let i = 0; i < numbers.length; i += 1) total += numbers[i]!;
   return numbers.length === 0 ? 1 : Math.max(1, total / numbers.length);
 }
 
@@ -135,13 +132,13 @@ function checkSearchIndex(value: unknown): SearchIndex {
   if (ranges.length !== lengths.length * 3) {
     throw new Error('search index: commentary ranges do not match their lengths');
   }
-  const chapters: number[] = [];
-  const firstVerses: number[] = [];
-  const lastVerses: number[] = [];
-  for (let i = 0; i < ranges.length; i += 3) {
-    chapters.push(ranges[i]!);
-    firstVerses.push(ranges[i + 1]!);
-    lastVerses.push(ranges[i + 2]!);
+  const chapters = new Array<number>(lengths.length);
+  const firstVerses = new Array<number>(lengths.length);
+  const lastVerses = new Array<number>(lengths.length);
+  for (let i = 0; i < lengths.length; i += 1) {
+    chapters[i] = ranges[3 * i]!;
+    firstVerses[i] = ranges[3 * i + 1]!;
+    lastVerses[i] = ranges[3 * i + 2]!;
   }
   return {
     chapterVerseCounts,

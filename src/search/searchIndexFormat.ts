@@ -91,24 +91,114 @@ export function sliceSearchIndex(jsonText: string): string {
   return [SLICED_LAYOUT, JSON.stringify(skeleton), ...lines].join('\n');
 }
 
+// The start-up index's layout, which asks the least work of the app: a first line naming it, a
+// second holding the object with each long list of strings replaced by `{"$list": items,
+// "$lines": lines}`, then the lists' lines in the order the lists come in the object, each line
+// consecutive items joined by a tab. A line is read with one split: no JSON to parse item by
+// item and no check of each item's type. No item holds a tab or a line break.
+export const LISTS_LAYOUT = 'qalvora-search-lists-1';
+const SEPARATOR = '\t';
+type ListPlaceholder = { $list: number; $lines: number };
+
+function isListPlaceholder(value: unknown): value is ListPlaceholder {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const { $list, $lines } = value as ListPlaceholder;
+  return (
+    Object.keys(value).length === 2 &&
+    Number.isInteger($list) &&
+    Number.isInteger($lines) &&
+    $list >= $lines &&
+    $lines >= 0 &&
+    ($list === 0) === ($lines === 0)
+  );
+}
+
+/** A serialised index (one JSON text) in the lists layout. */
+export function listSearchIndex(jsonText: string): string {
+  const lines: string[] = [];
+  const lay = (value: Json): Json => {
+    if (Array.isArray(value)) {
+      const long = value.length > 64 && value.every((item) => typeof item === 'string');
+      if (!long) return value.map(lay);
+      let piece: string[] = [];
+      let chars = 0;
+      let count = 0;
+      const flush = () => {
+        lines.push(piece.join(SEPARATOR));
+        count += 1;
+        piece = [];
+        chars = 0;
+      };
+      for (const item of value as string[]) {
+        if (item.includes(SEPARATOR) || item.includes('\n')) {
+          throw new Error(
+            `search index: an item holds a tab or a line break: ${JSON.stringify(item)}`,
+          );
+        }
+        piece.push(item);
+        chars += item.length + 1;
+        if (chars >= SLICE_CHARS) flush();
+      }
+      if (piece.length > 0) flush();
+      return { $list: value.length, $lines: count };
+    }
+    if (value !== null && typeof value === 'object') {
+      const out: { [field: string]: Json } = {};
+      for (const [field, item] of Object.entries(value)) out[field] = lay(item);
+      return out;
+    }
+    return value;
+  };
+  const skeleton = lay(JSON.parse(jsonText) as Json);
+  return [LISTS_LAYOUT, JSON.stringify(skeleton), ...lines].join('\n');
+}
+
+// The lists read from lines of the lists layout: strings by their making, so not checked again.
+const listsOfStrings = new WeakSet<unknown[]>();
+
+/** Whether `value` is a list of strings: at once for a list this reader split from its lines. */
+export function isStringList(value: unknown): value is string[] {
+  if (!Array.isArray(value)) return false;
+  return listsOfStrings.has(value) || value.every((item) => typeof item === 'string');
+}
+
 /**
  * Reads a serialised index back into its object, handed a line at a time: each `next(line)`
  * gives the next line of the text, `next(undefined)` its end, and the object is returned once it
  * is complete. So a text can be read as it arrives and between other work. A text that is one
- * JSON object (the layout before slices) is read whole at its end.
+ * JSON object (the layout before slices) is read whole at its end; the sliced layout (which the
+ * edition indexes keep) and the lists layout a line at a time.
  */
 export function* lineReader(): Generator<void, unknown, string | undefined> {
   const first = yield;
-  if (first !== SLICED_LAYOUT) {
+  if (first !== SLICED_LAYOUT && first !== LISTS_LAYOUT) {
     const lines: string[] = [];
     for (let line = first; line !== undefined; line = yield) lines.push(line);
     return JSON.parse(lines.join('\n')) as unknown;
   }
+  const layout = first;
   const skeletonLine = yield;
   if (skeletonLine === undefined) throw new SyntaxError('no skeleton');
   const skeleton = JSON.parse(skeletonLine) as unknown;
   function* fill(value: unknown): Generator<void, unknown, string | undefined> {
-    if (isSlicePlaceholder(value)) {
+    if (layout === LISTS_LAYOUT && isListPlaceholder(value)) {
+      const pieces: string[][] = [];
+      let count = 0;
+      for (let n = 0; n < value.$lines; n += 1) {
+        const line = yield;
+        if (line === undefined) throw new SyntaxError('a line of a list is missing');
+        const piece = line.split(SEPARATOR);
+        count += piece.length;
+        pieces.push(piece);
+      }
+      // A line cut short or lost shows here: the items do not add up.
+      if (count !== value.$list) throw new SyntaxError('a list does not hold its items');
+      // Joined by concat, which copies a list's items at once (flat goes item by item).
+      const items = pieces.length === 1 ? pieces[0]! : ([] as string[]).concat(...pieces);
+      listsOfStrings.add(items);
+      return items;
+    }
+    if (layout === SLICED_LAYOUT && isSlicePlaceholder(value)) {
       const items: unknown[] = [];
       for (let n = 0; n < value.$slices; n += 1) {
         const line = yield;

@@ -50,7 +50,7 @@ async function linesOf(source: string | AsyncIterable<string>): Promise<string[]
 }
 
 describe('the search index read as it arrives', () => {
-  const text = 'qalvora-search-slices-1\n{"a":"رحمة"}\n["x","y"]\n';
+  const text = 'qalvora-search-lists-1\n{"a":"رحمة"}\nx\ty\n';
   const bytes = Uint8Array.from(Buffer.from(text, 'utf8'));
 
   it.each([

@@ -92,12 +92,17 @@ export function HeaderBar({
     if (AppGlobals.statusofNet) showInterstitial();
   }
 
-  function searchFunction() {
-    // The index is fetched while the screen is drawn (a failure is the screen's to show).
+  // The index is fetched from the press on, while the tap is still under way and the screen is
+  // drawn (a failure is the screen's to show).
+  function fetchSearchIndex() {
     loadSearchIndex().catch(() => undefined);
-    // Drawn in a transition: the first drawing of the screen is split into short tasks instead
-    // of one long one inside the tap.
-    startTransition(() => navigation.push('SearchScreen'));
+  }
+
+  function searchFunction() {
+    fetchSearchIndex();
+    // Drawn in a transition, from a task after the tap's: the navigator's drawing of the screen
+    // is then split into short tasks (inside the tap the navigator draws in one go).
+    setTimeout(() => startTransition(() => navigation.push('SearchScreen')), 0);
   }
 
   return (
@@ -128,7 +133,14 @@ export function HeaderBar({
           { minWidth: TOUCH * (Number(Boolean(showSearch)) + Number(showSetting)) },
         ]}
       >
-        {showSearch && <BarButton label="Search" onPress={searchFunction} icon={ICONS.search} />}
+        {showSearch && (
+          <BarButton
+            label="Search"
+            onPressIn={fetchSearchIndex}
+            onPress={searchFunction}
+            icon={ICONS.search}
+          />
+        )}
         {showSetting && (
           <BarButton label="Settings" onPress={settingFunction} icon={ICONS.setting} />
         )}
@@ -147,15 +159,17 @@ const ICONS = {
 type BarButtonProps = {
   label: string;
   onPress: () => void;
+  onPressIn?: () => void;
   icon: (typeof ICONS)[keyof typeof ICONS];
   ref?: Ref<ComponentRef<typeof View>>;
 };
 
-function BarButton({ label, onPress, icon, ref }: BarButtonProps) {
+function BarButton({ label, onPress, onPressIn, icon, ref }: BarButtonProps) {
   return (
     <Pressable
       ref={ref}
       onPress={onPress}
+      onPressIn={onPressIn}
       style={styles.touch}
       accessibilityRole="button"
       accessibilityLabel={label}

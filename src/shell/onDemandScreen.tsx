@@ -1,13 +1,36 @@
-import type { ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 
 /**
  * A screen whose module runs the first time the screen is drawn rather than at start-up: its
  * code stays in the bundle (no chunk to fetch, so it opens offline like the rest), but the first
  * screen does not pay for running it.
+ *
+ * With a `Frame`, the first opening draws only that frame inside the tap; the module runs in a
+ * task of its own after that frame is on screen, and the screen is then drawn in a transition,
+ * in short slices. So no one long task holds the tap. Later openings draw the screen at once.
  */
-export function onDemandScreen<P extends object>(load: () => ComponentType<P>): ComponentType<P> {
+export function onDemandScreen<P extends object>(
+  load: () => ComponentType<P>,
+  Frame?: ComponentType,
+): ComponentType<P> {
   let Screen: ComponentType<P> | undefined;
   return function OnDemandScreen(props: P) {
+    const [ready, setReady] = useState(() => Screen !== undefined || Frame === undefined);
+    useEffect(() => {
+      if (ready) return undefined;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => {
+          Screen ??= load();
+          startTransition(() => setReady(true));
+        }, 0);
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
+      };
+    }, [ready]);
+    if (!ready && Frame) return <Frame />;
     Screen ??= load();
     return <Screen {...props} />;
   };

@@ -2,6 +2,7 @@ import { HomeScreen } from '../screens/HomeScreen';
 import { ReadingScreen } from '../screens/ReadingScreen';
 
 import { onDemandScreen } from './onDemandScreen';
+import { SearchFrame } from './SearchFrame';
 import { SplashScreen } from './SplashScreen';
 import { SideMenu } from './SideMenu';
 
@@ -22,6 +23,7 @@ const SettingScreen = onDemandScreen(
 const SearchScreen = onDemandScreen(
   () =>
     (require('../screens/SearchScreen') as typeof import('../screens/SearchScreen')).SearchScreen,
+  SearchFrame,
 );
 const AboutScreen = onDemandScreen(
   () => (require('../screens/AboutScreen') as typeof import('../screens/AboutScreen')).AboutScreen,
