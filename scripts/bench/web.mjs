@@ -3,8 +3,8 @@
 // chapter list, the JavaScript heap, chapters and the longest commentary opening, and a
 // wheel-scroll of chapter 2. Each figure is the median of RUNS fresh pages, with min-max.
 // QALVORA_BENCH_RATES picks the slowdowns (default "1,4,6"), QALVORA_BENCH_RUNS the runs,
-// QALVORA_BENCH_ANDROID=0 skips the Android export. QALVORA_BENCH_BASE=DIR names another web
-// build (an exported dist/web folder) to measure side by side: its runs alternate with this
+// QALVORA_BENCH_ANDROID=0 skips the Android export. QALVORA_BENCH_BEFORE=DIR (or
+// QALVORA_BENCH_BASE) names another web build (an exported dist/web folder) to measure side by side: its runs alternate with this
 // build's, so a busy machine weighs on both alike.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -29,7 +29,7 @@ import { startStaticServer } from '../lib/server.mjs';
 import { listScreenful } from './screenful.mjs';
 
 const RUNS = Number(process.env.QALVORA_BENCH_RUNS ?? 7);
-const BASE_DIR = process.env.QALVORA_BENCH_BASE;
+const BASE_DIR = process.env.QALVORA_BENCH_BEFORE ?? process.env.QALVORA_BENCH_BASE;
 const RATES = (process.env.QALVORA_BENCH_RATES ?? '1,4,6').split(',').map(Number);
 const PANEL = '[data-testid="commentary-panel"]';
 const CONTENT_DIR = path.join(PROJECT_ROOT, 'assets', 'content');

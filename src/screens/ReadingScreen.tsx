@@ -34,11 +34,12 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
     inChapter ? params.lastVerse : undefined,
   );
   const place = useReadingPlace(navigation, inChapter, opened);
-  const { openCommentary, panel } = useCommentaryPanel(params);
+  const facesReady = useReadingFaces();
+  const listDrawn = opened.tail !== undefined && facesReady;
+  const { openCommentary, panel } = useCommentaryPanel(params, listDrawn);
   // The bookmark button of a verse already bookmarked opens its note.
   const { openNote, editor: noteEditor } = useNoteEditor();
   const { bookmark, shareVerse } = useVerseActions(params.kind, title, openNote);
-  const facesReady = useReadingFaces();
   const palette = usePalette(SPINNER_ROLES);
   const alternateOfComponentwillMount = useLoadRoutine();
   useNoPopAnimation(navigation, params.noPopAnimation);
@@ -52,7 +53,7 @@ export function ReadingScreen({ navigation, route }: AppRootScreenProps<'Reading
 
   return (
     <ScreenFrame background={palette.screen} title={title} showBackbutton showSetting showSearch>
-      {opened.tail && facesReady ? (
+      {listDrawn && opened.tail ? (
         <ReadingList
           listRef={opened.listRef}
           verses={opened.tail}

@@ -9,7 +9,7 @@ import { StartFailure } from './StartFailure';
 import { whenAppReady } from './whenAppReady';
 import { takeThemeReads } from './splashReads';
 import { timingMark } from './timingMarks';
-import { loadReadingFacesWhenIdle } from './useFaces';
+import { loadReadingFaces } from './useFaces';
 
 export const SPLASH_MS = 2000;
 
@@ -44,8 +44,9 @@ export function SplashScreen() {
   useEffect(() => {
     live.current = true;
     const ready = whenAppReady();
-    // The reading screens' faces come next, while the splash still shows.
-    ready.then(loadReadingFacesWhenIdle, () => undefined);
+    // The reading screens' faces come next, while the splash still shows: a chapter opened
+    // the moment the list is up then finds them in.
+    ready.then(loadReadingFaces, () => undefined);
     void takeThemeReads().then(({ themeColor, readAt }) => {
       if (!live.current) return;
       setBackgroundColor(themeColor);

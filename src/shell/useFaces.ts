@@ -38,14 +38,9 @@ function editionFaces(choice: EditionChoice, latinFamily: string): string[] {
   });
 }
 
-const idle: (work: () => void) => void =
-  typeof requestIdleCallback === 'function'
-    ? (work) => requestIdleCallback(work)
-    : (work) => setTimeout(work, 0);
-
 /** Loads the reading screens' faces once the start-up work is done, behind the splash. */
-export function loadReadingFacesWhenIdle(): void {
-  idle(() => void loadFaces(readingFaces()));
+export function loadReadingFaces(): void {
+  void loadFaces(readingFaces());
 }
 
 /**

@@ -104,9 +104,9 @@ export const ReadingList = memo(function ReadingList(props: Props) {
       data={verses}
       keyExtractor={keyOf}
       initialNumToRender={firstCount}
-      // Measured at a four times slower CPU: smaller batches keep every task of a scroll
+      // Measured at a four times slower CPU: a card a batch keeps every task of a scroll
       // short, and the narrower window still leaves no card blank.
-      maxToRenderPerBatch={2}
+      maxToRenderPerBatch={1}
       windowSize={7}
       extraData={extraData}
       style={styles.list}

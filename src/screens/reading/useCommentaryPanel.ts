@@ -22,12 +22,26 @@ import {
 } from './commentary';
 import type { PanelContent } from './CommentaryPanel';
 
+// Long enough for the cards after the first screenful to go in first, short enough that the
+// text is there before a reader's first tap on a commentary button.
+const IDLE_WAIT_MS = 600;
+
+/** Runs `work` once the page is idle (or after IDLE_WAIT_MS at the latest); gives a cancel. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}
+
 function verseOf(record: AyahRecord): string {
   return `${record.surahNumber}:${record.ayahNumber}`;
 }
 
 /** The commentary panel of the reading screen: what it shows, and the tap that opens it. */
-export function useCommentaryPanel(params: ReadingParams) {
+export function useCommentaryPanel(params: ReadingParams, listDrawn: boolean) {
   const [content, setContent] = useState<PanelContent>({ text: '' });
   const [visible, setVisible] = useState(false);
   const [tufseerFont, setTufseerFont] = useState(TUFSEER_FONT_START);
@@ -37,23 +51,24 @@ export function useCommentaryPanel(params: ReadingParams) {
   const tapAgain = useRef<(record: AyahRecord) => void>(() => undefined);
   const gone = useRef(false);
 
-  // The chapter's commentary is read once the first cards are up, so that a tap finds it there
-  // and its parse does not hold back the first screenful.
   useEffect(() => {
     gone.current = false;
-    const frame =
-      params.kind === 'bookmark'
-        ? undefined
-        : requestAnimationFrame(() => {
-            void loadChapterCommentary(params.data.surah);
-            const edition = AppGlobals.commentaryEdition;
-            if (edition !== BASE_COMMENTARY) void loadEditionCommentary(edition, params.data.surah);
-          });
     return () => {
       gone.current = true;
-      if (frame !== undefined) cancelAnimationFrame(frame);
     };
-  }, [params]);
+  }, []);
+
+  // The chapter's commentary is read once the first cards are drawn and the page is idle, so
+  // that a tap finds it there and its read and parse do not hold back the first screenful.
+  const chapter = params.kind === 'bookmark' ? undefined : params.data.surah;
+  useEffect(() => {
+    if (chapter === undefined || !listDrawn) return undefined;
+    return whenIdle(() => {
+      void loadChapterCommentary(chapter);
+      const edition = AppGlobals.commentaryEdition;
+      if (edition !== BASE_COMMENTARY) void loadEditionCommentary(edition, chapter);
+    });
+  }, [chapter, listDrawn]);
 
   const openCommentary = useCallback((record: AyahRecord) => {
     const tap = ++lastTap.current;

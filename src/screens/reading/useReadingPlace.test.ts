@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { lastReadWriter, readLastRead } from './useReadingPlace';
+import { lastReadWriter, readLastRead, settledAddress } from './useReadingPlace';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -75,5 +75,39 @@ describe('keeping the place', () => {
     jest.advanceTimersByTime(1500);
     writer.note({ surah: 3, verse: 4 });
     expect(write).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the address following the place', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('takes the newest place once, after the list has been still for the wait', () => {
+    const set = jest.fn();
+    const address = settledAddress(set, 300);
+    address.place(5);
+    for (let i = 0; i < 20; i++) {
+      jest.advanceTimersByTime(100);
+      address.moved();
+    }
+    address.place(40);
+    jest.advanceTimersByTime(200);
+    address.moved();
+    jest.advanceTimersByTime(299);
+    expect(set).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(set.mock.calls).toEqual([[40]]);
+    address.moved();
+    jest.advanceTimersByTime(1000);
+    expect(set).toHaveBeenCalledTimes(1);
+  });
+
+  it('sets nothing once cancelled, as when the screen goes', () => {
+    const set = jest.fn();
+    const address = settledAddress(set, 300);
+    address.place(7);
+    address.cancel();
+    jest.advanceTimersByTime(1000);
+    expect(set).not.toHaveBeenCalled();
   });
 });

@@ -15,6 +15,8 @@ import { LAST_READ, type LastRead, parseEntry } from '../../state/storageKeys';
 import type { useOpenAtVerse } from './useOpenAtVerse';
 
 export const WRITE_GAP_MS = 1000;
+/** How long the list stays still before the address follows the place. */
+export const ADDRESS_QUIET_MS = 300;
 
 /** The stored place to continue from; a value that is not a verse of the text is logged and left. */
 export async function readLastRead(): Promise<LastRead | undefined> {
@@ -74,6 +76,41 @@ export function lastReadWriter(
   };
 }
 
+/**
+ * The address follows the newest place once the list has stopped moving for `quietMs`: each
+ * change of address redraws the screen, which a scroll would feel.
+ */
+export function settledAddress(set: (verse: number) => void, quietMs: number = ADDRESS_QUIET_MS) {
+  let verse: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const settle = () => {
+    timer = undefined;
+    const newest = verse;
+    verse = undefined;
+    if (newest !== undefined) set(newest);
+  };
+  const wait = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(settle, quietMs);
+  };
+  return {
+    /** A place was kept: the address takes it once the list is still. */
+    place(next: number) {
+      verse = next;
+      wait();
+    },
+    /** The list moved: a place waiting for the address waits on. */
+    moved() {
+      if (verse !== undefined) wait();
+    },
+    cancel() {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+      verse = undefined;
+    },
+  };
+}
+
 type Opened = Pick<ReturnType<typeof useOpenAtVerse>, 'offset' | 'headerHeight' | 'earlier'> & {
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => boolean;
 };
@@ -88,11 +125,15 @@ export function useReadingPlace(
   opened: Opened,
 ) {
   const { offset, headerHeight, earlier, onScroll: onListScroll } = opened;
+  const [address] = useState(() =>
+    settledAddress((verse) => {
+      if (navigation.isFocused()) navigation.setParams({ verse } as Partial<ReadingParams>);
+    }),
+  );
+  useEffect(() => () => address.cancel(), [address]);
   const [writer] = useState(() =>
     lastReadWriter((text, place) => {
-      if (Platform.OS === 'web' && navigation.isFocused()) {
-        navigation.setParams({ verse: place.verse } as Partial<ReadingParams>);
-      }
+      if (Platform.OS === 'web' && navigation.isFocused()) address.place(place.verse);
       return writeItem(LAST_READ.key, text);
     }),
   );
@@ -132,9 +173,10 @@ export function useReadingPlace(
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (onListScroll(event) && readerInput.current) readerScrolled.current = true;
+      address.moved();
       recordPlace();
     },
-    [onListScroll, recordPlace],
+    [onListScroll, recordPlace, address],
   );
   const onReaderInput = useCallback(() => {
     readerInput.current = true;
