@@ -3,6 +3,7 @@ import type { SurahRow } from '../content/types';
 
 import { CHAPTER_NAMES, NAMED_VERSES, nameKey } from './namedReferences';
 import { normalizeTypedText } from './normalizeArabic';
+import { slicedTable } from './slicedTable';
 import { allowedEdits, editDistance } from './spelling';
 
 export type ReferenceResult =
@@ -44,14 +45,13 @@ type NameTables = {
   verses: Map<string, { chapter: number; verse: number; lastVerse?: number }>;
 };
 
-let nameTables: NameTables | undefined;
-
-// Made on first use, not when the module is read: opening search should not wait for them.
-function namesKnown(): NameTables {
-  if (nameTables) return nameTables;
-  const chapters = SurahInfo.map((row) => ({
-    chapter: row.surahNumber,
-    keys: [
+// Made on first use or in slices once the index is in, not when the module is read: opening
+// search should not wait for them.
+const nameTables = slicedTable(function* makeNameTables(): Generator<void, NameTables, void> {
+  const chapters: NamedChapter[] = [];
+  const counts: Int8Array[][] = [];
+  for (const row of SurahInfo) {
+    const keys = [
       ...new Set(
         [
           row.nameEnglish,
@@ -62,19 +62,26 @@ function namesKnown(): NameTables {
           .map(nameKey)
           .filter((key) => key.length > 0),
       ),
-    ],
-  }));
+    ];
+    chapters.push({ chapter: row.surahNumber, keys });
+    counts.push(keys.map(letterCounts));
+    yield;
+  }
   const verses = new Map<string, { chapter: number; verse: number; lastVerse?: number }>();
   for (const { names, ...verse } of NAMED_VERSES) {
     for (const name of names) verses.set(nameKey(name), verse);
+    yield;
   }
-  nameTables = { chapters, counts: chapters.map(({ keys }) => keys.map(letterCounts)), verses };
-  return nameTables;
+  return { chapters, counts, verses };
+});
+
+function namesKnown(): NameTables {
+  return nameTables.now();
 }
 
-/** Makes the tables of chapter and verse names now, so that the first query need not. */
+/** Makes the tables of chapter and verse names in short tasks, so that the first query need not. */
 export function prepareReferenceNames(): void {
-  namesKnown();
+  nameTables.prepare();
 }
 
 function chapterRow(chapter: number): SurahRow | undefined {

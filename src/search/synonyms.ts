@@ -4,6 +4,7 @@
 // each spelling of a group finds the others.
 import { foldArabicWord } from './normalizeArabic';
 import { normalizeEnglishWord } from './normalizeEnglish';
+import { slicedTable } from './slicedTable';
 
 export type Synonym = { key: string; weight: number };
 
@@ -134,12 +135,13 @@ const ARABIC_FORMS: readonly (readonly string[])[] = [
   ['صدقة', 'صدقات'],
 ];
 
-let byWord: Map<string, Synonym[]> | undefined;
-let names: Set<string> | undefined;
-
-// Made on first use, not when the module is read: opening search should not wait for them.
-function synonymTable(): Map<string, Synonym[]> {
-  if (byWord) return byWord;
+// Made on first use or in slices once the index is in, not when the module is read: opening
+// search should not wait for it.
+const synonyms = slicedTable(function* makeSynonyms(): Generator<
+  void,
+  { byWord: Map<string, Synonym[]>; names: Set<string> },
+  void
+> {
   const table = new Map<string, Synonym[]>();
   const add = (typed: string, key: string, weight: number): void => {
     if (typed === key || typed === '' || key === '') return;
@@ -150,31 +152,33 @@ function synonymTable(): Map<string, Synonym[]> {
   for (const { typed, finds, weight } of ONE_WAY) {
     add(normalizeEnglishWord(typed), normalizeEnglishWord(finds), weight);
   }
+  yield;
+  const names = new Set<string>();
   for (const group of SAME) {
     const keys = group.map(normalizeEnglishWord);
+    for (const key of keys) names.add(key);
     for (const typed of keys) for (const key of keys) add(typed, key, 1);
+    yield;
   }
   for (const group of ARABIC_FORMS) {
     const keys = group.map(foldArabicWord);
     for (const typed of keys) for (const key of keys) add(typed, key, 0.9);
+    yield;
   }
-  byWord = table;
-  return table;
-}
+  return { byWord: table, names };
+});
 
-/** Makes the table now, so that the first query need not. */
+/** Makes the table in short tasks, so that the first query need not. */
 export function prepareSynonyms(): void {
-  synonymTable();
-  names ??= new Set(SAME.flat().map(normalizeEnglishWord));
+  synonyms.prepare();
 }
 
 /** Other index words for a normalized query word, with the weight their matches get. */
 export function synonymsOf(word: string): readonly Synonym[] {
-  return synonymTable().get(word) ?? [];
+  return synonyms.now().byWord.get(word) ?? [];
 }
 
 /** Whether a normalized word is a name or word of the table (its prefix is not widened). */
 export function isKnownName(word: string): boolean {
-  names ??= new Set(SAME.flat().map(normalizeEnglishWord));
-  return names.has(word);
+  return synonyms.now().names.has(word);
 }
