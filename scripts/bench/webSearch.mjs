@@ -3,7 +3,8 @@
 // of a fixed query list, keystroke to results drawn with its longest task, and opening 2:286
 // against 2:1 (tap to card drawn). Search open and typing are measured at 4x CPU slowdown.
 // QALVORA_BENCH_BEFORE=<an exported build's folder> measures that build too, side by side in the
-// same run, each figure printed for both. Prints plain lines.
+// same run, each figure printed for both. QALVORA_BENCH_SEARCH=open,typing,verse picks sections
+// (all by default). Prints plain lines.
 import path from 'node:path';
 
 import {
@@ -344,9 +345,10 @@ const builds = before
   : [{ label: '', url: server.url }];
 const browser = await launchBrowser();
 try {
-  await measure(builds, firstLoad, browser);
-  await measure(builds, keystrokes, browser);
-  await measure(builds, openingAtVerse, browser);
+  const picked = (process.env.QALVORA_BENCH_SEARCH ?? 'open,typing,verse').split(',');
+  if (picked.includes('open')) await measure(builds, firstLoad, browser);
+  if (picked.includes('typing')) await measure(builds, keystrokes, browser);
+  if (picked.includes('verse')) await measure(builds, openingAtVerse, browser);
 } finally {
   await browser.close();
   await server.close();

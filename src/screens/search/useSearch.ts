@@ -1,7 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { frames } from '../../platform/frames';
 import { commentarySnippet, type Snippet } from '../../search/commentarySnippet';
 import { commentaryTextFor } from '../../search/editionCommentaryText';
 import { loadSearchIndex } from '../../search/loadSearchIndex';
@@ -60,42 +59,50 @@ export function useSearchIndex(): [IndexState, () => void] {
   return [index, retry];
 }
 
+// Snippets wait for typing to pause: each passage's text may have to be read and parsed, and
+// the rows of a text typed over never need theirs.
+const SNIPPET_DELAY_MS = 250;
+
 /** The commentary snippets of the listed rows, by row id; a row kept from before keeps its own. */
 export function useSnippets(rows: readonly ResultRow[]): ReadonlyMap<string, Snippet> {
   const [snippets, setSnippets] = useState<ReadonlyMap<string, Snippet>>(new Map());
   const byRow = useRef(new WeakMap<ResultRow, Snippet | null>());
-  // Snippets need the passage's text, which may have to be read: only the hits listed ask.
-  // Begun in a task of its own once the rows are drawn, and not at all for rows typed over first.
+  // Only the hits listed ask, one passage a task, so that a keystroke waits for one at most.
   useEffect(() => {
     let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const wanted = rows.filter((row) => row.kind === 'commentary');
-    const cancel = frames.afterFrame(
-      () =>
-        void Promise.all(
-          wanted.map(async (row) => {
-            const known = byRow.current.get(row);
-            if (known !== undefined) return [row, known] as const;
-            const text = await commentaryTextFor(row.hit, row.surah, row.verse);
-            const snippet =
-              text === undefined ? null : (commentarySnippet(text, row.hit.terms) ?? null);
-            byRow.current.set(row, snippet);
-            return [row, snippet] as const;
-          }),
-        ).then((pairs) => {
-          if (!live) return;
-          setSnippets((now) => {
-            const found = new Map<string, Snippet>();
-            for (const [row, snippet] of pairs) if (snippet) found.set(row.id, snippet);
-            const same =
-              found.size === now.size &&
-              [...found].every(([id, snippet]) => now.get(id) === snippet);
-            return same ? now : found;
-          });
-        }),
-    );
+    const pending = wanted.filter((row) => !byRow.current.has(row));
+    const publish = () =>
+      setSnippets((now) => {
+        const found = new Map<string, Snippet>();
+        for (const row of wanted) {
+          const snippet = byRow.current.get(row);
+          if (snippet) found.set(row.id, snippet);
+        }
+        const same =
+          found.size === now.size && [...found].every(([id, snippet]) => now.get(id) === snippet);
+        return same ? now : found;
+      });
+    const next = async () => {
+      const row = pending.shift();
+      if (!live) return;
+      if (row === undefined || row.kind !== 'commentary') {
+        publish();
+        return;
+      }
+      const text = await commentaryTextFor(row.hit, row.surah, row.verse);
+      if (!live) return;
+      byRow.current.set(
+        row,
+        text === undefined ? null : (commentarySnippet(text, row.hit.terms) ?? null),
+      );
+      timer = setTimeout(() => void next(), 0);
+    };
+    timer = setTimeout(() => void next(), pending.length > 0 ? SNIPPET_DELAY_MS : 0);
     return () => {
       live = false;
-      cancel();
+      clearTimeout(timer);
     };
   }, [rows]);
   return snippets;

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { frames } from '../../platform/frames';
 import type { SearchIndex } from '../../search/readSearchIndex';
@@ -40,7 +40,7 @@ export function useSearchResults(
           notes,
           editions,
         });
-        startTransition(() => setShown({ query, results }));
+        setShown({ query, results });
       }),
     [index, query, verseLimit, commentaryLimit, asTyped, notes, editions],
   );
