@@ -153,26 +153,40 @@ async function firstLoad(browser, baseURL) {
   ];
 }
 
-// Keystroke to results drawn. Where the screen marks each commit of results
-// (`qalvora:results-drawn`, its detail the query they are for), a key counts as drawn at the first
-// frame after results for its text or a later one are in; a build without the mark draws its
-// results in the key's own task, so its key counts at the frame after the input.
+// Keystroke to results drawn, from the key's keydown (or its input, for text sent without a key).
+// Where the screen marks each commit of results (`qalvora:results-drawn`, its detail the query
+// they are for), a key counts as drawn at the first frame after results for its text or a later
+// one are in: a key typed over before its results came counts until the later key's are drawn.
+// A build without the mark draws its results in the key's own task, so its key counts at the
+// frame after the input.
 function watchDrawing() {
   /** @type {{ pressed: number, value: string, done: boolean }[]} */
   const keys = [];
   window.__drawn = [];
   window.__inputFrame = [];
   let pressed = 0;
+  let keyUsed = true;
   let marks = 0;
   document.addEventListener(
     'keydown',
     (event) => {
       pressed = event.timeStamp;
+      keyUsed = false;
+    },
+    true,
+  );
+  // A character with no key of its own (Arabic, sent as inserted text) is timed from its input,
+  // not from the last key pressed before it.
+  document.addEventListener(
+    'beforeinput',
+    (event) => {
+      if (keyUsed) pressed = event.timeStamp;
     },
     true,
   );
   window.addEventListener('input', (event) => {
     const from = pressed;
+    keyUsed = true;
     const target = /** @type {HTMLInputElement} */ (event.target);
     // The field emptied between queries is no keystroke.
     if (target.value === '') return;
