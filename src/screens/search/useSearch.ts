@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { frames } from '../../platform/frames';
 import { commentarySnippet, type Snippet } from '../../search/commentarySnippet';
 import { commentaryTextFor } from '../../search/editionCommentaryText';
 import { loadSearchIndex } from '../../search/loadSearchIndex';
@@ -59,18 +60,17 @@ export function useSearchIndex(): [IndexState, () => void] {
   return [index, retry];
 }
 
-// Snippets wait for typing to pause: each passage's text may have to be read and parsed, and
-// the rows of a text typed over never need theirs.
-const SNIPPET_DELAY_MS = 250;
+// Snippets need the passage's text, which may have to be read and parsed: a task does passages
+// until this much time is spent, then gives way to the next frame (and to a keystroke).
+const SNIPPET_BUDGET_MS = 8;
 
 /** The commentary snippets of the listed rows, by row id; a row kept from before keeps its own. */
 export function useSnippets(rows: readonly ResultRow[]): ReadonlyMap<string, Snippet> {
   const [snippets, setSnippets] = useState<ReadonlyMap<string, Snippet>>(new Map());
   const byRow = useRef(new WeakMap<ResultRow, Snippet | null>());
-  // Only the hits listed ask, one passage a task, so that a keystroke waits for one at most.
+  // Only the hits listed ask, once their rows are drawn, and not at all for rows typed over first.
   useEffect(() => {
     let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     const wanted = rows.filter((row) => row.kind === 'commentary');
     const pending = wanted.filter((row) => !byRow.current.has(row));
     const publish = () =>
@@ -84,25 +84,29 @@ export function useSnippets(rows: readonly ResultRow[]): ReadonlyMap<string, Sni
           found.size === now.size && [...found].every(([id, snippet]) => now.get(id) === snippet);
         return same ? now : found;
       });
-    const next = async () => {
-      const row = pending.shift();
-      if (!live) return;
-      if (row === undefined || row.kind !== 'commentary') {
-        publish();
-        return;
+    let cancel = () => {};
+    const run = async () => {
+      const started = Date.now();
+      for (let row = pending.shift(); row !== undefined; row = pending.shift()) {
+        if (row.kind !== 'commentary') continue;
+        const text = await commentaryTextFor(row.hit, row.surah, row.verse);
+        if (!live) return;
+        byRow.current.set(
+          row,
+          text === undefined ? null : (commentarySnippet(text, row.hit.terms) ?? null),
+        );
+        if (pending.length > 0 && Date.now() - started >= SNIPPET_BUDGET_MS) {
+          publish();
+          cancel = frames.afterFrame(() => void run());
+          return;
+        }
       }
-      const text = await commentaryTextFor(row.hit, row.surah, row.verse);
-      if (!live) return;
-      byRow.current.set(
-        row,
-        text === undefined ? null : (commentarySnippet(text, row.hit.terms) ?? null),
-      );
-      timer = setTimeout(() => void next(), 0);
+      publish();
     };
-    timer = setTimeout(() => void next(), pending.length > 0 ? SNIPPET_DELAY_MS : 0);
+    cancel = frames.afterFrame(() => void run());
     return () => {
       live = false;
-      clearTimeout(timer);
+      cancel();
     };
   }, [rows]);
   return snippets;
