@@ -299,8 +299,6 @@ const ResultList = memo(function ResultList(props: ListProps) {
       // a long one holds up the next keystroke.
       initialNumToRender={FIRST_ROWS}
       maxToRenderPerBatch={3}
-      // Rows drawn ahead are drawn again for every keystroke that changes them: two screens.
-      windowSize={5}
       keyboardShouldPersistTaps="handled"
       ListFooterComponent={footerView}
       onEndReached={onEndReached}
