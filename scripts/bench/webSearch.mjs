@@ -3,8 +3,9 @@
 // of a fixed query list, keystroke to results drawn with its longest task, and opening 2:286
 // against 2:1 (tap to card drawn). Search open and typing are measured at 4x CPU slowdown.
 // QALVORA_BENCH_BEFORE=<an exported build's folder> measures that build too, side by side in the
-// same run, each figure printed for both. QALVORA_BENCH_SEARCH_ONLY=first measures the first open
-// alone (QALVORA_BENCH_RUNS runs of it, 5 unless told). Prints plain lines.
+// same run, each figure printed for both. QALVORA_BENCH_SEARCH=open,typing,verse picks sections
+// (all by default); QALVORA_BENCH_RUNS sets the first open's runs (5 unless told). Prints plain
+// lines.
 import path from 'node:path';
 
 import {
@@ -22,7 +23,6 @@ import { SearchPage } from '../lib/pages/SearchPage.mjs';
 import { QUERIES } from './searchQueries.mjs';
 
 const RUNS = Number(process.env.QALVORA_BENCH_RUNS ?? 5);
-const ONLY_FIRST = process.env.QALVORA_BENCH_SEARCH_ONLY === 'first';
 const RATE = 4;
 // A quick typist's pace: keys typed back to back without a pause would queue up behind each other.
 const KEY_GAP_MS = 120;
@@ -154,26 +154,40 @@ async function firstLoad(browser, baseURL) {
   ];
 }
 
-// Keystroke to results drawn. Where the screen marks each commit of results
-// (`qalvora:results-drawn`, its detail the query they are for), a key counts as drawn at the first
-// frame after results for its text or a later one are in; a build without the mark draws its
-// results in the key's own task, so its key counts at the frame after the input.
+// Keystroke to results drawn, from the key's keydown (or its input, for text sent without a key).
+// Where the screen marks each commit of results (`qalvora:results-drawn`, its detail the query
+// they are for), a key counts as drawn at the first frame after results for its text or a later
+// one are in: a key typed over before its results came counts until the later key's are drawn.
+// A build without the mark draws its results in the key's own task, so its key counts at the
+// frame after the input.
 function watchDrawing() {
   /** @type {{ pressed: number, value: string, done: boolean }[]} */
   const keys = [];
   window.__drawn = [];
   window.__inputFrame = [];
   let pressed = 0;
+  let keyUsed = true;
   let marks = 0;
   document.addEventListener(
     'keydown',
     (event) => {
       pressed = event.timeStamp;
+      keyUsed = false;
+    },
+    true,
+  );
+  // A character with no key of its own (Arabic, sent as inserted text) is timed from its input,
+  // not from the last key pressed before it.
+  document.addEventListener(
+    'beforeinput',
+    (event) => {
+      if (keyUsed) pressed = event.timeStamp;
     },
     true,
   );
   window.addEventListener('input', (event) => {
     const from = pressed;
+    keyUsed = true;
     const target = /** @type {HTMLInputElement} */ (event.target);
     // The field emptied between queries is no keystroke.
     if (target.value === '') return;
@@ -346,11 +360,10 @@ const builds = before
   : [{ label: '', url: server.url }];
 const browser = await launchBrowser();
 try {
-  await measure(builds, firstLoad, browser);
-  if (!ONLY_FIRST) {
-    await measure(builds, keystrokes, browser);
-    await measure(builds, openingAtVerse, browser);
-  }
+  const picked = (process.env.QALVORA_BENCH_SEARCH ?? 'open,typing,verse').split(',');
+  if (picked.includes('open')) await measure(builds, firstLoad, browser);
+  if (picked.includes('typing')) await measure(builds, keystrokes, browser);
+  if (picked.includes('verse')) await measure(builds, openingAtVerse, browser);
 } finally {
   await browser.close();
   await server.close();

@@ -60,39 +60,50 @@ export function useSearchIndex(): [IndexState, () => void] {
   return [index, retry];
 }
 
+// Snippets need the passage's text, which may have to be read and parsed: a task does passages
+// until this much time is spent, then gives way to the next frame (and to a keystroke).
+const SNIPPET_BUDGET_MS = 8;
+
 /** The commentary snippets of the listed rows, by row id; a row kept from before keeps its own. */
 export function useSnippets(rows: readonly ResultRow[]): ReadonlyMap<string, Snippet> {
   const [snippets, setSnippets] = useState<ReadonlyMap<string, Snippet>>(new Map());
   const byRow = useRef(new WeakMap<ResultRow, Snippet | null>());
-  // Snippets need the passage's text, which may have to be read: only the hits listed ask.
-  // Begun in a task of its own once the rows are drawn, and not at all for rows typed over first.
+  // Only the hits listed ask, once their rows are drawn, and not at all for rows typed over first.
   useEffect(() => {
     let live = true;
     const wanted = rows.filter((row) => row.kind === 'commentary');
-    const cancel = frames.afterFrame(
-      () =>
-        void Promise.all(
-          wanted.map(async (row) => {
-            const known = byRow.current.get(row);
-            if (known !== undefined) return [row, known] as const;
-            const text = await commentaryTextFor(row.hit, row.surah, row.verse);
-            const snippet =
-              text === undefined ? null : (commentarySnippet(text, row.hit.terms) ?? null);
-            byRow.current.set(row, snippet);
-            return [row, snippet] as const;
-          }),
-        ).then((pairs) => {
-          if (!live) return;
-          setSnippets((now) => {
-            const found = new Map<string, Snippet>();
-            for (const [row, snippet] of pairs) if (snippet) found.set(row.id, snippet);
-            const same =
-              found.size === now.size &&
-              [...found].every(([id, snippet]) => now.get(id) === snippet);
-            return same ? now : found;
-          });
-        }),
-    );
+    const pending = wanted.filter((row) => !byRow.current.has(row));
+    const publish = () =>
+      setSnippets((now) => {
+        const found = new Map<string, Snippet>();
+        for (const row of wanted) {
+          const snippet = byRow.current.get(row);
+          if (snippet) found.set(row.id, snippet);
+        }
+        const same =
+          found.size === now.size && [...found].every(([id, snippet]) => now.get(id) === snippet);
+        return same ? now : found;
+      });
+    let cancel = () => {};
+    const run = async () => {
+      const started = Date.now();
+      for (let row = pending.shift(); row !== undefined; row = pending.shift()) {
+        if (row.kind !== 'commentary') continue;
+        const text = await commentaryTextFor(row.hit, row.surah, row.verse);
+        if (!live) return;
+        byRow.current.set(
+          row,
+          text === undefined ? null : (commentarySnippet(text, row.hit.terms) ?? null),
+        );
+        if (pending.length > 0 && Date.now() - started >= SNIPPET_BUDGET_MS) {
+          publish();
+          cancel = frames.afterFrame(() => void run());
+          return;
+        }
+      }
+      publish();
+    };
+    cancel = frames.afterFrame(() => void run());
     return () => {
       live = false;
       cancel();

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { frames } from '../../platform/frames';
 import type { SearchIndex } from '../../search/readSearchIndex';
@@ -9,10 +9,11 @@ import { timedSearchResults, type ResultOptions, type SearchResults } from './se
 export type ShownResults = { query: string; results: SearchResults };
 
 /**
- * The results for the latest text, searched after the frame that draws the keystroke and drawn
- * in a transition, so that the field never waits for them. A text typed over before its search
- * began is never searched; results already found are drawn even when newer text is waiting, so
- * the list keeps up with fast typing instead of holding still until it pauses.
+ * The results for the latest text, searched after the frame that draws the keystroke, so that the
+ * field never waits for them. A text typed over before its search began is never searched. The
+ * results found are drawn at once, not in a transition: the next keystroke would throw a
+ * transition's drawing away and begin it again, and the list would hold still until typing
+ * paused.
  */
 export function useSearchResults(
   index: SearchIndex | undefined,
@@ -40,7 +41,7 @@ export function useSearchResults(
           notes,
           editions,
         });
-        startTransition(() => setShown({ query, results }));
+        setShown({ query, results });
       }),
     [index, query, verseLimit, commentaryLimit, asTyped, notes, editions],
   );
