@@ -65,32 +65,46 @@ export type Correction = { term: number; distance: number; frequency: number };
 const MAX_CANDIDATES = 4;
 
 /**
- * The closest terms to `word` within the edits its length allows, the commonest first (at most a
- * few, all at the least distance found).
+ * Where in the sorted `list` the entries nearest to `word` stand, within the edits its length
+ * allows and sharing its `opening`: all at the least distance found, in the list's order.
  */
-export function nearestTerms(table: TermTable, word: string): Correction[] {
+function nearestAt(
+  list: string[],
+  word: string,
+  opening: string,
+): { at: number; distance: number }[] {
   const bound = allowedEdits(word.length);
   if (bound === 0 || /\d/.test(word)) return [];
-  const opening = openingOf(word);
-  const { terms, postings } = table;
-  let found: Correction[] = [];
+  let found: { at: number; distance: number }[] = [];
   let least = bound;
-  for (let at = lowerBound(terms, opening); at < terms.length; at += 1) {
-    const term = terms[at]!;
-    if (!term.startsWith(opening)) break;
-    if (Math.abs(term.length - word.length) > least) continue;
-    const distance = editDistance(word, term, least);
+  for (let at = lowerBound(list, opening); at < list.length; at += 1) {
+    const entry = list[at]!;
+    if (!entry.startsWith(opening)) break;
+    if (Math.abs(entry.length - word.length) > least) continue;
+    const distance = editDistance(word, entry, least);
     if (distance > least || distance === 0) continue;
     if (distance < least) {
       least = distance;
       found = [];
     }
-    // the packed postings grow with the number of documents: a cheap measure of commonness
-    found.push({ term: at, distance, frequency: postings[at]!.length });
+    found.push({ at, distance });
   }
-  return found
-    .sort((a, b) => b.frequency - a.frequency || a.term - b.term)
-    .slice(0, MAX_CANDIDATES);
+  return found;
+}
+
+/**
+ * The closest terms to `word` within the edits its length allows, the commonest first (at most a
+ * few, all at the least distance found).
+ */
+export function nearestTerms(table: TermTable, word: string): Correction[] {
+  const { terms, postings } = table;
+  return (
+    nearestAt(terms, word, openingOf(word))
+      // the packed postings grow with the number of documents: a cheap measure of commonness
+      .map(({ at, distance }) => ({ term: at, distance, frequency: postings[at]!.length }))
+      .sort((a, b) => b.frequency - a.frequency || a.term - b.term)
+      .slice(0, MAX_CANDIDATES)
+  );
 }
 
 /**
@@ -98,24 +112,7 @@ export function nearestTerms(table: TermTable, word: string): Correction[] {
  * distance found, in the list's order. `words` is sorted; the first letter is trusted.
  */
 export function nearestWords(words: string[], word: string): string[] {
-  const bound = allowedEdits(word.length);
-  if (bound === 0 || /\d/.test(word)) return [];
-  const opening = word.slice(0, 1);
-  let found: string[] = [];
-  let least = bound;
-  for (let at = lowerBound(words, opening); at < words.length; at += 1) {
-    const written = words[at]!;
-    if (!written.startsWith(opening)) break;
-    if (Math.abs(written.length - word.length) > least) continue;
-    const distance = editDistance(word, written, least);
-    if (distance > least || distance === 0) continue;
-    if (distance < least) {
-      least = distance;
-      found = [];
-    }
-    found.push(written);
-  }
-  return found;
+  return nearestAt(words, word, word.slice(0, 1)).map(({ at }) => words[at]!);
 }
 
 /**
