@@ -205,7 +205,7 @@ describe('search results', () => {
     async ({ page }) => {
       const search = await openSearch(page);
       await search.type('mrecy');
-      await page.getByText('Showing results for “merciful”', { exact: true }).waitFor();
+      await page.getByText('Showing results for “mercy”', { exact: true }).waitFor();
       await search.verse('1:1', 'Al-Faatiha').waitFor();
       await page.getByRole('button', { name: 'Search for “mrecy” as typed' }).click();
       await page.getByRole('main').getByText('No results for “mrecy”.').waitFor();
@@ -228,6 +228,9 @@ describe('search results', () => {
     const reading = new ReadingPage(page);
     await reading.title('Al-Baqara').waitFor();
     await page.getByTestId('opened-verse').filter({ visible: true }).waitFor();
-    assert.equal(await page.getByTestId('opened-run').filter({ visible: true }).count(), 2);
+    // the cards after the opened one may come a batch later
+    const marked = page.getByTestId('opened-run').filter({ visible: true });
+    await marked.nth(1).waitFor();
+    assert.equal(await marked.count(), 2);
   });
 });
