@@ -51,7 +51,7 @@ describe('a new text’s rows', () => {
       ...realSearch(index, query, options),
       verseCount: 164,
     }));
-    renderScreen('SearchScreen', SearchScreen);
+    renderScreen('SearchScreen', SearchScreen, undefined);
     await settle();
     await nextFrame();
     fireEvent.changeText(screen.getByLabelText('Search'), 'mercy');
