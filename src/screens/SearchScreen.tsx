@@ -19,6 +19,7 @@ import {
   type ListViewToken,
 } from 'react-native';
 
+import { frames } from '../platform/frames';
 import { toast } from '../platform/toast';
 import { prepareReferenceNames } from '../search/parseReference';
 import { prepareSynonyms } from '../search/synonyms';
@@ -241,16 +242,29 @@ const FIRST_ROWS = 6;
 // rows have changed.
 const ResultList = memo(function ResultList(props: ListProps) {
   const { rows, palette, actions, footer, query, onRetry, onEndReached, onNearLastVerse } = props;
+  // A new text's rows come in two tasks: a screenful in the keystroke's, the rest in a task after
+  // it is drawn. The list keeps drawn as many rows as it reached before, and would otherwise
+  // mount every one of them for each key. More rows for the same text come in whole.
+  const [wholeFor, setWholeFor] = useState(query);
+  const whole = wholeFor === query || rows.length <= FIRST_ROWS;
+  const data = useMemo(() => (whole ? rows : rows.slice(0, FIRST_ROWS)), [whole, rows]);
+  useEffect(() => {
+    if (whole) return undefined;
+    return frames.afterFrame(() => setWholeFor(query));
+  }, [whole, query]);
   const snippets = useSnippets(rows);
   const look = useRowLook(palette);
   // The list wants one callback for its life: it reads the latest rows and action here.
-  const nearLast = useRef({ lastVerse: -1, onNearLastVerse });
+  const nearLast = useRef({ lastVerse: -1, onNearLastVerse, onEndReached });
   useLayoutEffect(() => {
     nearLast.current = {
-      lastVerse: rows.findLastIndex((row) => row.kind === 'verse'),
+      // Nothing is asked for while only the first rows are in: the end in sight is not the end.
+      lastVerse: whole ? rows.findLastIndex((row) => row.kind === 'verse') : -1,
       onNearLastVerse,
+      onEndReached: whole ? onEndReached : () => {},
     };
-  }, [rows, onNearLastVerse]);
+  }, [rows, whole, onNearLastVerse, onEndReached]);
+  const endReached = useCallback(() => nearLast.current.onEndReached(), []);
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ListViewToken[] }) => {
       const { lastVerse, onNearLastVerse: ask } = nearLast.current;
@@ -291,7 +305,7 @@ const ResultList = memo(function ResultList(props: ListProps) {
   }
   return (
     <FlatList
-      data={rows}
+      data={data}
       keyExtractor={keyOf}
       renderItem={renderItem}
       extraData={snippets}
@@ -301,7 +315,7 @@ const ResultList = memo(function ResultList(props: ListProps) {
       maxToRenderPerBatch={3}
       keyboardShouldPersistTaps="handled"
       ListFooterComponent={footerView}
-      onEndReached={onEndReached}
+      onEndReached={endReached}
       onEndReachedThreshold={1.5}
       onViewableItemsChanged={onViewableItemsChanged}
       viewabilityConfig={VIEWABILITY}

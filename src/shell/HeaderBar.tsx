@@ -4,6 +4,7 @@ import {
   type ComponentRef,
   type Ref,
   type RefObject,
+  memo,
   startTransition,
   useCallback,
   useLayoutEffect,
@@ -40,7 +41,9 @@ export type HeaderBarProps = {
   headingRef?: RefObject<ComponentRef<typeof Text> | null>;
 };
 
-export function HeaderBar({
+// Drawn again only when its own props change, not with each change of the screen beneath it
+// (a keystroke in search).
+export const HeaderBar = memo(function HeaderBar({
   showBackbutton,
   showSetting,
   showSearch,
@@ -147,7 +150,7 @@ export function HeaderBar({
       </View>
     </View>
   );
-}
+});
 
 const ICONS = {
   back: { source: require('../Script/Icons/back.png'), style: 'backIcon' },

@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { memo } from 'react';
 
 import { layout } from '../platform/layout';
 
@@ -14,6 +15,16 @@ const Root = createNativeStackNavigator<RootParams>();
 const Drawer = createDrawerNavigator<{ AppRoot: undefined }>();
 const AppRoot = createNativeStackNavigator<AppRootParams>();
 
+// A change to one screen's params (search's text in the address) redraws the navigators; the
+// screens beneath and the side menu, whose own props are unchanged, are not drawn again.
+const Home = memo(screens.HomeScreen);
+const Reading = memo(screens.ReadingScreen);
+const Bookmarks = memo(screens.BookmarkScreen);
+const Settings = memo(screens.SettingScreen);
+const Search = memo(screens.SearchScreen);
+const About = memo(screens.AboutScreen);
+const Menu = memo(screens.SideMenu);
+
 function AppRootStack() {
   return (
     <AppRoot.Navigator
@@ -21,12 +32,12 @@ function AppRootStack() {
       initialRouteName="HomeScreen"
       screenOptions={{ headerShown: false }}
     >
-      <AppRoot.Screen name="HomeScreen" component={screens.HomeScreen} />
-      <AppRoot.Screen name="ReadingScreen" component={screens.ReadingScreen} />
-      <AppRoot.Screen name="BookmarkScreen" component={screens.BookmarkScreen} />
-      <AppRoot.Screen name="SettingScreen" component={screens.SettingScreen} />
-      <AppRoot.Screen name="SearchScreen" component={screens.SearchScreen} />
-      <AppRoot.Screen name="AboutScreen" component={screens.AboutScreen} />
+      <AppRoot.Screen name="HomeScreen" component={Home} />
+      <AppRoot.Screen name="ReadingScreen" component={Reading} />
+      <AppRoot.Screen name="BookmarkScreen" component={Bookmarks} />
+      <AppRoot.Screen name="SettingScreen" component={Settings} />
+      <AppRoot.Screen name="SearchScreen" component={Search} />
+      <AppRoot.Screen name="AboutScreen" component={About} />
     </AppRoot.Navigator>
   );
 }
@@ -36,7 +47,7 @@ function SideMenuLayout() {
   const still = layout.useReducedMotion() ? layout.still : undefined;
   return (
     <Drawer.Navigator
-      drawerContent={(props) => <screens.SideMenu {...props} />}
+      drawerContent={({ navigation }) => <Menu navigation={navigation} />}
       screenOptions={{
         headerShown: false,
         drawerPosition: 'left',

@@ -54,7 +54,7 @@ const ENTRIES: readonly Entry[] = [
   },
 ];
 
-export function SideMenu({ navigation }: DrawerContentComponentProps) {
+export function SideMenu({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
   const open = useDrawerStatus() === 'open';
   const panel = useRef<ComponentRef<typeof View>>(null);
   const firstEntry = useRef<ComponentRef<typeof View>>(null);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +9,7 @@ import { AppGlobals } from '../state/AppGlobals';
  * when the screen was created. Android draws edge to edge, so the area under
  * the status bar is coloured here.
  */
-export function StatusBarArea() {
+export const StatusBarArea = memo(function StatusBarArea() {
   const [color] = useState(() => AppGlobals.statusbarclr);
   const { top } = useSafeAreaInsets();
   return (
@@ -18,4 +18,4 @@ export function StatusBarArea() {
       <View style={{ height: top, backgroundColor: color }} testID="status-bar-area" />
     </>
   );
-}
+});
