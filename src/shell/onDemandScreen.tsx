@@ -1,5 +1,7 @@
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
 
+import { frames } from '../platform/frames';
+
 /**
  * A screen whose module runs the first time the screen is drawn rather than at start-up: its
  * code stays in the bundle (no chunk to fetch, so it opens offline like the rest), but the first
@@ -18,17 +20,10 @@ export function onDemandScreen<P extends object>(
     const [ready, setReady] = useState(() => Screen !== undefined || Frame === undefined);
     useEffect(() => {
       if (ready) return undefined;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => {
-          Screen ??= load();
-          startTransition(() => setReady(true));
-        }, 0);
+      return frames.afterFrame(() => {
+        Screen ??= load();
+        startTransition(() => setReady(true));
       });
-      return () => {
-        cancelAnimationFrame(frame);
-        clearTimeout(timer);
-      };
     }, [ready]);
     if (!ready && Frame) return <Frame />;
     Screen ??= load();
