@@ -58,37 +58,54 @@ function isSlicePlaceholder(value: unknown): value is SlicePlaceholder {
 
 /** A serialised index (one JSON text) laid out in slices. */
 export function sliceSearchIndex(jsonText: string): string {
+  return layOutLongLists(jsonText, SLICED_LAYOUT, {
+    line: (piece) => JSON.stringify(piece),
+    // a quoted item and its comma
+    itemChars: (item) => item.length + 3,
+    placeholder: (items, lines) => ({ $slices: lines }),
+  });
+}
+
+type LongListLayout = {
+  line: (piece: string[]) => string;
+  itemChars: (item: string) => number;
+  placeholder: (items: number, lines: number) => Json;
+};
+
+// Each long list of strings in the object becomes a placeholder, its items lines of about
+// SLICE_CHARS characters after the object's own line.
+function layOutLongLists(jsonText: string, layout: string, how: LongListLayout): string {
   const lines: string[] = [];
-  const slice = (value: Json): Json => {
+  const lay = (value: Json): Json => {
     if (Array.isArray(value)) {
       const long = value.length > 64 && value.every((item) => typeof item === 'string');
-      if (!long) return value.map(slice);
+      if (!long) return value.map(lay);
       let count = 0;
       let piece: string[] = [];
       let chars = 0;
       const flush = () => {
-        lines.push(JSON.stringify(piece));
+        lines.push(how.line(piece));
         count += 1;
         piece = [];
         chars = 0;
       };
       for (const item of value as string[]) {
         piece.push(item);
-        chars += item.length + 3;
+        chars += how.itemChars(item);
         if (chars >= SLICE_CHARS) flush();
       }
       if (piece.length > 0) flush();
-      return { $slices: count };
+      return how.placeholder(value.length, count);
     }
     if (value !== null && typeof value === 'object') {
       const out: { [field: string]: Json } = {};
-      for (const [field, item] of Object.entries(value)) out[field] = slice(item);
+      for (const [field, item] of Object.entries(value)) out[field] = lay(item);
       return out;
     }
     return value;
   };
-  const skeleton = slice(JSON.parse(jsonText) as Json);
-  return [SLICED_LAYOUT, JSON.stringify(skeleton), ...lines].join('\n');
+  const skeleton = lay(JSON.parse(jsonText) as Json);
+  return [layout, JSON.stringify(skeleton), ...lines].join('\n');
 }
 
 // The start-up index's layout, which asks the least work of the app: a first line naming it, a
@@ -115,42 +132,18 @@ function isListPlaceholder(value: unknown): value is ListPlaceholder {
 
 /** A serialised index (one JSON text) in the lists layout. */
 export function listSearchIndex(jsonText: string): string {
-  const lines: string[] = [];
-  const lay = (value: Json): Json => {
-    if (Array.isArray(value)) {
-      const long = value.length > 64 && value.every((item) => typeof item === 'string');
-      if (!long) return value.map(lay);
-      let piece: string[] = [];
-      let chars = 0;
-      let count = 0;
-      const flush = () => {
-        lines.push(piece.join(SEPARATOR));
-        count += 1;
-        piece = [];
-        chars = 0;
-      };
-      for (const item of value as string[]) {
-        if (item.includes(SEPARATOR) || item.includes('\n')) {
-          throw new Error(
-            `search index: an item holds a tab or a line break: ${JSON.stringify(item)}`,
-          );
-        }
-        piece.push(item);
-        chars += item.length + 1;
-        if (chars >= SLICE_CHARS) flush();
+  return layOutLongLists(jsonText, LISTS_LAYOUT, {
+    line: (piece) => piece.join(SEPARATOR),
+    itemChars: (item) => {
+      if (item.includes(SEPARATOR) || item.includes('\n')) {
+        throw new Error(
+          `search index: an item holds a tab or a line break: ${JSON.stringify(item)}`,
+        );
       }
-      if (piece.length > 0) flush();
-      return { $list: value.length, $lines: count };
-    }
-    if (value !== null && typeof value === 'object') {
-      const out: { [field: string]: Json } = {};
-      for (const [field, item] of Object.entries(value)) out[field] = lay(item);
-      return out;
-    }
-    return value;
-  };
-  const skeleton = lay(JSON.parse(jsonText) as Json);
-  return [LISTS_LAYOUT, JSON.stringify(skeleton), ...lines].join('\n');
+      return item.length + 1;
+    },
+    placeholder: (items, lines) => ({ $list: items, $lines: lines }),
+  });
 }
 
 // The lists read from lines of the lists layout: strings by their making, so not checked again.
