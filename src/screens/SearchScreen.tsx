@@ -25,7 +25,7 @@ import { prepareReferenceNames } from '../search/parseReference';
 import { prepareSynonyms } from '../search/synonyms';
 import type { AppRootScreenProps } from '../shell/navigationTypes';
 import { openChapter } from '../shell/openReading';
-import { ScreenFrame } from '../shell/ScreenFrame';
+import { SearchFrame } from '../shell/SearchFrame';
 import type { Palette } from '../state/palette';
 import { usePalette } from '../state/useAppGlobal';
 
@@ -182,13 +182,7 @@ export function SearchScreen({ navigation, route }: AppRootScreenProps<'SearchSc
   else if (index.state === 'ready' && typed !== '' && !found) footer = 'none';
 
   return (
-    <ScreenFrame
-      background={palette.screen}
-      showBackbutton
-      showSetting={false}
-      title="Search"
-      focusOnShow={focusOnShow}
-    >
+    <SearchFrame focusOnShow={focusOnShow}>
       <View style={[styles.fieldBox, { backgroundColor: palette.card }]} {...SEARCH_LANDMARK}>
         <TextInput
           ref={field}
@@ -218,7 +212,7 @@ export function SearchScreen({ navigation, route }: AppRootScreenProps<'SearchSc
         onEndReached={onEndReached}
         onNearLastVerse={onNearLastVerse}
       />
-    </ScreenFrame>
+    </SearchFrame>
   );
 }
 

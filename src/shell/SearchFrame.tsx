@@ -1,12 +1,20 @@
+import type { ReactNode } from 'react';
+
 import { usePalette } from '../state/useAppGlobal';
 
+import type { HeaderBarProps } from './HeaderBar';
 import { ScreenFrame } from './ScreenFrame';
 
-// The search screen takes focus in its own field once drawn: the frame moves none.
+// The frame alone moves no focus: the search screen takes it in its own field once drawn.
 const NO_FOCUS = () => false;
 
-/** What the search screen's first opening draws in the tap: its header, before its field. */
-export function SearchFrame() {
+type Props = { focusOnShow?: HeaderBarProps['focusOnShow']; children?: ReactNode };
+
+/**
+ * The search screen's frame: its header above what the screen draws. The first opening draws it
+ * alone in the tap, before the screen's code has run.
+ */
+export function SearchFrame({ focusOnShow = NO_FOCUS, children = null }: Props) {
   const palette = usePalette();
   return (
     <ScreenFrame
@@ -14,9 +22,9 @@ export function SearchFrame() {
       showBackbutton
       showSetting={false}
       title="Search"
-      focusOnShow={NO_FOCUS}
+      focusOnShow={focusOnShow}
     >
-      {null}
+      {children}
     </ScreenFrame>
   );
 }
